@@ -1,0 +1,105 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** The server's error codes; the app reads any other code as `UNKNOWN`. */
+export const FAILURE_CODES = [
+  'FND_001',
+  'FND_002',
+  'KYC_001',
+  'KYC_002',
+  'KYC_003',
+  'USR_001',
+  'USR_002',
+  'ACC_001',
+  'WLT_001',
+  'WTHD_001',
+  'SEC_001',
+  'SEC_002',
+  'INV_001',
+  'INV_002',
+  'SEC_003',
+  'SEC_004',
+  'SEC_005',
+  'SEC_006',
+  'INV_003',
+  'FND_004',
+  'FND_005',
+  'INV_004',
+  'INV_005',
+  'INV_006',
+  'WLT_002',
+  'DEV_001',
+  'WTHD_002',
+  'INV_007',
+  'INV_008',
+  'INV_009',
+  'BAL_001',
+  'KYC_004',
+  'KYC_005',
+  'WTHD_003',
+  'ACC_002',
+  'ACC_003',
+  'UNKNOWN',
+] as const;
+
+export type FailureCode = (typeof FAILURE_CODES)[number];
+
+export interface ErrorBody {
+  statusCode: number;
+  message: string;
+  code: FailureCode;
+}
+
+export interface PageRequest {
+  page: number;
+  perPage: number;
+}
+
+export interface Page<T> {
+  current_page: number;
+  last_page: number;
+  total: number;
+  per_page: number;
+  data: T[];
+}
+
+export function ok<T>(c: Context, data: T, status: ContentfulStatusCode = 200) {
+  return c.json({ data }, status);
+}
+
+export function errorBody(statusCode: number, message: string, code: FailureCode = 'UNKNOWN'): ErrorBody {
+  return { statusCode, message, code };
+}
+
+export function fail(
+  c: Context,
+  status: ContentfulStatusCode,
+  message: string,
+  code: FailureCode = 'UNKNOWN',
+) {
+  return c.json(errorBody(status, message, code), status);
+}
+
+const DEFAULT_PER_PAGE = 20;
+
+function positiveInteger(value: number, fallback: number): number {
+  return Number.isFinite(value) && value >= 1 ? Math.floor(value) : fallback;
+}
+
+/** One page of `items`; a page past the end is empty rather than an error, as list screens expect. */
+export function pageOf<T>(items: readonly T[], request: PageRequest): Page<T> {
+  const page = positiveInteger(request.page, 1);
+  const perPage = positiveInteger(request.perPage, DEFAULT_PER_PAGE);
+  const start = (page - 1) * perPage;
+  return {
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(items.length / perPage)),
+    total: items.length,
+    per_page: perPage,
+    data: items.slice(start, start + perPage),
+  };
+}
+
+export function paged<T>(c: Context, items: readonly T[], request: PageRequest) {
+  return ok(c, pageOf(items, request));
+}

@@ -1,0 +1,52 @@
+import type { Seed, SeedUser } from './types';
+
+/** Demo credentials shared by every seeded shopper. */
+export const DEMO_PASSWORD = 'Demo@12345';
+
+function shopper(
+  fields: Pick<SeedUser, 'id' | 'name' | 'email' | 'phone' | 'gender' | 'birth_date'>,
+): SeedUser {
+  return {
+    dialing_code: '+966',
+    role: 'customer',
+    status: 'active',
+    is_verified_email: true,
+    is_verified_phone: true,
+    profile_image: null,
+    language: 'ar',
+    currency: 'SAR',
+    password: DEMO_PASSWORD,
+    ...fields,
+  };
+}
+
+const SEED: Seed = {
+  users: [
+    shopper({
+      id: 1,
+      name: 'سارة الحربي',
+      email: 'sara@example.com',
+      phone: '501234567',
+      gender: 'female',
+      birth_date: '1994-03-12T00:00:00.000Z',
+    }),
+    shopper({
+      id: 2,
+      name: 'خالد العمري',
+      email: 'khaled@example.com',
+      phone: '551234567',
+      gender: 'male',
+      birth_date: null,
+    }),
+  ],
+  products: [],
+  carts: [],
+  addresses: [],
+  orders: [],
+  topics: [],
+};
+
+/** A fresh copy of the committed seed, so no caller can alter another's data. */
+export function loadSeed(): Seed {
+  return structuredClone(SEED);
+}

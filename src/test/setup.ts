@@ -1,0 +1,50 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  cleanup();
+});
+
+// jsdom lacks the layout and observer APIs that vaul, input-otp and the lazy lists call.
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+if (typeof window !== 'undefined') {
+  const w = window as unknown as Record<string, unknown>;
+  w.ResizeObserver ??= NoopObserver;
+  w.IntersectionObserver ??= class extends NoopObserver {
+    readonly root = null;
+    readonly rootMargin = '0px';
+    readonly thresholds = [0];
+  };
+  w.matchMedia ??= (query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  });
+  window.scrollTo = () => {};
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+  Element.prototype.setPointerCapture ??= function setPointerCapture() {};
+  Element.prototype.releasePointerCapture ??= function releasePointerCapture() {};
+  Element.prototype.hasPointerCapture ??= () => false;
+  document.elementFromPoint ??= () => null;
+  // vaul reads the computed transform of the drawer while dragging.
+  const original = window.getComputedStyle.bind(window);
+  window.getComputedStyle = (el: Element, pseudo?: string | null) => {
+    const style = original(el, pseudo);
+    if (!style.transform) Object.defineProperty(style, 'transform', { value: 'none', configurable: true });
+    return style;
+  };
+}

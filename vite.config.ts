@@ -1,0 +1,38 @@
+import { fileURLToPath, URL } from 'node:url';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The dev server and `vite preview` forward the relative API base to the demo backend, so the
+// browser tests can start the backend on any free port.
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, '');
+  const backend = env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
+  const harness = env.BUILD_HARNESS === '1';
+  const proxy = { '/api': { target: backend, changeOrigin: false } };
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: {
+        '@': resolve(root, 'src'),
+        '@assets': resolve(root, 'assets'),
+        '@e2e': resolve(root, 'e2e'),
+      },
+    },
+    server: { host: '127.0.0.1', proxy },
+    preview: { host: '127.0.0.1', proxy },
+    build: harness
+      ? {
+          outDir: 'dist-harness',
+          rollupOptions: {
+            input: {
+              index: resolve(root, 'index.html'),
+              harness: resolve(root, 'e2e/harness/index.html'),
+            },
+          },
+        }
+      : { outDir: 'dist' },
+  };
+});
