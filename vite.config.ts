@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => {
         '@': resolve(root, 'src'),
         '@assets': resolve(root, 'assets'),
         '@e2e': resolve(root, 'e2e'),
+        'design-system-package': resolve(root, 'design-system-package/src/index.ts'),
       },
     },
     server: { host: '127.0.0.1', proxy },

@@ -1,1 +1,2 @@
-export {};
+export { ApiPaginatedBaseResponse } from './utils/pagination/api-paginated-base-response';
+export { Grouped } from './utils/pagination/grouped';

@@ -1,0 +1,135 @@
+import axios, { type AxiosError } from 'axios';
+import { tr } from '@/core/helpers/translation-service';
+import { Failure } from '@/core/network/error/failure';
+import { isPlainObject, textForm } from '@/core/utils/global-function';
+import { logger } from '@/core/utils/logger';
+import { valueEquals, valueHash } from '@/core/utils/value-equality';
+
+export const ILLEGAL_LEFT_USE = 'Illegal use. You should check isLeft before calling';
+export const ILLEGAL_RIGHT_USE = 'Illegal use. You should check isRight before calling';
+
+/** The failure side (by convention L is `Failure`). */
+export class Left<L, R = never> {
+  readonly isLeft = true;
+  readonly isRight = false;
+
+  constructor(readonly value: L) {}
+
+  fold<T>(ifLeft: (left: L) => T, _ifRight: (right: R) => T): T {
+    return ifLeft(this.value);
+  }
+
+  get left(): L {
+    return this.value;
+  }
+
+  get right(): R {
+    throw new Error(ILLEGAL_RIGHT_USE);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Left && valueEquals(this.value, other.value);
+  }
+
+  get hashCode(): number {
+    return valueHash(this.value);
+  }
+
+  toString(): string {
+    return `Left(${textForm(this.value)})`;
+  }
+}
+
+/** The success side. */
+export class Right<L = never, R = unknown> {
+  readonly isLeft = false;
+  readonly isRight = true;
+
+  constructor(readonly value: R) {}
+
+  fold<T>(_ifLeft: (left: L) => T, ifRight: (right: R) => T): T {
+    return ifRight(this.value);
+  }
+
+  get left(): L {
+    throw new Error(ILLEGAL_LEFT_USE);
+  }
+
+  get right(): R {
+    return this.value;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Right && valueEquals(this.value, other.value);
+  }
+
+  get hashCode(): number {
+    return valueHash(this.value);
+  }
+
+  toString(): string {
+    return `Right(${textForm(this.value)})`;
+  }
+}
+
+/**
+ * A two-sided result: a union of its two sides, so `if (result.isLeft)` narrows `result.value`.
+ * `x instanceof Either` holds for both sides.
+ */
+export type Either<L, R> = Left<L, R> | Right<L, R>;
+
+function textOfBinary(body: unknown): string | undefined {
+  // By tag, not instanceof: buffers may come from another realm (a worker, the test DOM).
+  const tag = Object.prototype.toString.call(body);
+  if (tag === '[object ArrayBuffer]' || ArrayBuffer.isView(body))
+    return new TextDecoder().decode(body as ArrayBuffer);
+  return undefined;
+}
+
+/** The display text of a transport error. */
+async function transportMessage(error: AxiosError): Promise<string> {
+  let message: unknown = error.message ? error.message : String(error);
+  let body: unknown = error.response?.data;
+  // Binary answer types carry the server's JSON as bytes; read them as the text they are.
+  if (typeof Blob !== 'undefined' && body instanceof Blob) body = await body.text();
+  body = textOfBinary(body) ?? body;
+  // An empty answer is no answer: it would otherwise become an empty message.
+  if (typeof body === 'string' && body.trim() === '') body = undefined;
+  if (typeof body === 'string') {
+    const text = body;
+    try {
+      body = JSON.parse(text) as unknown;
+    } catch {
+      body = { message: text };
+    }
+  }
+  if (isPlainObject(body)) {
+    // A null "message" is treated as absent: it would show the text "null".
+    if (body.message != null) message = body.message;
+  } else if (body != null) {
+    message = body;
+  }
+  return textForm(message);
+}
+
+async function tryFailure<T>(call: () => Promise<T> | T): Promise<Either<Failure, T>> {
+  try {
+    return new Right(await call());
+  } catch (error: unknown) {
+    try {
+      logger.error(textForm(error));
+      if (axios.isAxiosError(error)) return new Left(new Failure(await transportMessage(error)));
+    } catch {
+      // Reading the error must not throw either; fall through to the generic text.
+    }
+    return new Left(new Failure(tr('default_error')));
+  }
+}
+
+export const Either = {
+  /** Runs `call`; its value becomes a `Right`, any error a `Left` of `Failure`. Never throws. */
+  tryFailure,
+  [Symbol.hasInstance](value: unknown): boolean {
+    return value instanceof Left || value instanceof Right;
+  },
+};
