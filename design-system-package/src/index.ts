@@ -1,2 +1,16 @@
 export { ApiPaginatedBaseResponse } from './utils/pagination/api-paginated-base-response';
 export { Grouped } from './utils/pagination/grouped';
+export * from './themes/app-theme-mode';
+export * from './themes/app-colors';
+export * from './themes/app-text-styles';
+export * from './themes/app-lengths';
+export * from './themes/app-theme';
+export * from './themes/css-variables';
+export * from './themes/design-system-provider';
+export * from './extensions/breakpoint';
+export * from './extensions/screen-size';
+export * from './extensions/bottom-space';
+export * from './extensions/widget-extensions';
+export * from './extensions/request-state';
+export * from './extensions/date-time-extensions';
+export * from './utils/scaling';
