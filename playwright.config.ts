@@ -8,6 +8,8 @@ process.env.E2E_APP_PORT ??= String(freePort());
 const backendPort = process.env.E2E_BACKEND_PORT;
 const appPort = process.env.E2E_APP_PORT;
 const backendUrl = `http://127.0.0.1:${backendPort}`;
+// Separate output folders let several builds and runs share one checkout.
+const harnessDir = process.env.HARNESS_OUT_DIR ?? 'dist-harness';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +20,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
+  reporter: [['list'], ['json', { outputFile: process.env.PW_REPORT ?? 'reports/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
@@ -41,7 +44,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node_modules/.bin/vite preview --port ${appPort} --strictPort --outDir dist-harness`,
+      command: `node_modules/.bin/vite preview --port ${appPort} --strictPort --outDir ${harnessDir}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { DEMO_BACKEND_URL: backendUrl },
       reuseExistingServer: false,

@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', proxy },
     build: harness
       ? {
-          outDir: 'dist-harness',
+          outDir: env.HARNESS_OUT_DIR ?? 'dist-harness',
+          emptyOutDir: true,
           rollupOptions: {
             input: {
               index: resolve(root, 'index.html'),

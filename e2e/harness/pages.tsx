@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
-function SmokePage() {
-  return <p>harness ready</p>;
-}
+type PageModule = { harnessPages: Record<string, ComponentType> };
 
-/** Harness pages by name; later components register theirs here. */
-export const harnessPages: Record<string, ComponentType> = {
-  smoke: SmokePage,
-};
+// Every file in ./pages adds its own pages, so components can add theirs without touching a shared list.
+const modules = import.meta.glob<PageModule>('./pages/*.tsx', { eager: true });
+
+/** Harness pages by name, as the URL hash selects them. */
+export const harnessPages: Record<string, ComponentType> = Object.assign(
+  {},
+  ...Object.values(modules).map((module) => module.harnessPages),
+);

@@ -6,6 +6,6 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /** Opens a page of the component harness (`e2e/harness`). */
-export async function openHarness(page: Page, name: string): Promise<void> {
-  await page.goto(`/e2e/harness/index.html#${name}`);
+export async function openHarness(page: Page, name: string, query = ''): Promise<void> {
+  await page.goto(`/e2e/harness/index.html${query}#${name}`);
 }
