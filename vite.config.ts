@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => {
   const proxy = { '/api': { target: backend, changeOrigin: false } };
   return {
     plugins: [react()],
+    // The SQLite WASM build loads its own wasm and worker files; pre-bundling would break their paths.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     resolve: {
       alias: {
         '@': resolve(root, 'src'),
