@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { CartRoute, CheckoutRoute } from '@/features/cart';
+import { MainRoute, ProductDetailRoute } from '@/features/home';
+import { SearchSuggestionsRoute } from '@/features/search';
+import { SignInRoute } from '@/features/auth';
+import { AppRouter } from './app-routes';
+import type { NavigationResolver, RouteGuard } from './guards/route-guard';
+import { AppNavigator, type NavigatorOptions } from './navigator';
+import type { PageRouteInfo } from './route';
+
+function appNavigatorWith(options: Partial<NavigatorOptions> = {}, ...start: PageRouteInfo[]) {
+  const router = new AppRouter();
+  const navigator = new AppNavigator({ routes: () => router.routes, guards: router.guards, ...options });
+  navigator.replaceAll(start.length > 0 ? start : [MainRoute()]);
+  return navigator;
+}
+
+const names = (navigator: AppNavigator) => navigator.stack.map((page) => page.route.name);
+
+describe('the guards on push', () => {
+  it.each([
+    ['the same route with other arguments', ProductDetailRoute({ productId: 2 })],
+    ['the same route with the same arguments', ProductDetailRoute({ productId: 1 })],
+  ])('DuplicateGuard cancels %s as the top page, leaving the stack as it was', async (_, again) => {
+    const navigator = appNavigatorWith({}, MainRoute(), ProductDetailRoute({ productId: 1 }));
+    const before = navigator.stack;
+
+    await expect(navigator.pushX(again)).resolves.toBeUndefined();
+
+    expect(navigator.stack).toBe(before);
+  });
+
+  it('passes a different route through DuplicateGuard and AuthGuard, also one lower in the stack', () => {
+    const navigator = appNavigatorWith({}, MainRoute(), ProductDetailRoute({ productId: 1 }));
+
+    void navigator.pushX(CartRoute());
+    void navigator.pushX(ProductDetailRoute({ productId: 2 }));
+
+    expect(navigator.stack.map((page) => page.route.url)).toEqual([
+      '/main',
+      '/product/1',
+      '/cart',
+      '/product/2',
+    ]);
+  });
+
+  it('cancels a double tap in the same tick', () => {
+    const navigator = appNavigatorWith();
+
+    void navigator.pushX(CheckoutRoute());
+    void navigator.pushX(CheckoutRoute());
+
+    expect(names(navigator)).toEqual(['MainRoute', 'CheckoutRoute']);
+  });
+
+  it('re-runs a guard that has not answered when the user changes, then notifies; the app guards move nothing', () => {
+    const userChanged = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      userChanged.add(listener);
+      return () => userChanged.delete(listener);
+    };
+    const seen: string[] = [];
+    let signedIn = false;
+    const waitForUser: RouteGuard = {
+      onNavigation(resolver: NavigationResolver) {
+        seen.push(resolver.route.name);
+        if (signedIn) resolver.next();
+      },
+    };
+    const navigator = appNavigatorWith({ guards: [...new AppRouter().guards, waitForUser] });
+    navigator.reevaluateOn(subscribe);
+    let notified = 0;
+    navigator.subscribe(() => (notified += 1));
+
+    void navigator.pushX(CartRoute());
+    expect(names(navigator)).toEqual(['MainRoute']);
+
+    signedIn = true;
+    userChanged.forEach((listener) => listener());
+
+    expect(seen).toEqual(['CartRoute', 'CartRoute']);
+    expect(names(navigator)).toEqual(['MainRoute', 'CartRoute']);
+    expect(notified).toBe(2);
+
+    userChanged.forEach((listener) => listener());
+    expect(names(navigator)).toEqual(['MainRoute', 'CartRoute']);
+  });
+});
+
+describe('results and stack changes', () => {
+  it('resolves the push with the value the page is popped with', async () => {
+    const navigator = appNavigatorWith();
+    const chosen = navigator.pushX(SearchSuggestionsRoute({ initialQuery: 'حذاء' }));
+
+    expect(navigator.pop('حذاء رياضي')).toBe(true);
+
+    await expect(chosen).resolves.toBe('حذاء رياضي');
+    expect(names(navigator)).toEqual(['MainRoute']);
+  });
+
+  it('keeps the root page: pop and back do nothing there', () => {
+    const navigator = appNavigatorWith();
+
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.back()).toBe(false);
+    expect(names(navigator)).toEqual(['MainRoute']);
+  });
+
+  it('replace puts a page in place of the top one, whose pusher gets undefined', async () => {
+    const navigator = appNavigatorWith();
+    const signIn = navigator.pushX(SignInRoute());
+
+    const cart = navigator.replace(CartRoute());
+
+    await expect(signIn).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['MainRoute', 'CartRoute']);
+    navigator.pop(7);
+    await expect(cart).resolves.toBe(7);
+  });
+
+  it('replaceAll makes a new stack and settles every page that was on it', async () => {
+    const removed: string[] = [];
+    const navigator = appNavigatorWith({ observers: [{ didRemove: (route) => removed.push(route.name) }] });
+    const product = navigator.pushX(ProductDetailRoute({ productId: 3 }));
+    const signIn = navigator.pushX(SignInRoute());
+
+    navigator.replaceAll([MainRoute()]);
+
+    await expect(Promise.all([product, signIn])).resolves.toEqual([undefined, undefined]);
+    expect(names(navigator)).toEqual(['MainRoute']);
+    expect(navigator.canPop()).toBe(false);
+    expect(removed).toEqual(['SignInRoute', 'ProductDetailRoute', 'MainRoute']);
+  });
+
+  it('back closes the top overlay before any page pops', () => {
+    const navigator = appNavigatorWith();
+    void navigator.pushX(CheckoutRoute());
+    const closed: string[] = [];
+    navigator.registerOverlay(() => closed.push('sheet'));
+    const unregister = navigator.registerOverlay(() => closed.push('modal'));
+    unregister();
+
+    expect(navigator.back()).toBe(true);
+    expect(closed).toEqual(['sheet']);
+    expect(names(navigator)).toEqual(['MainRoute', 'CheckoutRoute']);
+
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['MainRoute']);
+  });
+
+  it('opens a path pushed as text, and the not-found page for one it cannot open', () => {
+    const navigator = appNavigatorWith();
+
+    void navigator.pushPath('/orders');
+    void navigator.pushPath('/profile/setting/about/detail');
+
+    expect(navigator.stack.map((page) => page.route.url)).toEqual([
+      '/main',
+      '/orders',
+      '/profile/setting/about/detail',
+    ]);
+    expect(names(navigator)).toEqual(['MainRoute', 'OrderRoute', 'NotFoundRoute']);
+  });
+});

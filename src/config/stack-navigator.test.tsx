@@ -1,0 +1,133 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MainRoute } from '@/features/home';
+import { AppRouter } from './app-routes';
+import type { BackButtonPort } from './back-button';
+import { popState } from './history-test-support';
+import { AppNavigator } from './navigator';
+import { defineRoute, routeEntry } from './route';
+import { StackNavigator, useNavigator, useOverlay } from './stack-navigator';
+
+const ListRoute = defineRoute({ name: 'ListRoute', path: '/list' });
+const DetailRoute = defineRoute({ name: 'DetailRoute', path: '/detail' });
+
+function ListScreen() {
+  const navigator = useNavigator();
+  const [likes, setLikes] = useState(0);
+  return (
+    <main>
+      <button type="button" onClick={() => setLikes((n) => n + 1)}>
+        likes {likes}
+      </button>
+      <button type="button" onClick={() => void navigator.pushX(DetailRoute())}>
+        open
+      </button>
+    </main>
+  );
+}
+
+function DetailScreen() {
+  const [sheetOpen, setSheetOpen] = useState(true);
+  useOverlay(sheetOpen, () => setSheetOpen(false));
+  return <main>{sheetOpen ? 'sheet' : 'detail'}</main>;
+}
+
+function listNavigator() {
+  history.replaceState(null, '', '/list');
+  return new AppNavigator({
+    routes: () => [
+      routeEntry(ListRoute, { build: () => <ListScreen /> }),
+      routeEntry(DetailRoute, { build: () => <DetailScreen /> }),
+    ],
+  });
+}
+
+function fakeBackButton() {
+  let press: (() => void) | undefined;
+  const exits: string[] = [];
+  const port: BackButtonPort = {
+    addListener: (_event, listener) => {
+      press = listener;
+      return Promise.resolve<PluginListenerHandle>({ remove: async () => undefined });
+    },
+    exitApp: async () => void exits.push('exit'),
+  };
+  // A press that pops waits for the browser history to follow.
+  return {
+    port,
+    exits,
+    press: async (pops: boolean) => {
+      const landed = pops ? popState() : undefined;
+      act(() => press?.());
+      await landed;
+    },
+  };
+}
+
+describe('<StackNavigator>', () => {
+  it('keeps the lower page mounted, hidden and inert, with its state', async () => {
+    const user = userEvent.setup();
+    const navigator = listNavigator();
+    render(<StackNavigator navigator={navigator} backButton={null} />);
+    const likes = screen.getByRole('button', { name: 'likes 0' });
+    await user.click(likes);
+    await user.click(likes);
+
+    await user.click(screen.getByRole('button', { name: 'open' }));
+
+    expect(likes).toBeInTheDocument();
+    expect(likes).not.toBeVisible();
+    expect(likes.closest('[inert]')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: /likes/ })).toBeNull();
+    expect(screen.getByText('sheet')).toBeVisible();
+
+    const landed = popState();
+    act(() => void navigator.truncate(1));
+    await landed;
+
+    expect(screen.getByRole('button', { name: 'likes 2' })).toBe(likes);
+    expect(likes).toBeVisible();
+  });
+
+  it("pops on Android's back button, an open sheet first, and leaves the app at the root", async () => {
+    const user = userEvent.setup();
+    const back = fakeBackButton();
+    render(<StackNavigator navigator={listNavigator()} backButton={back.port} />);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+
+    await back.press(false);
+    expect(screen.getByText('detail')).toBeVisible();
+
+    await back.press(true);
+    expect(screen.getByRole('button', { name: 'open' })).toBeVisible();
+    expect(back.exits).toEqual([]);
+
+    await back.press(false);
+    expect(back.exits).toEqual(['exit']);
+  });
+
+  it.each([
+    ['/product/42', 'Product Details'],
+    ['/product/abc', 'الصفحة غير موجودة'],
+    ['/nowhere', 'الصفحة غير موجودة'],
+  ])('shows %s as the page %s', async (url, heading) => {
+    const user = userEvent.setup();
+    history.replaceState(null, '', url);
+    const router = new AppRouter();
+    render(
+      <StackNavigator
+        navigator={new AppNavigator({ routes: () => router.routes, baseRoute: () => MainRoute() })}
+        backButton={null}
+      />,
+    );
+
+    expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+    const landed = popState();
+    await user.click(screen.getByRole('button', { name: 'رجوع' }));
+    await landed;
+    expect(screen.getByRole('heading', { name: 'Main' })).toBeVisible();
+  });
+});

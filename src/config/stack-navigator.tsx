@@ -1,0 +1,117 @@
+import {
+  createContext,
+  type CSSProperties,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { type BackButtonPort, connectBackButton, nativeBackButton } from './back-button';
+import type { AppNavigator, Page } from './navigator';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a <StackNavigator> above it');
+  return navigator;
+}
+
+/** Registers a sheet or modal with the navigator while it is open, so that back closes it first. */
+export function useOverlay(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const latestClose = useRef(close);
+  useLayoutEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(
+    () => (open ? navigator.registerOverlay(() => latestClose.current()) : undefined),
+    [navigator, open],
+  );
+}
+
+const STACK_STYLE: CSSProperties = { position: 'relative', height: '100dvh', overflow: 'hidden' };
+// Each page scrolls in its own box; a covered page is only made invisible, which keeps its scroll offset.
+const PAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
+const COVERED_PAGE_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden' };
+
+export interface StackNavigatorProps {
+  readonly navigator: AppNavigator;
+  /** Android's back button; by default the native one, none in a browser. */
+  readonly backButton?: BackButtonPort | null;
+}
+
+/** Renders every page of the stack; pages under the top stay mounted, hidden and inert, as on a phone. */
+export function StackNavigator({ navigator, backButton = nativeBackButton() }: StackNavigatorProps) {
+  const pages = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  // Before the first paint, so that a typed or linked location never flashes an empty stack.
+  useLayoutEffect(() => navigator.start(window), [navigator]);
+  useEffect(
+    () => (backButton ? connectBackButton(navigator, backButton) : undefined),
+    [navigator, backButton],
+  );
+
+  return (
+    <NavigatorContext value={navigator}>
+      <div style={STACK_STYLE}>
+        {pages.map((page, index) => (
+          <PageHost key={page.key} page={page} isTop={index === pages.length - 1} isRoot={index === 0} />
+        ))}
+      </div>
+    </NavigatorContext>
+  );
+}
+
+const PageHost = memo(function PageHost({
+  page,
+  isTop,
+  isRoot,
+}: {
+  readonly page: Page;
+  readonly isTop: boolean;
+  readonly isRoot: boolean;
+}) {
+  const content = useMemo(() => page.build(), [page]);
+  const box = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
+
+  // A pushed page takes the focus; an uncovered page gives it back to the element that last had it.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (!isTop) {
+      covered.current = true;
+      return;
+    }
+    const restore = covered.current ? lastFocused.current : null;
+    covered.current = false;
+    if (restore?.isConnected) restore.focus({ preventScroll: true });
+    else if (!isRoot && !element.contains(element.ownerDocument.activeElement))
+      element.focus({ preventScroll: true });
+  }, [isTop, isRoot]);
+
+  return (
+    <div
+      ref={box}
+      tabIndex={-1}
+      data-route={page.route.name}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      style={isTop ? PAGE_STYLE : COVERED_PAGE_STYLE}
+    >
+      {content}
+    </div>
+  );
+});

@@ -1,0 +1,6 @@
+export {
+  AddressRoute,
+  CreateOrUpdateAddressRoute,
+  type CreateOrUpdateAddressRouteArgs,
+  Routes,
+} from './presentation/views/screens/address-routes';

@@ -1,0 +1,6 @@
+export {
+  CartRoute,
+  CheckoutRoute,
+  Routes,
+  SavedForLaterRoute,
+} from './presentation/views/screens/cart-routes';

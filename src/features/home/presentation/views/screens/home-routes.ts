@@ -1,0 +1,27 @@
+import { defineRoute, isIdParam, placeholderEntry, type RouteEntry } from '@/config';
+
+export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
+export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
+export const NewHomeRoute = defineRoute({ name: 'NewHomeRoute', path: '/new-home' });
+
+export interface ProductDetailRouteArgs {
+  readonly productId: number;
+}
+
+export const ProductDetailRoute = defineRoute<ProductDetailRouteArgs>({
+  name: 'ProductDetailRoute',
+  path: '/product/:productId',
+  params: ({ productId }) => ({ productId: String(productId) }),
+  parse: ({ params }) => (isIdParam(params.productId) ? { productId: Number(params.productId) } : null),
+});
+
+export class Routes {
+  get routes(): readonly RouteEntry[] {
+    return [
+      placeholderEntry(MainRoute, 'Main'),
+      placeholderEntry(HomeRoute, 'Home'),
+      placeholderEntry(NewHomeRoute, 'New Home'),
+      placeholderEntry(ProductDetailRoute, 'Product Details'),
+    ];
+  }
+}

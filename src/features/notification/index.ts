@@ -1,0 +1,1 @@
+export { NotificationRoute, Routes } from './presentation/views/screens/notification-routes';

@@ -1,0 +1,6 @@
+export {
+  OrderDetailsRoute,
+  type OrderDetailsRouteArgs,
+  OrderRoute,
+  Routes,
+} from './presentation/views/screens/order-routes';

@@ -1,0 +1,7 @@
+export {
+  Routes,
+  SearchRoute,
+  type SearchRouteArgs,
+  SearchSuggestionsRoute,
+  type SearchSuggestionsRouteArgs,
+} from './presentation/views/screens/search-routes';

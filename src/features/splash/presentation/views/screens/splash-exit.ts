@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { useNavigator } from '@/config';
+import { MainRoute } from '@/features/home';
+
+/** The intro animation's length. */
+export const SPLASH_ANIMATION_MS = 350;
+/** The pause after the animation before the main screen takes the splash screen's place. */
+export const SPLASH_HOLD_MS = 150;
+
+/** Once the intro has run, holds it briefly and then replaces the splash page with the main route; skipped when unmounted first. */
+export function useSplashExit(animationDone: boolean): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (!animationDone) return;
+    const timer = setTimeout(() => void navigator.replace(MainRoute()), SPLASH_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [animationDone, navigator]);
+}
