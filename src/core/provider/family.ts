@@ -1,0 +1,49 @@
+import type { AnyProvider } from './provider';
+
+/** One provider per argument; every member comes from the same factory, so all share its lifetime. */
+export interface Family<A, P extends AnyProvider> {
+  (arg: A): P;
+  /** The members created so far, in creation order. */
+  members(): readonly P[];
+}
+
+export type AnyFamily = Family<never, AnyProvider>;
+
+const families = new WeakSet<object>();
+
+export function isFamily(target: unknown): target is AnyFamily {
+  return typeof target === 'function' && families.has(target);
+}
+
+// Plain-data arguments are equal when their JSON is, whatever the order of their keys.
+function stableJson(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : v,
+  );
+}
+
+/** Members are keyed by the argument itself when primitive, else by its JSON. */
+export function providerFamily<A, P extends AnyProvider>(create: (arg: A) => P): Family<A, P> {
+  // Two maps, so that the text "1" and the number 1, or a text that looks like JSON, never meet.
+  const byPrimitive = new Map<unknown, P>();
+  const byJson = new Map<string, P>();
+  const members: P[] = [];
+
+  const family = (arg: A): P => {
+    const isObject = arg !== null && typeof arg === 'object';
+    const key = isObject ? stableJson(arg) : arg;
+    const map = (isObject ? byJson : byPrimitive) as Map<unknown, P>;
+    let member = map.get(key);
+    if (!member) {
+      member = create(arg);
+      map.set(key, member);
+      members.push(member);
+    }
+    return member;
+  };
+  family.members = () => members;
+  families.add(family);
+  return family;
+}
