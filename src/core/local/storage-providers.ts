@@ -1,34 +1,49 @@
 import { ApiCacheService } from '@/core/cache/api-cache-service';
+import { asyncProvider, overrideWithValue, provider, type Override } from '@/core/provider';
 import { createSecureStoreDriver, LocalSecureStorage, type SecureStoreDriver } from './local-secure-storage';
 import { LocalStorage } from './local-storage';
 import type { PreferenceStore } from './preference-store';
+import { SQLiteHelper } from './sqlite/sqlite-helper';
 
-let preferences: PreferenceStore | null = null;
-let secureDriver: SecureStoreDriver | null = null;
-let apiCache: ApiCacheService | null = null;
+/** The opened preference store; start-up opens it before the root renders and overrides this provider. */
+export const sharedPreferencesProvider = provider<PreferenceStore>(
+  () => {
+    throw new Error('UnimplementedError: the preference store is opened at start-up');
+  },
+  { autoDispose: true, name: 'sharedPreferencesProvider' },
+);
 
-/** Start-up hands over the preference store it opened before the root renders. */
-export function overrideSharedPreferences(store: PreferenceStore): void {
-  preferences = store;
-  apiCache = null;
+/** Start-up hands over the preference store it opened (`createAppStore([overrideSharedPreferences(s)])`). */
+export function overrideSharedPreferences(store: PreferenceStore): Override {
+  return overrideWithValue(sharedPreferencesProvider, store);
 }
 
-export function sharedPreferencesProvider(): PreferenceStore {
-  if (!preferences) throw new Error('UnimplementedError: the preference store is opened at start-up');
-  return preferences;
-}
+export const localStorageProvider = provider((ref) => new LocalStorage(ref.read(sharedPreferencesProvider)), {
+  autoDispose: true,
+  name: 'localStorageProvider',
+});
 
-export function localStorageProvider(): LocalStorage {
-  return new LocalStorage(sharedPreferencesProvider());
-}
+/** The platform secure store, made once: in a browser it holds the one data key. Tests override it. */
+export const secureStoreDriverProvider = provider<SecureStoreDriver>(() => createSecureStoreDriver(), {
+  name: 'secureStoreDriverProvider',
+});
 
-/** A new wrapper on each read; the platform driver (and the browser's data key) is made once. */
-export function localSecureStorageProvider(): LocalSecureStorage {
-  secureDriver ??= createSecureStoreDriver();
-  return new LocalSecureStorage(secureDriver);
-}
+export const localSecureStorageProvider = provider(
+  (ref) => new LocalSecureStorage(ref.read(secureStoreDriverProvider)),
+  { autoDispose: true, name: 'localSecureStorageProvider' },
+);
 
-export function apiCacheServiceProvider(): ApiCacheService {
-  apiCache ??= new ApiCacheService(localStorageProvider());
-  return apiCache;
-}
+export const apiCacheServiceProvider = provider(
+  (ref) => new ApiCacheService(ref.read(localStorageProvider)),
+  { name: 'apiCacheServiceProvider' },
+);
+
+/** The single helper once its database is open; a failed open is this provider's error state. */
+export const sqliteHelperProvider = asyncProvider(
+  async () => {
+    const helper = SQLiteHelper.instance;
+    await helper.init();
+    return helper;
+  },
+  { name: 'sqliteHelperProvider' },
+);

@@ -10,3 +10,10 @@ export {
   Routes,
   SettingRoute,
 } from './presentation/views/screens/profile-routes';
+export { ProfileModel } from './data/models/profile-model';
+export {
+  type ProfileRepository,
+  ProfileRepositoryImp,
+  profileRepositoryProvider,
+} from './data/repositories/profile-repository-imp';
+export { ProfileApi, profileApiProvider } from './data/api/profile-api';

@@ -155,10 +155,3 @@ export class SQLiteHelper {
     await this.driver.close().catch(() => undefined);
   }
 }
-
-/** The single helper once its database is open; a failed open rejects and the next call tries again. */
-export async function sqliteHelperProvider(): Promise<SQLiteHelper> {
-  const helper = SQLiteHelper.instance;
-  await helper.init();
-  return helper;
-}

@@ -1,0 +1,98 @@
+import type { Context } from 'hono';
+import type { TokenPair } from '../auth/tokens';
+import { requireAuth } from '../auth/tokens';
+import type { RouteModule } from '../context';
+import { fail, ok } from '../http/envelopes';
+import { readJsonObject } from '../http/read-body';
+import type { JsonObject, SeedUser } from '../seed/types';
+
+type Language = 'ar' | 'en';
+
+const MESSAGES = {
+  passwordRequired: { ar: 'كلمة المرور مطلوبة', en: 'The password is required' },
+  badCredentials: {
+    ar: 'البريد الإلكتروني أو رقم الجوال أو كلمة المرور غير صحيحة',
+    en: 'The e-mail, phone number or password is not correct',
+  },
+  badRefreshToken: { ar: 'انتهت الجلسة، يرجى تسجيل الدخول', en: 'The session has ended, please sign in' },
+} as const;
+
+function languageOf(c: Context): Language {
+  return c.req.header('Accept-Language')?.toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** A phone as typed: the national number, with a leading 0, or with the dialling code. */
+function phoneMatches(user: SeedUser, typed: string): boolean {
+  const entered = digits(typed);
+  const national = digits(user.phone);
+  return (
+    entered !== '' && [national, `0${national}`, `${digits(user.dialing_code)}${national}`].includes(entered)
+  );
+}
+
+/** The 20 members of the app's user and profile records, in their order. */
+export function accountJson(user: SeedUser): JsonObject {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    role: user.role,
+    status: user.status,
+    is_verified_email: user.is_verified_email,
+    is_verified_phone: user.is_verified_phone,
+    required_fill_name_google: false,
+    required_verification_email: !user.is_verified_email,
+    required_verification_phone: !user.is_verified_phone,
+    dialing_code: user.dialing_code,
+    gender: user.gender,
+    country: null,
+    city: null,
+    nationality: null,
+    profile_image: user.profile_image,
+    birth_date: user.birth_date,
+    language: user.language,
+    currency: user.currency,
+  };
+}
+
+function loginJson(pair: TokenPair, user: SeedUser): JsonObject {
+  return {
+    access_token: pair.accessToken,
+    access_token_expires_at: new Date(pair.accessTokenExpiresAt).toISOString(),
+    refresh_token: pair.refreshToken,
+    refresh_token_expires_at: new Date(pair.refreshTokenExpiresAt).toISOString(),
+    user: accountJson(user),
+  };
+}
+
+/** Sign-in by e-mail or phone, token renewal (rotating) and the signed-in user's profile. */
+export const authRoutes: RouteModule = (api, ctx) => {
+  api.post('/auth/login', async (c) => {
+    const { password, email, phone } = await readJsonObject(c);
+    const language = languageOf(c);
+    if (typeof password !== 'string' || password === '') {
+      return fail(c, 422, MESSAGES.passwordRequired[language]);
+    }
+    const typedEmail = typeof email === 'string' ? email.trim().toLowerCase() : '';
+    const typedPhone = typeof phone === 'string' ? phone : '';
+    const user = ctx.state.users.find((candidate) =>
+      typedEmail !== '' ? candidate.email.toLowerCase() === typedEmail : phoneMatches(candidate, typedPhone),
+    );
+    if (user === undefined || user.password !== password) {
+      return fail(c, 422, MESSAGES.badCredentials[language]);
+    }
+    return ok(c, loginJson(ctx.tokens.issue(user.id), user));
+  });
+
+  api.post('/auth/refresh', async (c) => {
+    const { refresh_token: refreshToken } = await readJsonObject(c);
+    const pair = typeof refreshToken === 'string' ? ctx.tokens.renew(refreshToken) : undefined;
+    if (pair === undefined) return fail(c, 401, MESSAGES.badRefreshToken[languageOf(c)]);
+    return ok(c, { accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+  });
+
+  api.get('/auth/profile', requireAuth(ctx.tokens), (c) => ok(c, accountJson(c.get('user'))));
+};

@@ -1,0 +1,92 @@
+import { apiCacheServiceProvider } from '@/core/local/storage-providers';
+import { UserModel } from '@/core/models/user-model';
+import { textForm } from '@/core/utils/global-function';
+import { logger } from '@/core/utils/logger';
+import { AuthResponse, authRepositoryProvider, type AuthRepository } from '@/features/auth';
+import { profileRepositoryProvider, type ProfileModel } from '@/features/profile';
+import { AsyncValue, valueOrThrow } from './async-value';
+import { AsyncNotifier, asyncNotifierProvider } from './provider';
+
+/** The profile answer as the stored user: absent flags false, places copied member by member. */
+export function userFromProfile(profile: ProfileModel): UserModel {
+  const place = (location: ProfileModel['country']) => (location ? { ...location } : null);
+  return UserModel.fromFields({
+    ...profile,
+    country: place(profile.country),
+    city: place(profile.city),
+    nationality: place(profile.nationality),
+  });
+}
+
+/** The signed-in user, kept inside the stored login. */
+export class UserState extends AsyncNotifier<UserModel | null> {
+  async build(): Promise<UserModel | null> {
+    return this.getCurrentUserFromStorage();
+  }
+
+  async getCurrentUserFromStorage(): Promise<UserModel | null> {
+    try {
+      return (await this.repository().getAuthResponse())?.user ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Rewrites the stored login with this user (same tokens); without a stored login nothing changes. */
+  async updateUser(user: UserModel): Promise<void> {
+    try {
+      const repository = this.repository();
+      const stored = await repository.getAuthResponse();
+      if (!stored) return;
+      await repository.updateAuthResponse(
+        AuthResponse.create({ accessToken: stored.accessToken, refreshToken: stored.refreshToken, user }),
+      );
+      this.state = AsyncValue.data(user);
+    } catch (error) {
+      this.state = AsyncValue.error(error, this.state);
+    }
+  }
+
+  /** The loaded user with another currency; without a user nothing happens. */
+  async updateUserFields(currency: string): Promise<void> {
+    const user = valueOrThrow(this.state);
+    if (!user) return;
+    await this.updateUser({ ...user, currency });
+  }
+
+  /** Deletes the stored login, both tokens and this shopper's cached pages. */
+  async clearUser(): Promise<void> {
+    try {
+      await this.repository().logout();
+      await this.ref.read(apiCacheServiceProvider).clearUserScoped();
+      this.state = AsyncValue.data(null);
+    } catch (error) {
+      this.state = AsyncValue.error(error, this.state);
+    }
+  }
+
+  /** Refreshes the stored user from the server's profile. */
+  async syncUserFromApi(): Promise<void> {
+    try {
+      const result = await this.ref.read(profileRepositoryProvider).getProfile();
+      if (result.isLeft) {
+        logger.error(`Failed to sync user from API: ${result.value.message}`);
+        this.state = AsyncValue.error(result.value, this.state);
+        return;
+      }
+      await this.updateUser(userFromProfile(result.value));
+      logger.debug('User synced from API');
+    } catch (error) {
+      logger.error(`Error syncing user from API: ${textForm(error)}`);
+      this.state = AsyncValue.error(error, this.state);
+    }
+  }
+
+  private repository(): AuthRepository {
+    return this.ref.read(authRepositoryProvider);
+  }
+}
+
+export const userStateProvider = asyncNotifierProvider(() => new UserState(), {
+  name: 'userStateProvider',
+});
