@@ -44,7 +44,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node_modules/.bin/vite preview --port ${appPort} --strictPort --outDir ${harnessDir}`,
+      command: `node_modules/.bin/vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${harnessDir}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { DEMO_BACKEND_URL: backendUrl },
       reuseExistingServer: false,

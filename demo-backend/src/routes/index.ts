@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
+import { standInRoutes } from './stand-ins';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, authRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, standInRoutes, authRoutes];

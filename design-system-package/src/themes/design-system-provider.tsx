@@ -31,8 +31,39 @@ export interface DesignSystemServices {
   readonly pop: (result?: unknown) => void;
   /** Joined to server image paths that begin with "/". */
   readonly imageBase: string;
-  /** App asset references by name, e.g. `placeholder`. */
+  /** Bundled addresses of app assets by asset path, e.g. "assets/images/placeholder.jpg". */
   readonly assets: Readonly<Record<string, string>>;
+  /** Lets back close an open sheet or modal before any page pops; returns its unregistration. */
+  readonly registerOverlay: (close: () => void) => () => void;
+  /** Opens an address outside the app (the system browser); links of server HTML go through it. */
+  readonly openExternal: (url: string) => void;
+  /** Styles the system status and navigation bars (the Android shell's); the page frame calls it. */
+  readonly setSystemBarStyle: (style: SystemBarStyle) => void;
+}
+
+/** How the system bars are drawn over a page; colours are CSS colours. */
+export interface SystemBarStyle {
+  readonly statusBarColor: string;
+  /** Dark status-bar icons (on a light page). */
+  readonly statusBarDarkIcons: boolean;
+  readonly navigationBarColor: string;
+  readonly navigationBarDividerColor: string;
+  readonly navigationBarDarkIcons: boolean;
+}
+
+function openInBrowser(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+// In a plain browser the page colour tints the browser's own bars.
+function setThemeColor({ navigationBarColor }: SystemBarStyle): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = navigationBarColor;
 }
 
 export interface DesignSystemValue extends DesignSystemServices {
@@ -50,6 +81,9 @@ const defaultServices: DesignSystemServices = Object.freeze({
   pop: noop,
   imageBase: '',
   assets: Object.freeze({}),
+  registerOverlay: () => noop,
+  openExternal: openInBrowser,
+  setSystemBarStyle: setThemeColor,
 });
 
 const DesignSystemContext = createContext<DesignSystemValue | null>(null);
@@ -94,6 +128,9 @@ export function DesignSystemProvider({
   pop = defaultServices.pop,
   imageBase = defaultServices.imageBase,
   assets = defaultServices.assets,
+  registerOverlay = defaultServices.registerOverlay,
+  openExternal = defaultServices.openExternal,
+  setSystemBarStyle = defaultServices.setSystemBarStyle,
 }: DesignSystemProviderProps) {
   const { width, height } = useScreenSize();
   const scale = useScale();
@@ -103,8 +140,34 @@ export function DesignSystemProvider({
   );
   const direction = textDirectionOf(language);
   const value = useMemo<DesignSystemValue>(
-    () => ({ theme, language, direction, scale, haptics, dismissKeyboard, pop, imageBase, assets }),
-    [theme, language, direction, scale, haptics, dismissKeyboard, pop, imageBase, assets],
+    () => ({
+      theme,
+      language,
+      direction,
+      scale,
+      haptics,
+      dismissKeyboard,
+      pop,
+      imageBase,
+      assets,
+      registerOverlay,
+      openExternal,
+      setSystemBarStyle,
+    }),
+    [
+      theme,
+      language,
+      direction,
+      scale,
+      haptics,
+      dismissKeyboard,
+      pop,
+      imageBase,
+      assets,
+      registerOverlay,
+      openExternal,
+      setSystemBarStyle,
+    ],
   );
   const rootStyle = useMemo(() => ({ ...themeRootStyle(theme, scale), ...style }), [theme, scale, style]);
   return (

@@ -1,0 +1,81 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useDesignSystem, useMode } from '../../themes/design-system-provider';
+import { EASE_OUT_BACK, EASE_OUT_EXPO, EASE_OUT_QUART, ELASTIC_OUT } from '../snackbar/motion-curves';
+import { OverlayRoute } from './overlay-route';
+import { openOverlay } from './overlay-store';
+import { useCloseOverlay } from './use-close-overlay';
+
+export const CENTER_MODAL_MS = 400;
+export const CENTER_MODAL_ROTATION_MS = 600;
+
+export const CenterModalSheet = Object.freeze({
+  /** Opens `content` on an animated card in the middle of the screen and returns at once. */
+  showCenterModalSheet(content: ReactNode): void {
+    openOverlay({
+      kind: 'modal',
+      content: (
+        <CenterModalSheetContent isDismissible={false} duration={CENTER_MODAL_MS}>
+          {content}
+        </CenterModalSheetContent>
+      ),
+    });
+  },
+});
+
+export interface CenterModalSheetContentProps {
+  readonly children: ReactNode;
+  /** Whether a tap beside the card closes it. */
+  readonly isDismissible?: boolean;
+  /** Of the scale, fade and slide; the rotation takes 600 ms. */
+  readonly duration?: number;
+}
+
+/** The card of the centred modal, springing in with a scale, a turn, a fade and a drop. */
+export function CenterModalSheetContent({
+  children,
+  isDismissible = false,
+  duration = CENTER_MODAL_MS,
+}: CenterModalSheetContentProps) {
+  const { scale, theme } = useDesignSystem();
+  const mode = useMode();
+  const close = useCloseOverlay();
+  const cardStyle: CSSProperties = {
+    backgroundColor: mode(theme.colors.white, theme.colors.secondaryContainer),
+    borderRadius: scale.r(20),
+    padding: `${scale.h(16)}px ${scale.w(20)}px ${scale.h(20)}px`,
+    animation: [
+      `ds-modal-card-slide ${duration}ms ${EASE_OUT_EXPO} both`,
+      `ds-modal-card-rotate ${CENTER_MODAL_ROTATION_MS}ms ${EASE_OUT_BACK} both`,
+      `ds-modal-card-scale ${duration}ms ${ELASTIC_OUT} both`,
+      `ds-modal-card-fade ${duration}ms ${EASE_OUT_QUART} both`,
+    ].join(', '),
+  };
+  return (
+    <div
+      className="ds-modal-frame"
+      style={{ padding: scale.w(24) }}
+      onClick={(event) => {
+        if (isDismissible && event.target === event.currentTarget) close();
+      }}
+    >
+      <div className="ds-modal-card" style={cardStyle}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface CenterModalViewProps {
+  readonly open: boolean;
+  readonly children: ReactNode;
+}
+
+/** The dialog route of `CenterModalSheet`: a dimmed barrier that no tap closes, fading in 200 ms. */
+export function CenterModalView({ open, children }: CenterModalViewProps) {
+  // Not dismissible: vaul then ignores barrier taps, Escape and drags; only the store closes it.
+  return (
+    <OverlayRoute open={open} variant="modal" dismissible={false} handleOnly>
+      {children}
+    </OverlayRoute>
+  );
+}

@@ -1,0 +1,57 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { useDesignSystem, useThemeRootStyle } from '../../themes/design-system-provider';
+import './sheets.css';
+
+/**
+ * On opening, focus goes to the overlay itself (screen readers announce it) and not to its first
+ * field, which would pop the keyboard up unasked.
+ */
+function focusContainer(event: Event): void {
+  event.preventDefault();
+  (event.currentTarget as HTMLElement | null)?.focus({ preventScroll: true });
+}
+
+export interface OverlayRouteProps {
+  readonly open: boolean;
+  /** Picks the barrier and the layer styles. */
+  readonly variant: 'sheet' | 'modal';
+  readonly dismissible?: boolean;
+  readonly handleOnly?: boolean;
+  readonly onOpenChange?: (open: boolean) => void;
+  readonly onPointerDownOutside?: (event: Event) => void;
+  readonly onEscapeKeyDown?: (event: Event) => void;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/**
+ * One overlay on vaul's dialog: a barrier and a themed layer portalled to the body. Radix's layer
+ * stack under vaul keeps outside taps, focus and Escape with the top overlay only.
+ */
+export function OverlayRoute({ open, variant, style, children, ...behaviour }: OverlayRouteProps) {
+  const { direction, language } = useDesignSystem();
+  const themeStyle = useThemeRootStyle();
+  const { onPointerDownOutside, onEscapeKeyDown, ...root } = behaviour;
+  return (
+    <Drawer.Root open={open} repositionInputs={false} {...root}>
+      <Drawer.Portal>
+        <Drawer.Overlay className={`ds-${variant}-barrier`} />
+        <Drawer.Content
+          className={`ds-${variant}-route`}
+          dir={direction}
+          lang={language}
+          // A closing overlay takes no more input: its content has already answered.
+          inert={!open}
+          aria-describedby={undefined}
+          style={{ ...themeStyle, backgroundColor: 'transparent', ...style }}
+          onOpenAutoFocus={focusContainer}
+          onPointerDownOutside={onPointerDownOutside}
+          onEscapeKeyDown={onEscapeKeyDown}
+        >
+          {children}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

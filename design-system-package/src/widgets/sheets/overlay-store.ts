@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { externalStore } from '../snackbar/external-store';
+import type { SheetOptions } from './base-bottom-sheet';
+
+/** vaul's own slide out. */
+export const SHEET_CLOSE_MS = 500;
+export const MODAL_FADE_MS = 200;
+
+export type NewOverlay =
+  | { readonly kind: 'sheet'; readonly content: ReactNode; readonly options: SheetOptions }
+  | { readonly kind: 'modal'; readonly content: ReactNode };
+
+export type OverlayEntry = NewOverlay & { readonly id: number; readonly open: boolean };
+
+// Module-level, so that code without a component context can open one; a host mounted later shows it.
+// Oldest (lowest) first.
+export const overlayStore = externalStore<readonly OverlayEntry[]>([]);
+let lastId = 0;
+
+export function openOverlay(entry: NewOverlay): number {
+  lastId += 1;
+  const id = lastId;
+  overlayStore.set([...overlayStore.get(), { ...entry, id, open: true }]);
+  return id;
+}
+
+/** Starts the exit; the entry leaves the store when its exit animation is over. Closing twice is a no-op. */
+export function closeOverlay(id: number): void {
+  const entry = overlayStore.get().find((e) => e.id === id);
+  if (!entry?.open) return;
+  overlayStore.set(overlayStore.get().map((e) => (e.id === id ? { ...e, open: false } : e)));
+  setTimeout(
+    () => overlayStore.set(overlayStore.get().filter((e) => e.id !== id)),
+    entry.kind === 'sheet' ? SHEET_CLOSE_MS : MODAL_FADE_MS,
+  );
+}

@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { useDirection } from '../../themes/design-system-provider';
+import { startSweep } from './skeleton-sweep';
+import './states.css';
+
+export interface ShimmerSkeletonizerWidgetProps {
+  /** The real content, built by the caller over dummy models. */
+  readonly children: ReactNode;
+  /** Moves the shimmer band over the bones. */
+  readonly showShimmer?: boolean;
+  /** Draws the content as bones; defaults to `showShimmer`. Off, the content shows as it is. */
+  readonly isLoading?: boolean;
+}
+
+// Stops every input before the content's own handlers see it.
+function swallow(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
+ * The loading skeleton: the content drawn as rounded bones under one moving band. While loading it
+ * takes no input at all: taps, keys and focus never reach the content.
+ */
+export function ShimmerSkeletonizerWidget({
+  children,
+  showShimmer = true,
+  isLoading = showShimmer,
+}: ShimmerSkeletonizerWidgetProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const direction = useDirection();
+  const sweeping = isLoading && showShimmer;
+
+  useLayoutEffect(() => {
+    const root = ref.current;
+    return sweeping && root ? startSweep(root) : undefined;
+  }, [sweeping]);
+
+  // The same wrapper in both states, so the content keeps its state when loading ends.
+  return (
+    <div
+      ref={ref}
+      data-ds-skeleton={isLoading ? '' : undefined}
+      data-shimmer={sweeping ? '' : undefined}
+      data-direction={direction}
+      aria-busy={isLoading || undefined}
+      inert={isLoading || undefined}
+      onClickCapture={isLoading ? swallow : undefined}
+      onPointerDownCapture={isLoading ? swallow : undefined}
+      onKeyDownCapture={isLoading ? swallow : undefined}
+      onSubmitCapture={isLoading ? swallow : undefined}
+      style={
+        {
+          display: 'contents',
+          pointerEvents: isLoading ? 'none' : undefined,
+          '--ds-sk-towards': direction === 'rtl' ? 'to right' : 'to left',
+        } as CSSProperties
+      }
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+
+// Tags that could restyle the app, post a form or embed another page; DOMPurify already drops
+// scripts, event handlers and script URLs.
+const FORBIDDEN_TAGS = [
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+];
+
+let purifier: DOMPurify | undefined;
+
+// An instance of its own, so the link hook never reaches other users of DOMPurify.
+function htmlPurifier(): DOMPurify {
+  if (!purifier) {
+    purifier = createDOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+  }
+  return purifier;
+}
+
+/** Server HTML made safe to render: no scripts, handlers or unsafe URLs; links open outside the app. */
+export function sanitizeHtml(html: string): string {
+  return htmlPurifier().sanitize(html, {
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: ['target', 'formaction', 'srcdoc'],
+  });
+}

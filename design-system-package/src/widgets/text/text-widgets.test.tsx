@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { TestFrame } from '../form/test-frame';
+import { fittingFontSize } from './auto-size-text-widget';
+import { HtmlTextWidget } from './html-text-widget';
+import { effectiveOverflow, lineLimitStyle, TextWidget } from './text-widget';
+
+describe('TextWidget', () => {
+  it.each([undefined, null, ''])('with the text %j takes no space at all', (text) => {
+    const { container } = render(
+      <TestFrame>
+        <TextWidget text={text} />
+      </TestFrame>,
+    );
+    expect(container.querySelector('[data-ds-text]')).toBeNull();
+  });
+
+  it('defaults to the label-medium style in the text colour, at a fixed size', () => {
+    render(
+      <TestFrame>
+        <TextWidget text="مرحبا" />
+      </TestFrame>,
+    );
+    const label = screen.getByText('مرحبا').parentElement as HTMLElement;
+    // labelMedium is 10 design units, scaled by the height factor of a 390 x 844 screen.
+    expect(label.style.fontSize).toBe(`${(10 * 844) / 812}px`);
+    expect(label.style.color).toBe('rgb(0, 0, 0)');
+    expect(label.style.getPropertyValue('text-size-adjust')).toBe('none');
+  });
+
+  it.each([
+    { maxLines: 1, overflow: undefined, expected: 'ellipsis' },
+    { maxLines: 2, overflow: undefined, expected: undefined },
+    { maxLines: undefined, overflow: undefined, expected: undefined },
+    { maxLines: 1, overflow: 'clip', expected: 'clip' },
+  ] as const)(
+    'maxLines $maxLines and overflow $overflow cut with $expected',
+    ({ maxLines, overflow, expected }) => {
+      expect(effectiveOverflow(maxLines, overflow)).toBe(expected);
+    },
+  );
+
+  it('cuts two lines without an ellipsis, one line with one', () => {
+    expect(lineLimitStyle(2, undefined)).toEqual({ maxHeight: '2lh', overflow: 'hidden' });
+    expect(lineLimitStyle(1, 'ellipsis')).toMatchObject({ textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+    expect(lineLimitStyle(3, 'ellipsis')).toMatchObject({ WebkitLineClamp: 3 });
+  });
+});
+
+describe('fittingFontSize', () => {
+  it.each([
+    { fitsFrom: 16, size: 16 },
+    { fitsFrom: 12, size: 12 },
+    { fitsFrom: 3, size: 10 },
+  ])('takes $size when the text fits from $fitsFrom down', ({ fitsFrom, size }) => {
+    expect(fittingFontSize(16, 10, (candidate) => candidate <= fitsFrom)).toBe(size);
+  });
+});
+
+describe('HtmlTextWidget', () => {
+  it('renders sanitised HTML and opens its links through the outside-browser hook', () => {
+    const openExternal = vi.fn();
+    const { container } = render(
+      <TestFrame openExternal={openExternal}>
+        <HtmlTextWidget
+          text={'<p>اقرأ <a href="https://shop.test/terms">الشروط</a></p><img src=x onerror="alert(1)">'}
+        />
+      </TestFrame>,
+    );
+    expect(container.querySelector('[onerror]')).toBeNull();
+    fireEvent.click(screen.getByRole('link', { name: 'الشروط' }));
+    expect(openExternal).toHaveBeenCalledWith('https://shop.test/terms');
+  });
+});

@@ -1,0 +1,161 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHarness } from './support/story';
+
+const VIEWPORT = { width: 390, height: 844 };
+
+async function press(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Resolves once every animation in the element (vaul's slide, the entrance) has run out. */
+async function settled(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate((el) => el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')),
+    )
+    .toBe(true);
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('toasts', () => {
+  test('a toast slides in near the bottom, lets taps through and leaves by itself', async ({ page }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'success toast');
+
+    const toast = page.getByRole('status').getByText('تم إضافة المنتج إلى العربة بنجاح');
+    await expect(toast).toBeVisible();
+    const bar = page.locator('.ds-snackbar');
+    await settled(bar);
+    const box = (await bar.boundingBox())!;
+    expect(box).toMatchObject({ x: 12, width: VIEWPORT.width - 24, height: 48 });
+    // No system inset in this browser, so the toast touches the bottom edge.
+    expect(box.y + box.height).toBeCloseTo(VIEWPORT.height, 0);
+
+    await page.getByRole('button', { name: /taps beneath/ }).click({ position: { x: 195, y: 140 } });
+    await expect(page.getByRole('button', { name: 'taps beneath: 1' })).toBeVisible();
+
+    await expect(toast).toBeHidden();
+  });
+
+  test('an error toast sits 100 px above the bottom edge and ends a long message with an ellipsis', async ({
+    page,
+  }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'error toast');
+    await press(page, 'long toast');
+
+    const error = page.locator('.ds-snackbar', { hasText: 'حدث خطأ غير متوقع' });
+    await settled(error);
+    const box = (await error.boundingBox())!;
+    expect(box.y + box.height).toBeCloseTo(VIEWPORT.height - 100, 0);
+
+    const long = page.locator('.ds-snackbar-message', { hasText: 'رسالة طويلة' });
+    const lines = await long.evaluate(
+      (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+    );
+    expect(Math.round(lines)).toBe(2);
+    expect(await long.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  });
+});
+
+test.describe('bottom sheets', () => {
+  test('a sheet opens over a barrier and closes on a tap on the barrier', async ({ page }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'open sheet');
+
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'ترتيب حسب' })).toBeVisible();
+    await settled(sheet);
+    await page.mouse.click(195, 80);
+    await expect(sheet).toBeHidden();
+  });
+
+  test('a sheet closes when dragged down, and its content can close it with an answer', async ({ page }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'open sheet');
+    const sheet = page.getByRole('dialog');
+    await settled(sheet);
+    const top = (await sheet.boundingBox())!;
+    await drag(page, { x: 195, y: top.y + 10 }, 300);
+    await expect(sheet).toBeHidden();
+
+    await press(page, 'open sheet');
+    await page.getByRole('button', { name: 'الأقدم' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByText('answers: الأقدم', { exact: true })).toBeVisible();
+  });
+
+  test('a sheet without drag and barrier closing stays until its own button closes it', async ({ page }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'open fixed sheet');
+    const sheet = page.getByRole('dialog');
+    await settled(sheet);
+    const before = (await sheet.boundingBox())!;
+
+    await page.mouse.click(195, 80);
+    await drag(page, { x: 195, y: before.y + 10 }, 300);
+    await settled(sheet);
+    expect((await sheet.boundingBox())!.y).toBeCloseTo(before.y, 0);
+
+    await sheet.getByRole('button', { name: 'close sheet' }).click();
+    await expect(sheet).toBeHidden();
+  });
+
+  test('content taller than the screen scrolls below a handle that stays in place', async ({ page }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'open tall sheet');
+    const sheet = page.getByRole('dialog');
+    await settled(sheet);
+    const handle = sheet.locator('.ds-sheet-handle');
+    const handleTop = (await handle.boundingBox())!.y;
+    expect(handleTop).toBeGreaterThanOrEqual(0);
+
+    const last = sheet.getByText('row 60');
+    await expect(last).not.toBeInViewport();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    expect((await handle.boundingBox())!.y).toBeCloseTo(handleTop, 0);
+  });
+});
+
+test.describe('confirmation modal', () => {
+  test('a tap beside the card leaves it open; confirm closes it and answers once', async ({ page }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'delete address');
+
+    const modal = page.getByRole('dialog', { name: 'حذف العنوان' });
+    await expect(modal.getByText('هل أنت متأكد من حذف هذا العنوان؟')).toBeVisible();
+    await settled(modal);
+    await page.mouse.click(20, 20);
+    await expect(modal).toBeVisible();
+
+    await modal.getByRole('button', { name: 'تأكيد' }).dblclick();
+    await expect(modal).toBeHidden();
+    await expect(page.getByText('answers: confirm', { exact: true })).toBeVisible();
+  });
+
+  test('over a sheet, its answer leaves the sheet open', async ({ page }) => {
+    await openHarness(page, 'ds-overlays');
+    await press(page, 'open sheet');
+    await page.getByRole('button', { name: 'delete from sheet' }).click();
+    await page.getByRole('dialog', { name: 'حذف العنوان' }).getByRole('button', { name: 'تأكيد' }).click();
+
+    await expect(page.getByRole('dialog', { name: 'حذف العنوان' })).toBeHidden();
+    await expect(page.getByText('answers: confirm', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'ترتيب حسب' })).toBeVisible();
+  });
+
+  test('cancel closes it and answers cancel', async ({ page }) => {
+    await openHarness(page, 'ds-overlays', '?lang=en&theme=dark');
+    await press(page, 'delete address');
+    await page.getByRole('dialog').getByRole('button', { name: 'الغاء' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByText('answers: cancel', { exact: true })).toBeVisible();
+  });
+});

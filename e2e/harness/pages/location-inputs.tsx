@@ -1,0 +1,90 @@
+import {
+  configureLocationInputs,
+  DisplayMapLocationWidget,
+  PhoneInputWidget,
+  useColors,
+  type LatLng,
+  type LocationData,
+  type PhoneNumber,
+} from 'design-system-package';
+import { useState, type ReactNode } from 'react';
+// Not in the package's index yet.
+import { createFormScope, FormScope } from '../../../design-system-package/src/widgets/form/form-scope';
+import { createLocationInputsServices } from '@/core/services/location';
+import { HarnessFrame } from '../frame';
+
+// The app's own services: browser geolocation, the IP and geocoding stand-ins, the offline map.
+function useAppLocationServices(): void {
+  useState(() => configureLocationInputs(createLocationInputsServices()));
+}
+
+function PhoneInputPage() {
+  useAppLocationServices();
+  const [form] = useState(createFormScope);
+  const [value, setValue] = useState<PhoneNumber | undefined>(undefined);
+  const [valid, setValid] = useState<boolean | undefined>(undefined);
+  return (
+    <HarnessFrame>
+      <PhoneFormBody>
+        <FormScope form={form} onSubmit={() => setValid(form.validate())}>
+          <PhoneInputWidget label="رقم الهاتف" onChanged={setValue} autovalidateMode="onUserInteraction" />
+          <button type="submit" style={{ marginTop: 16, padding: '10px 16px' }}>
+            check
+          </button>
+        </FormScope>
+        <output aria-label="reported phone" style={{ display: 'block', marginTop: 16, direction: 'ltr' }}>
+          {value ? String(value) : 'none'}
+        </output>
+        <output aria-label="form check" style={{ display: 'block', direction: 'ltr' }}>
+          {valid === undefined ? '' : valid ? 'valid' : 'invalid'}
+        </output>
+      </PhoneFormBody>
+    </HarnessFrame>
+  );
+}
+
+function PhoneFormBody({ children }: { children: ReactNode }) {
+  const colors = useColors();
+  return (
+    <main style={{ minHeight: '100dvh', padding: 16, boxSizing: 'border-box', color: colors.onPrimary }}>
+      <div style={{ maxWidth: 480, margin: '0 auto' }}>{children}</div>
+    </main>
+  );
+}
+
+/** `?lat=..&lng=..` gives the picker a start point. */
+function startPoint(): LatLng | undefined {
+  const query = new URLSearchParams(window.location.search);
+  const latitude = Number(query.get('lat') ?? NaN);
+  const longitude = Number(query.get('lng') ?? NaN);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+}
+
+function MapPickerPage() {
+  useAppLocationServices();
+  const [initialLocation] = useState(startPoint);
+  const [confirmed, setConfirmed] = useState<LocationData | undefined>(undefined);
+  const [closed, setClosed] = useState(false);
+  return (
+    <HarnessFrame>
+      <div style={{ height: '100dvh' }}>
+        {closed ? (
+          <output aria-label="confirmed location" style={{ display: 'block', padding: 16, direction: 'ltr' }}>
+            {String(confirmed)}
+          </output>
+        ) : (
+          <DisplayMapLocationWidget
+            initialLocation={initialLocation}
+            onLocationSelected={setConfirmed}
+            onClose={() => setClosed(true)}
+            confirmButtonText="تأكيد الموقع"
+            searchHint="البحث عن مكان..."
+            initialZoom={15}
+          />
+        )}
+      </div>
+    </HarnessFrame>
+  );
+}
+
+export const harnessPages = { 'phone-input': PhoneInputPage, 'map-picker': MapPickerPage };

@@ -1,0 +1,2 @@
+export const PLACEHOLDER_SIZE: number;
+export function placeholderJpeg(): Buffer;
