@@ -3,7 +3,7 @@ import { openApp, openHarness } from './support/story';
 
 test('the built app opens in Arabic, right to left', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Korvanta' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'كورفانتا' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 });
