@@ -4,7 +4,7 @@ import { useNavigator } from './stack-navigator';
 /** Stands in for a screen that is not built yet; shows the route's breadcrumb. */
 export function PlaceholderScreen({ breadcrumb }: { readonly breadcrumb: string }) {
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>{breadcrumb}</h1>
       <PopButton />
     </main>
