@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
 import { standInRoutes } from './stand-ins';
+import { topicRoutes } from './topics';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, standInRoutes, authRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, standInRoutes, authRoutes, topicRoutes];

@@ -1,3 +1,4 @@
+import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
 
 /** Demo credentials shared by every seeded shopper. */
@@ -43,7 +44,7 @@ const SEED: Seed = {
   carts: [],
   addresses: [],
   orders: [],
-  topics: [],
+  topics: SEED_TOPICS,
 };
 
 /** A fresh copy of the committed seed, so no caller can alter another's data. */

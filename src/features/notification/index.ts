@@ -1,1 +1,22 @@
 export { NotificationRoute, Routes } from './presentation/views/screens/notification-routes';
+export { NotificationScreen } from './presentation/views/screens/notification-screen';
+export { TopicModel } from './data/models/topic-model';
+export { GetTopicsRequest } from './domain/request/get-topics-request';
+export { SubscribeTopicsRequest } from './domain/request/subscribe-topics-request';
+export { NotificationApi, notificationApiProvider } from './data/api/notification-api';
+export {
+  type NotificationRepository,
+  NotificationRepositoryImp,
+  notificationRepositoryProvider,
+} from './data/repositories/notification-repository-imp';
+export { notificationServiceProvider } from './data/di/notification-service-provider';
+export { TopicsListState } from './presentation/providers/topics-list-state';
+export { SubscribeTopicsState } from './presentation/providers/subscribe-topics-state';
+export {
+  TopicsListController,
+  topicsListControllerProvider,
+} from './presentation/providers/topics-list-controller';
+export {
+  SubscribeTopicsController,
+  subscribeTopicsControllerProvider,
+} from './presentation/providers/subscribe-topics-controller';

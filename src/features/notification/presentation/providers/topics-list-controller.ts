@@ -1,0 +1,58 @@
+import { RequestState } from 'design-system-package';
+import { Left, Right, type Either } from '@/core/either/either';
+import { Notifier, notifierProvider } from '@/core/provider';
+import type { TopicModel } from '../../data/models/topic-model';
+import { notificationRepositoryProvider } from '../../data/repositories/notification-repository-imp';
+import { GetTopicsRequest } from '../../domain/request/get-topics-request';
+import { failedWith } from './action-state';
+import { TopicsListState } from './topics-list-state';
+
+export const LOAD_TOPICS_FAILED = 'فشل في تحميل المواضيع';
+export const UNEXPECTED_ERROR = 'حدث خطأ غير متوقع';
+/** A load of this many topics or more means another page may follow. */
+export const TOPICS_PAGE_SIZE = 20;
+
+/** Loads the topic list; failures become fixed texts, the repository's own message is not shown. */
+export class TopicsListController extends Notifier<TopicsListState> {
+  build(): TopicsListState {
+    return new TopicsListState();
+  }
+
+  async loadTopics({
+    request,
+    refresh = false,
+  }: { request?: GetTopicsRequest; refresh?: boolean } = {}): Promise<Either<string, TopicModel[]>> {
+    try {
+      this.state = this.state.copyWith({ isLoading: true, requestState: RequestState.loading });
+      const repository = this.ref.read(notificationRepositoryProvider);
+      const result = await repository.getTopics(request ?? GetTopicsRequest.create());
+      if (result.isLeft) {
+        this.state = failedWith(this.state, LOAD_TOPICS_FAILED);
+        return new Left(LOAD_TOPICS_FAILED);
+      }
+      const loaded = result.value;
+      this.state = this.state.copyWith({
+        topics: refresh ? loaded : [...this.state.topics, ...loaded],
+        currentPage: refresh ? 1 : this.state.currentPage + 1,
+        hasMore: loaded.length >= TOPICS_PAGE_SIZE,
+        isLoading: false,
+        isSuccess: true,
+        requestState: RequestState.success,
+      });
+      return new Right(loaded);
+    } catch {
+      this.state = failedWith(this.state, UNEXPECTED_ERROR);
+      return new Left(UNEXPECTED_ERROR);
+    }
+  }
+
+  refreshTopics(): Promise<Either<string, TopicModel[]>> {
+    this.state = this.state.copyWith({ topics: [], currentPage: 1, hasMore: true });
+    return this.loadTopics({ request: GetTopicsRequest.create({ page: 1 }), refresh: true });
+  }
+}
+
+export const topicsListControllerProvider = notifierProvider(() => new TopicsListController(), {
+  autoDispose: true,
+  name: 'topicsListControllerProvider',
+});
