@@ -52,6 +52,7 @@ export * from './widgets/cards/expandable-financial-services-card';
 export * from './widgets/image/image-source';
 export * from './widgets/image/image-widget';
 export * from './widgets/indicators/activity-indicator';
+export * from './widgets/indicators/loading-spinner';
 export * from './widgets/buttons/button-base-widget';
 export * from './widgets/buttons/use-async-press';
 export * from './widgets/buttons/border-gradient-animation-widget';

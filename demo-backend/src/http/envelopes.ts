@@ -1,48 +1,9 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+// The wire contract's error codes are the app's own list, so the two cannot drift apart.
+import type { FailureCode } from '../../../src/core/enums/enums';
 
-/** The server's error codes; the app reads any other code as `UNKNOWN`. */
-export const FAILURE_CODES = [
-  'FND_001',
-  'FND_002',
-  'KYC_001',
-  'KYC_002',
-  'KYC_003',
-  'USR_001',
-  'USR_002',
-  'ACC_001',
-  'WLT_001',
-  'WTHD_001',
-  'SEC_001',
-  'SEC_002',
-  'INV_001',
-  'INV_002',
-  'SEC_003',
-  'SEC_004',
-  'SEC_005',
-  'SEC_006',
-  'INV_003',
-  'FND_004',
-  'FND_005',
-  'INV_004',
-  'INV_005',
-  'INV_006',
-  'WLT_002',
-  'DEV_001',
-  'WTHD_002',
-  'INV_007',
-  'INV_008',
-  'INV_009',
-  'BAL_001',
-  'KYC_004',
-  'KYC_005',
-  'WTHD_003',
-  'ACC_002',
-  'ACC_003',
-  'UNKNOWN',
-] as const;
-
-export type FailureCode = (typeof FAILURE_CODES)[number];
+export type { FailureCode };
 
 export interface ErrorBody {
   statusCode: number;

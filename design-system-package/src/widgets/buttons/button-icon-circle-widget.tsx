@@ -14,6 +14,8 @@ export interface ButtonIconCircleWidgetProps {
   /** The box's side in px. */
   readonly size?: number;
   readonly iconSize: number;
+  /** px between the edge and the icon. */
+  readonly padding?: number;
   /** Draws the icon mirrored whatever the direction (see `Icon`). */
   readonly iconMirror?: boolean;
   readonly label?: string;
@@ -26,6 +28,7 @@ export function ButtonIconCircleWidget({
   onPressed,
   size = ICON_CIRCLE_BUTTON_SIZE,
   iconSize,
+  padding = ICON_CIRCLE_BUTTON_PADDING,
   iconMirror,
   label,
 }: ButtonIconCircleWidgetProps) {
@@ -39,7 +42,7 @@ export function ButtonIconCircleWidget({
       style={{
         width: size,
         height: size,
-        padding: ICON_CIRCLE_BUTTON_PADDING,
+        padding,
         border: 'none',
         borderRadius: corners.full,
         backgroundColor: color,

@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
+import { isThenable } from '../../utils/thenable';
 
 // The action reports its own errors; this only keeps a failed one from leaving the button stuck.
 function report(error: unknown): void {

@@ -8,7 +8,7 @@ import errorOutline from '@material-symbols/svg-400/outlined/error.svg?raw';
 import lightMode from '@material-symbols/svg-400/outlined/light_mode-fill.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility-fill.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off-fill.svg?raw';
-import { parseIconSvg } from '../icon/icon';
+import { SvgIcon } from '../icon/icon';
 
 export const symbolIcons = {
   checkCircle: checkCircleFilled,
@@ -25,19 +25,5 @@ export type SymbolIconName = keyof typeof symbolIcons;
 
 /** A decorative icon in the surrounding text colour unless `color` is given. */
 export function SymbolIcon({ name, size, color }: { name: SymbolIconName; size: number; color?: string }) {
-  const { viewBox, body } = parseIconSvg(symbolIcons[name]);
-  return (
-    <svg
-      viewBox={viewBox}
-      width={size}
-      height={size}
-      fill="currentColor"
-      data-icon={name}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flexShrink: 0, color }}
-      // The package's own static SVG files, never outside input.
-      dangerouslySetInnerHTML={{ __html: body }}
-    />
-  );
+  return <SvgIcon svg={symbolIcons[name]} name={name} size={size} color={color} />;
 }

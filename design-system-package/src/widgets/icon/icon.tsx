@@ -32,23 +32,33 @@ export function isIconMirrored(entry: IconEntry, direction: 'rtl' | 'ltr', mirro
   return mirror ?? (entry.directional === true && direction === 'rtl');
 }
 
-export interface IconProps {
-  readonly name: IconName;
+export interface SvgIconProps {
+  /** An SVG file's text, such as a Material Symbols file imported with `?raw`. */
+  readonly svg: string;
+  /** Set as `data-icon`, so tests and styles can find the icon. */
+  readonly name?: string;
   /** Width and height in px. */
   readonly size?: number;
   /** Defaults to the surrounding text colour. */
   readonly color?: string;
   /** Spoken name; without it the icon is decorative and hidden from assistive technology. */
   readonly label?: string;
-  /** Forces mirroring on or off; by default directional icons mirror in right-to-left layouts. */
-  readonly mirror?: boolean;
+  /** Draws it flipped left to right. */
+  readonly mirrored?: boolean;
   readonly style?: CSSProperties;
 }
 
-export function Icon({ name, size = DEFAULT_ICON_SIZE, color, label, mirror, style }: IconProps) {
-  const entry: IconEntry = iconRegistry[name];
-  const { viewBox, body } = parseIconSvg(entry.svg);
-  const mirrored = isIconMirrored(entry, useDirection(), mirror);
+/** Draws an SVG file's shapes in the current colour; the one renderer behind every icon map. */
+export function SvgIcon({
+  svg,
+  name,
+  size = DEFAULT_ICON_SIZE,
+  color,
+  label,
+  mirrored,
+  style,
+}: SvgIconProps) {
+  const { viewBox, body } = parseIconSvg(svg);
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -68,8 +78,29 @@ export function Icon({ name, size = DEFAULT_ICON_SIZE, color, label, mirror, sty
         transform: mirrored ? 'scaleX(-1)' : undefined,
         ...style,
       }}
-      // Registry files are the package's own static SVGs, never outside input.
+      // Only the packages' own static SVG files are passed in, never outside input.
       dangerouslySetInnerHTML={{ __html: body }}
     />
+  );
+}
+
+export interface IconProps {
+  readonly name: IconName;
+  /** Width and height in px. */
+  readonly size?: number;
+  /** Defaults to the surrounding text colour. */
+  readonly color?: string;
+  /** Spoken name; without it the icon is decorative and hidden from assistive technology. */
+  readonly label?: string;
+  /** Forces mirroring on or off; by default directional icons mirror in right-to-left layouts. */
+  readonly mirror?: boolean;
+  readonly style?: CSSProperties;
+}
+
+/** An icon of the registry. */
+export function Icon({ name, mirror, ...rest }: IconProps) {
+  const entry: IconEntry = iconRegistry[name];
+  return (
+    <SvgIcon svg={entry.svg} name={name} mirrored={isIconMirrored(entry, useDirection(), mirror)} {...rest} />
   );
 }

@@ -12,7 +12,7 @@ import { Icon } from '../icon/icon';
 import { ButtonProgressStateWidget } from '../progress-button/button-progress-state-widget';
 import { useKeyboardInset } from '../sheets/keyboard-inset';
 import { withAlpha } from '../snackbar/with-alpha';
-import { LoadingSpinner } from './loading-spinner';
+import { LoadingSpinner } from '../indicators/loading-spinner';
 import { LocationData } from './location-data';
 import {
   defaultMapOptions,

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useColors, useDesignSystem, useTextStyles } from '../../themes/design-system-provider';
 import type { Geocoder } from '../../utils/location/location-types';
 import { Icon } from '../icon/icon';
-import { LoadingSpinner } from './loading-spinner';
+import { LoadingSpinner } from '../indicators/loading-spinner';
 import {
   coordinateText,
   getSearchSuggestions,

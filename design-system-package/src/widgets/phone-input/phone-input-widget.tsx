@@ -6,9 +6,9 @@ import { digitsOnlyFormatter, LengthLimitFormatter } from '../form/input-formatt
 import { TextEditingController } from '../form/text-editing-controller';
 import { TextFormFieldWidget } from '../form/text-form-field-widget';
 import { Icon } from '../icon/icon';
-import { LoadingSpinner } from '../map/loading-spinner';
+import { LoadingSpinner } from '../indicators/loading-spinner';
 import { useKeyboardInset } from '../sheets/keyboard-inset';
-import { OverlayRoute } from '../sheets/overlay-route';
+import { SheetRoute, sheetBoxInsets } from '../sheets/overlay-route';
 import { withAlpha } from '../snackbar/with-alpha';
 import type { CountryConfig } from './country-config';
 import { CountryDetector } from './country-detector';
@@ -57,26 +57,15 @@ function CountryPickerDrawer({
   // The back action closes the sheet before it pops the page.
   useEffect(() => (open ? registerOverlay(() => close.current()) : undefined), [open, registerOverlay]);
   return (
-    <OverlayRoute
-      open={open}
-      variant="sheet"
-      onOpenChange={(next) => {
-        if (!next) onClose();
-      }}
-      style={{ paddingBottom: keyboard }}
-    >
+    <SheetRoute open={open} onClose={onClose} keyboard={keyboard}>
       <div
         className="ds-country-sheet"
-        style={{
-          backgroundColor: theme.colors.primary,
-          paddingBottom: keyboard > 0 ? 0 : 'env(safe-area-inset-bottom, 0px)',
-          maxHeight: `calc(100dvh - env(safe-area-inset-top, 0px) - ${keyboard}px)`,
-        }}
+        style={{ backgroundColor: theme.colors.primary, ...sheetBoxInsets(keyboard) }}
       >
         <Drawer.Title className="ds-visually-hidden">{COUNTRY_PICKER_TITLE}</Drawer.Title>
         <CountryPickerSheet selectedCountry={selectedCountry} onSelected={onSelected} />
       </div>
-    </OverlayRoute>
+    </SheetRoute>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   useTextStyles,
 } from '../../themes/design-system-provider';
 import { SymbolIcon } from '../form/symbol-icons';
+import { LoadingSpinner } from '../indicators/loading-spinner';
 import { cubicBezier, ELASTIC_OUT, elasticOut, linearEasing } from '../snackbar/motion-curves';
 import { withAlpha } from '../snackbar/with-alpha';
 import { playHaptic } from '../buttons/button-base-widget';
@@ -80,40 +81,6 @@ function useLeavingState(state: RequestState): RequestState | null {
     return () => clearTimeout(timer);
   }, [leaving]);
   return leaving;
-}
-
-function Spinner({ size, color }: { size: number; color: string }) {
-  const radius = size / 2 - 1.5;
-  const quarterTurns = 2 * Math.PI * radius;
-  return (
-    <svg
-      className="ds-pb-spinner"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      aria-hidden="true"
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke={withAlpha(color, 0.5)}
-        strokeWidth={3}
-      />
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke={color}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeDasharray={`${quarterTurns * 0.75} ${quarterTurns}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </svg>
-  );
 }
 
 /** The action button of a request: it shows the request's progress and takes taps only before and after a failure. */
@@ -244,7 +211,15 @@ export function ButtonProgressStateWidget({
         return (
           <span className="ds-pb-row" style={{ gap: spaces.sm }}>
             {loadingText !== undefined && label(500, loadingText, { paddingRight: spaces.sm })}
-            <Spinner size={markSize} color={colors.primary} />
+            <LoadingSpinner
+              className="ds-pb-spinner"
+              size={markSize}
+              strokeWidth={3}
+              color={colors.primary}
+              track={withAlpha(colors.primary, 0.5)}
+              arc={0.75}
+              turnMs={1000}
+            />
           </span>
         );
       case RequestState.success:

@@ -23,6 +23,7 @@ import {
   pullOffset,
   touchActionFor,
 } from './refresh-gesture';
+import { isThenable } from '../../utils/thenable';
 import './refresh-widget.css';
 
 export interface RefreshWidgetProps {
@@ -57,8 +58,27 @@ interface Gesture {
   mode: 'pending' | 'pull' | 'scroll' | 'native';
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+/**
+ * The controller's side of a caller's callback: a promise the callback returns reports the run's end,
+ * unless a later run has started or the status has moved on meanwhile.
+ */
+function reportingRun(
+  call: () => unknown,
+  stillRunning: () => boolean,
+  completed: () => void,
+  failed: () => void,
+): () => void {
+  let latest = 0;
+  return () => {
+    const run = ++latest;
+    const result = call();
+    if (!isThenable(result)) return;
+    const open = () => run === latest && stillRunning();
+    result.then(
+      () => open() && completed(),
+      () => open() && failed(),
+    );
+  };
 }
 
 /** Pull down to refresh, reach the end to load more, by touch or mouse. */
@@ -111,32 +131,24 @@ export function RefreshWidget({
   }, [enablePullDown, enableLoadMore]);
 
   // The caller's callbacks, run by the controller; a returned promise ends its own run if unreported.
-  useEffect(() => {
-    let refreshRun = 0;
-    let loadRun = 0;
-    return controller.attach({
-      onRefresh: () => {
-        const run = ++refreshRun;
-        const result = callbacks.current.onRefresh?.();
-        if (!isThenable(result)) return;
-        const open = () => run === refreshRun && controller.headerStatus === RefreshStatus.refreshing;
-        result.then(
-          () => open() && controller.refreshCompleted(),
-          () => open() && controller.refreshFailed(),
-        );
-      },
-      onLoading: () => {
-        const run = ++loadRun;
-        const result = callbacks.current.onLoading?.();
-        if (!isThenable(result)) return;
-        const open = () => run === loadRun && controller.footerStatus === LoadStatus.loading;
-        result.then(
-          () => open() && controller.loadComplete(),
-          () => open() && controller.loadFailed(),
-        );
-      },
-    });
-  }, [controller]);
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: reportingRun(
+          () => callbacks.current.onRefresh?.(),
+          () => controller.headerStatus === RefreshStatus.refreshing,
+          () => controller.refreshCompleted(),
+          () => controller.refreshFailed(),
+        ),
+        onLoading: reportingRun(
+          () => callbacks.current.onLoading?.(),
+          () => controller.footerStatus === LoadStatus.loading,
+          () => controller.loadComplete(),
+          () => controller.loadFailed(),
+        ),
+      }),
+    [controller],
+  );
 
   // The content's place follows the header: held down while a refresh runs and shows, back when idle.
   useLayoutEffect(() => {

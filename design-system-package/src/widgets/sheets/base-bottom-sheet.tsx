@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useDesignSystem } from '../../themes/design-system-provider';
 import { withAlpha } from '../snackbar/with-alpha';
 import { useKeyboardInset } from './keyboard-inset';
-import { OverlayRoute } from './overlay-route';
+import { SheetRoute, sheetBoxInsets } from './overlay-route';
 import { openOverlay } from './overlay-store';
 
 export interface SheetOptions {
@@ -43,22 +43,17 @@ export function BottomSheetView({ open, options, onClose, children }: BottomShee
     backgroundColor,
     paddingLeft: side('left'),
     paddingRight: side('right'),
-    // The keyboard, when up, already covers the system bar.
-    paddingBottom: keyboard > 0 ? 0 : 'env(safe-area-inset-bottom, 0px)',
-    maxHeight: `calc(100dvh - env(safe-area-inset-top, 0px) - ${keyboard}px)`,
+    ...sheetBoxInsets(keyboard),
   };
   return (
-    <OverlayRoute
+    <SheetRoute
       open={open}
-      variant="sheet"
-      onOpenChange={(next) => {
-        if (!next) onClose();
-      }}
+      onClose={onClose}
+      keyboard={keyboard}
       // vaul then drags by its own `Drawer.Handle` only, which this sheet does not use.
       handleOnly={!enableDrag}
       onPointerDownOutside={isDismissible ? undefined : keepOpen}
       onEscapeKeyDown={isDismissible ? undefined : keepOpen}
-      style={{ paddingBottom: keyboard }}
     >
       <div className="ds-sheet-entrance">
         <div className="ds-sheet" style={sheetStyle}>
@@ -77,6 +72,6 @@ export function BottomSheetView({ open, options, onClose, children }: BottomShee
           <div className="ds-sheet-body">{children}</div>
         </div>
       </div>
-    </OverlayRoute>
+    </SheetRoute>
   );
 }

@@ -55,3 +55,33 @@ export function OverlayRoute({ open, variant, style, children, ...behaviour }: O
     </Drawer.Root>
   );
 }
+
+export interface SheetRouteProps extends Omit<OverlayRouteProps, 'variant' | 'onOpenChange' | 'style'> {
+  /** Called once a drag, a barrier tap or Escape closes the sheet. */
+  readonly onClose: () => void;
+  /** The on-screen keyboard's height in px (`useKeyboardInset`); the sheet rides above it. */
+  readonly keyboard: number;
+}
+
+/** A bottom sheet's route. */
+export function SheetRoute({ onClose, keyboard, ...route }: SheetRouteProps) {
+  return (
+    <OverlayRoute
+      variant="sheet"
+      onOpenChange={(next) => {
+        if (!next) onClose();
+      }}
+      style={{ paddingBottom: keyboard }}
+      {...route}
+    />
+  );
+}
+
+/** Keeps a sheet's box clear of the system bar and no taller than the room above the keyboard. */
+export function sheetBoxInsets(keyboard: number): CSSProperties {
+  return {
+    // The keyboard, when up, already covers the system bar.
+    paddingBottom: keyboard > 0 ? 0 : 'env(safe-area-inset-bottom, 0px)',
+    maxHeight: `calc(100dvh - env(safe-area-inset-top, 0px) - ${keyboard}px)`,
+  };
+}

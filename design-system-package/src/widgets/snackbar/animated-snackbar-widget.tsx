@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { parseIconSvg } from '../icon/icon';
+import { SvgIcon } from '../icon/icon';
 import { cubicBezier, EASE_OUT_BACK, elasticOut, linearEasing, type Curve } from './motion-curves';
 import { SnackBarType } from './snack-bar-type';
 import { withAlpha } from './with-alpha';
@@ -28,7 +28,6 @@ const GLOW_ANIMATION = `ds-snackbar-glow ${SNACKBAR_ICON_MS}ms ${linearEasing(
 
 function AnimatedSnackbarIcon({ style }: { style: SnackBarType }) {
   const { color, icon, iconColor } = style;
-  const { viewBox, body } = parseIconSvg(icon);
   const circle = (size: number, extra: CSSProperties): CSSProperties => ({
     width: size,
     height: size,
@@ -51,15 +50,7 @@ function AnimatedSnackbarIcon({ style }: { style: SnackBarType }) {
         })}
       />
       <span style={circle(21, { background: color, boxShadow: `0 0 6px 0.5px ${withAlpha(color, 0.18)}` })} />
-      <svg
-        width={18}
-        height={18}
-        viewBox={viewBox}
-        fill={iconColor}
-        style={{ animation: ICON_ANIMATION }}
-        // The package's own static SVG files, never outside input.
-        dangerouslySetInnerHTML={{ __html: body }}
-      />
+      <SvgIcon svg={icon} size={18} color={iconColor} style={{ animation: ICON_ANIMATION }} />
     </span>
   );
 }

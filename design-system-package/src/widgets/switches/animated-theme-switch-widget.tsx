@@ -1,7 +1,7 @@
 import { AppThemeMode } from '../../themes/app-theme-mode';
 import { useColors, useDesignSystem } from '../../themes/design-system-provider';
 import { SymbolIcon } from '../form/symbol-icons';
-import { LoadingSpinner } from '../map/loading-spinner';
+import { LoadingSpinner } from '../indicators/loading-spinner';
 import {
   RollingToggle,
   TOGGLE_ANIMATION_MS,

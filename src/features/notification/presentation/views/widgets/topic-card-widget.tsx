@@ -1,6 +1,7 @@
 import {
   BaseBottomSheet,
   CustomPositionSnackbar,
+  LoadingSpinner,
   TextWidget,
   useColors,
   useInsets,
@@ -11,7 +12,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, useWatch } from '@/core/provider';
 import type { TopicModel } from '../../../data/models/topic-model';
 import { subscribeTopicsControllerProvider } from '../../providers/subscribe-topics-controller';
-import { ProgressCircle } from './progress-circle';
 import { TopicIcon, type TopicIconName } from './topic-icons';
 import {
   statusChipFor,
@@ -197,7 +197,7 @@ export function TopicCardWidget({ topic }: { topic: TopicModel }) {
         }}
       >
         {busy ? (
-          <ProgressCircle size={16} strokeWidth={2} color={colors.onPrimary} />
+          <LoadingSpinner size={16} strokeWidth={2} color={colors.onPrimary} />
         ) : (
           <TextWidget
             text={button.label}

@@ -20,7 +20,7 @@ import sports from '@material-symbols/svg-400/outlined/sports-fill.svg?raw';
 import starOutline from '@material-symbols/svg-400/outlined/star.svg?raw';
 import topic from '@material-symbols/svg-400/outlined/topic-fill.svg?raw';
 import volumeOff from '@material-symbols/svg-400/outlined/volume_off-fill.svg?raw';
-import { parseIconSvg } from 'design-system-package';
+import { SvgIcon } from 'design-system-package';
 
 const topicIcons = {
   campaign,
@@ -49,19 +49,5 @@ export type TopicIconName = keyof typeof topicIcons;
 
 /** A decorative icon of the topics screen. */
 export function TopicIcon({ name, size, color }: { name: TopicIconName; size: number; color: string }) {
-  const { viewBox, body } = parseIconSvg(topicIcons[name]);
-  return (
-    <svg
-      viewBox={viewBox}
-      width={size}
-      height={size}
-      fill="currentColor"
-      data-icon={name}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flexShrink: 0, color }}
-      // Static SVG files of the icon package, never outside input.
-      dangerouslySetInnerHTML={{ __html: body }}
-    />
-  );
+  return <SvgIcon svg={topicIcons[name]} name={name} size={size} color={color} />;
 }

@@ -1,10 +1,15 @@
-import { FailureWidget, ShimmerSkeletonizerWidget, TextWidget, useColors } from 'design-system-package';
+import {
+  FailureWidget,
+  LoadingSpinner,
+  ShimmerSkeletonizerWidget,
+  TextWidget,
+  useColors,
+} from 'design-system-package';
 import { Fragment, useId, useState } from 'react';
 import { useWatch } from '@/core/provider';
 import { TopicModel } from '../../../data/models/topic-model';
 import type { TopicsListState } from '../../providers/topics-list-state';
 import { topicsListControllerProvider } from '../../providers/topics-list-controller';
-import { ProgressCircle } from './progress-circle';
 import { TopicCardWidget } from './topic-card-widget';
 import { TopicIcon } from './topic-icons';
 
@@ -97,7 +102,7 @@ export function TopicListWidget() {
           style={{ fontSize: 20, fontWeight: 600, color: colors.onPrimary }}
         />
         {state.isLoading ? (
-          <ProgressCircle size={20} strokeWidth={2} color={colors.onPrimary} labelledBy={titleId} />
+          <LoadingSpinner size={20} strokeWidth={2} color={colors.onPrimary} labelledBy={titleId} />
         ) : null}
       </div>
       {content === 'skeleton' ? (

@@ -1,5 +1,4 @@
-import { RefreshStatus, useColors, useRefreshViewState } from 'design-system-package';
-import { ProgressCircle } from './progress-circle';
+import { LoadingSpinner, RefreshStatus, useColors, useRefreshViewState } from 'design-system-package';
 
 /** Where the indicator's centre settles below the top edge, px. */
 export const REFRESH_DISPLACEMENT = 40;
@@ -37,7 +36,7 @@ export function TopicsRefreshHeader() {
             boxShadow: '0 1px 5px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14)',
           }}
         >
-          <ProgressCircle size={24} strokeWidth={REFRESH_STROKE} color={colors.onPrimary} />
+          <LoadingSpinner size={24} strokeWidth={REFRESH_STROKE} color={colors.onPrimary} />
         </div>
       )}
     </div>
