@@ -148,6 +148,47 @@ test.describe('pull to refresh and load more', () => {
     await expect(page.getByText('تحديثات: 0 - تحميلات: 0')).toBeVisible();
   });
 
+  test('the header shows from a pull of 80 px, and letting go short of it refreshes nothing', async ({
+    page,
+  }) => {
+    await openList(page);
+    const scroller = page.locator('.ds-refresh-scroller');
+    // The pull the content is drawn moved down by, px.
+    const pulled = () =>
+      scroller.evaluate((element) => {
+        const moved = /translateY\((.+)px\)/.exec((element.firstElementChild as HTMLElement).style.transform);
+        return moved ? Number(moved[1]) : 0;
+      });
+    const header = page.getByText(HEADER_TEXT);
+    const start = await centreOf(page.getByText('عنصر 2', { exact: true }));
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    let y = start.y;
+    let before = 0;
+    while ((await pulled()) < 80) {
+      before = await pulled();
+      await expect(header).toBeHidden();
+      y += 3;
+      await page.mouse.move(start.x, y);
+    }
+    expect(before).toBeGreaterThan(75);
+    await expect(header).toBeVisible();
+
+    await page.mouse.move(start.x, y - 12);
+    expect(await pulled()).toBeLessThan(80);
+    await expect(header).toBeHidden();
+    await page.mouse.up();
+    await expect(scroller).not.toHaveAttribute('aria-busy');
+    await expect.poll(pulled).toBe(0);
+    await expect(page.getByText('تحديثات: 0 - تحميلات: 0')).toBeVisible();
+
+    await mouseDragFrom(page, start, y - start.y);
+    await expect(header).toBeVisible();
+    await page.mouse.up();
+    await expect(scroller).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('تحديثات: 1 - تحميلات: 0')).toBeVisible();
+  });
+
   test('a mouse drag pulls and refreshes, and the drag taps nothing', async ({ page }) => {
     await openList(page);
     await mouseDragFrom(page, await centreOf(page.getByText('عنصر 2', { exact: true })), 320);

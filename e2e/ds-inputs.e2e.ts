@@ -111,6 +111,8 @@ test.describe('PIN field', () => {
     await pin.pressSequentially('0000');
     await expect(page.getByRole('alert')).toHaveText('رمز التحقق غير صحيح');
     await expect(page.getByText('Please check your input')).toBeVisible();
+    // Completing lets go of the focus; pressing before that would lose the key to the blur.
+    await expect(pin).not.toBeFocused();
     await pin.press('Backspace');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText('Please check your input')).toHaveCount(0);

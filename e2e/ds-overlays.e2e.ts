@@ -43,6 +43,36 @@ test.describe('toasts', () => {
     await expect(toast).toBeHidden();
   });
 
+  test('a toast keeps its schedule under a paused clock and takes no taps while it shows', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2025-05-12T10:00:00') });
+    await openHarness(page, 'ds-overlays');
+    await page.clock.pauseAt(new Date('2025-05-12T10:01:00'));
+    await press(page, 'success toast');
+    const slot = page.locator('.ds-snackbar-slot', { hasText: 'تم إضافة المنتج إلى العربة بنجاح' });
+
+    // [time since the call, phase]: sliding in for 340 ms, shown until 2400 ms, gone after its slide out.
+    let now = 0;
+    for (const [at, phase] of [
+      [339, 'entering'],
+      [340, 'shown'],
+      [2399, 'shown'],
+      [2400, 'leaving'],
+      [2739, 'leaving'],
+    ] as const) {
+      await page.clock.runFor(at - now);
+      now = at;
+      await expect(slot, `at ${at} ms`).toHaveAttribute('data-state', phase);
+      if (at === 340) {
+        await page.getByRole('button', { name: /taps beneath/ }).click({ position: { x: 195, y: 140 } });
+        await expect(page.getByRole('button', { name: 'taps beneath: 1' })).toBeVisible();
+      }
+    }
+    await page.clock.runFor(1);
+    await expect(slot).toHaveCount(0);
+  });
+
   test('an error toast sits 100 px above the bottom edge and ends a long message with an ellipsis', async ({
     page,
   }) => {
@@ -158,4 +188,28 @@ test.describe('confirmation modal', () => {
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page.getByText('answers: cancel', { exact: true })).toBeVisible();
   });
+});
+
+test.describe('back', () => {
+  for (const [label, overlay] of [
+    ['open sheet', 'a sheet'],
+    ['open fixed sheet', 'a sheet without drag and barrier closing'],
+    ['delete address', 'the confirmation modal'],
+  ] as const) {
+    test(`closes ${overlay} before the page under it pops`, async ({ page }) => {
+      await openHarness(page, 'overlay-back');
+      const details = page.getByRole('heading', { name: 'تفاصيل الطلب' });
+      await press(page, label);
+      const dialog = page.getByRole('dialog');
+      await settled(dialog);
+
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(details).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'الطلبات' })).toBeVisible();
+      await expect(details).toBeHidden();
+    });
+  }
 });

@@ -2,13 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHarness } from './support/story';
 
 const COUNTRY_STAND_IN = '/api/v1/__stand-in/country';
+const REVERSE_GEOCODER = '/api/v1/__stand-in/geocode/reverse';
+
+/** Plans a fault for the next matching call of the demo backend. */
+async function planFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post('/api/v1/__control/faults', { data: fault });
+  expect(answer.ok()).toBe(true);
+}
 
 /** Makes the country-by-IP stand-in answer another country for its next call. */
 async function ipLookupAnswers(page: Page, country: string): Promise<void> {
-  const answer = await page.request.post('/api/v1/__control/faults', {
-    data: { path: COUNTRY_STAND_IN, status: 200, body: { country } },
-  });
-  expect(answer.ok()).toBe(true);
+  await planFault(page, { path: COUNTRY_STAND_IN, status: 200, body: { country } });
 }
 
 const selector = (page: Page) => page.getByRole('button', { name: /\+\d+$/ });
@@ -66,6 +70,27 @@ test.describe('phone input', () => {
     await expect(page.getByRole('status', { name: 'form check' })).toHaveText('valid');
   });
 
+  test('a country picked in the sheet clears the number typed and sets the new length', async ({ page }) => {
+    await openHarness(page, 'phone-input');
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await phoneField(page).pressSequentially('512345678');
+    await expect(reported(page)).toHaveText(
+      'PhoneNumber(phoneNumber: 512345678, dialCode: +966, isoCode: SA)',
+    );
+
+    await selector(page).click();
+    const sheet = page.getByRole('dialog', { name: 'اختر الدولة' });
+    await sheet.getByRole('searchbox').fill('الكويت');
+    await sheet.getByRole('button', { name: /الكويت/ }).click();
+    await expect(sheet).toBeHidden();
+    await expect(selector(page)).toHaveAccessibleName('الكويت +965');
+    await expect(phoneField(page)).toHaveValue('');
+    await expect(reported(page)).toHaveText('PhoneNumber(phoneNumber: , dialCode: +965, isoCode: KW)');
+
+    await phoneField(page).pressSequentially('512345678');
+    await expect(phoneField(page)).toHaveValue('51234567');
+  });
+
   test('finds countries by their English name in the sheet', async ({ page }) => {
     await openHarness(page, 'phone-input', '?lang=en');
     await selector(page).click();
@@ -103,6 +128,45 @@ test.describe('map picker', () => {
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
     await expect(page.getByRole('status', { name: 'confirmed location' })).toContainText(
       'address: شارع تعز, التحرير, صنعاء, أمانة العاصمة, اليمن',
+    );
+  });
+
+  test('of two lookups under way, the later one decides the marker, the address and the coordinates', async ({
+    page,
+  }) => {
+    await openHarness(page, 'map-picker');
+    await expect(panel(page)).toContainText('شارع الزبيري');
+    await planFault(page, { path: REVERSE_GEOCODER, delayMs: 2500 });
+    const box = (await map(page).boundingBox())!;
+    // South-west of the centre: its lookup is the slow one.
+    await map(page).click({ position: { x: box.width / 2 - 120, y: box.height / 2 + 60 } });
+    const busy = page.getByText('جاري تحديث الموقع...');
+    await expect(busy).toBeVisible();
+    // The arrow keys move the centre south-east and Enter taps it: a second lookup, answered at once.
+    for (const key of ['ArrowDown', 'ArrowRight', 'Enter']) await map(page).press(key);
+    await expect(panel(page)).toContainText('شارع علي عبدالمغني, التحرير');
+    const latest = await panel(page).textContent();
+
+    await expect(busy).toBeHidden();
+    expect(await panel(page).textContent()).toBe(latest);
+    await expect(panel(page)).not.toContainText('شارع تعز');
+    await panel(page).getByRole('button', { name: 'الموقع المحدد' }).click();
+    await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+    await expect(page.getByRole('status', { name: 'confirmed location' })).toContainText(
+      'address: شارع علي عبدالمغني',
+    );
+  });
+
+  test('confirming delivers the location shown once and closes the picker', async ({ page }) => {
+    await openHarness(page, 'map-picker');
+    await expect(panel(page)).toContainText('شارع الزبيري');
+    await panel(page).getByRole('button', { name: 'الموقع المحدد' }).click();
+    await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+
+    await expect(map(page)).toBeHidden();
+    await expect(page.getByText('deliveries: 1, closes: 1')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'confirmed location' })).toHaveText(
+      'LocationData(lat: 15.3694, lng: 44.191, address: شارع الزبيري, التحرير, صنعاء, أمانة العاصمة, اليمن)',
     );
   });
 

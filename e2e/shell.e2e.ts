@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { fontOf, withSavedPreferences } from './support/shell';
+import { openHarness } from './support/story';
 
 test('a cold start shows the splash in Arabic, then the main page, and back does not return to it', async ({
   page,
 }) => {
+  // A page of the same site before the app, where back from the app's first page must lead.
+  await openHarness(page, 'smoke');
   await page.goto('/');
   const title = page.getByRole('heading', { name: 'كورفانتا' });
   await expect(title).toBeVisible();
@@ -14,6 +17,7 @@ test('a cold start shows the splash in Arabic, then the main page, and back does
   await expect(page).toHaveURL(/\/main$/);
   await expect(title).toBeHidden();
   await page.goBack();
+  await expect(page.getByText('harness ready')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'كورفانتا' })).toBeHidden();
 });
 
@@ -31,15 +35,33 @@ for (const [saved, language, direction, font] of [
   });
 }
 
-test('a saved dark theme is applied once the preference is read', async ({ page }) => {
+test('a saved dark theme shows the light one first, then dark once the preference is read', async ({
+  page,
+}) => {
   await withSavedPreferences(page, { theme: 'dark' });
+  await page.addInitScript(() => {
+    // Every theme the root had before a change, as the page drew them.
+    const before: (string | null)[] = [];
+    Object.assign(window, { themesBefore: before });
+    new MutationObserver((records) => {
+      for (const record of records) if (record.type === 'attributes') before.push(record.oldValue);
+    }).observe(document, {
+      subtree: true,
+      attributeFilter: ['data-theme'],
+      attributeOldValue: true,
+    });
+  });
   await page.goto('/main');
   await expect(page.locator('[data-theme]').first()).toHaveAttribute('data-theme', 'dark');
+  expect(await page.evaluate(() => (window as unknown as { themesBefore: string[] }).themesBefore)).toEqual([
+    'light',
+  ]);
 });
 
 test('a deep link opens its route, and a link with a bad parameter gets a clear page', async ({ page }) => {
   await page.goto('/product/42');
   await expect(page).toHaveURL(/\/product\/42$/);
+  await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'الصفحة غير موجودة' })).toBeHidden();
 
   await page.goto('/product/abc');

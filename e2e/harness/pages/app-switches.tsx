@@ -1,21 +1,11 @@
 import { DesignSystemProvider } from 'design-system-package';
 import { Provider } from 'jotai/react';
 import { useEffect, useState } from 'react';
-import { currentLocale, initTranslations } from '@/core/helpers/translation-service';
-import { PreferenceStore } from '@/core/local/preference-store';
-import { overrideSharedPreferences } from '@/core/local/storage-providers';
-import { createAppStore, useWatch, valueOf, type AppStore } from '@/core/provider';
-import { applyDocumentLanguage, languageStateProvider } from '@/core/provider/language-state';
+import { useWatch, valueOf, type AppStore } from '@/core/provider';
+import { languageStateProvider } from '@/core/provider/language-state';
 import { themeNotifierProvider } from '@/core/provider/theme-notifier';
 import { LanguageSwitch, ThemeSwitch } from '@/core/widgets/app-switches';
-
-// The app's own start: the preference store first, then the saved language.
-async function openStore(): Promise<AppStore> {
-  const preferences = await PreferenceStore.open();
-  await initTranslations(preferences);
-  applyDocumentLanguage(currentLocale());
-  return createAppStore([overrideSharedPreferences(preferences)]);
-}
+import { openAppStore } from '../app-stores';
 
 function Root() {
   const themeMode = valueOf(useWatch(themeNotifierProvider)) ?? 'light';
@@ -41,7 +31,7 @@ function Root() {
 function AppSwitchesPage() {
   const [store, setStore] = useState<AppStore | null>(null);
   useEffect(() => {
-    void openStore().then(setStore);
+    void openAppStore().then(setStore);
   }, []);
   if (!store) return null;
   return (

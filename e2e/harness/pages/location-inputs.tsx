@@ -63,20 +63,25 @@ function startPoint(): LatLng | undefined {
 function MapPickerPage() {
   useAppLocationServices();
   const [initialLocation] = useState(startPoint);
-  const [confirmed, setConfirmed] = useState<LocationData | undefined>(undefined);
-  const [closed, setClosed] = useState(false);
+  const [confirmed, setConfirmed] = useState<readonly LocationData[]>([]);
+  const [closes, setCloses] = useState(0);
   return (
     <HarnessFrame>
       <div style={{ height: '100dvh' }}>
-        {closed ? (
-          <output aria-label="confirmed location" style={{ display: 'block', padding: 16, direction: 'ltr' }}>
-            {String(confirmed)}
-          </output>
+        {closes > 0 ? (
+          <div style={{ padding: 16, direction: 'ltr' }}>
+            <output aria-label="confirmed location" style={{ display: 'block' }}>
+              {confirmed.map(String).join('\n')}
+            </output>
+            <p>
+              deliveries: {confirmed.length}, closes: {closes}
+            </p>
+          </div>
         ) : (
           <DisplayMapLocationWidget
             initialLocation={initialLocation}
-            onLocationSelected={setConfirmed}
-            onClose={() => setClosed(true)}
+            onLocationSelected={(location) => setConfirmed((list) => [...list, location])}
+            onClose={() => setCloses((count) => count + 1)}
             confirmButtonText="تأكيد الموقع"
             searchHint="البحث عن مكان..."
             initialZoom={15}

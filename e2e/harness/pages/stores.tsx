@@ -1,44 +1,18 @@
 import { Provider } from 'jotai/react';
 import { useEffect, useState } from 'react';
-import { currentLocale, initTranslations } from '@/core/helpers/translation-service';
-import { PreferenceStore } from '@/core/local/preference-store';
 import type { SQLiteHelper } from '@/core/local/sqlite/sqlite-helper';
-import {
-  apiCacheServiceProvider,
-  overrideSharedPreferences,
-  sqliteHelperProvider,
-} from '@/core/local/storage-providers';
-import { UserModel } from '@/core/models/user-model';
-import {
-  createAppStore,
-  read,
-  useAppStore,
-  useNotifier,
-  useWatch,
-  valueOf,
-  type AppStore,
-} from '@/core/provider';
-import { applyDocumentLanguage, languageStateProvider } from '@/core/provider/language-state';
+import { apiCacheServiceProvider, sqliteHelperProvider } from '@/core/local/storage-providers';
+import { read, useAppStore, useNotifier, useWatch, valueOf, type AppStore } from '@/core/provider';
+import { languageStateProvider } from '@/core/provider/language-state';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { signOut } from '@/core/provider/sign-out';
 import { themeNotifierProvider } from '@/core/provider/theme-notifier';
 import { userStateProvider } from '@/core/provider/user-state';
-import { AuthResponse } from '@/features/auth';
+import { openAppStore, signInShopper } from '../app-stores';
 
-// The browser test looks for these two texts in the page's storage.
-const ACCESS_TOKEN = 'e2e-access-3c9f1b';
-const REFRESH_TOKEN = 'e2e-refresh-7d20aa';
 const PAGE_KEY = 'home_sections_ar';
 
 const readTitle = (json: Record<string, unknown>) => String(json.title);
-
-// Start-up as the app does it: the preference store opened first, the saved language applied.
-async function openStores(): Promise<AppStore> {
-  const preferences = await PreferenceStore.open();
-  await initTranslations(preferences);
-  applyDocumentLanguage(currentLocale());
-  return createAppStore([overrideSharedPreferences(preferences)]);
-}
 
 async function countFavourites(helper: SQLiteHelper): Promise<number> {
   const [row] = await (await helper.database).query('SELECT COUNT(*) AS n FROM favorites');
@@ -60,13 +34,6 @@ function StoresView() {
   }, [helper]);
   const cache = read(store, apiCacheServiceProvider);
 
-  const signIn = async () => {
-    const shopper = UserModel.create({ id: 42, name: 'سارة', currency: 'USD' });
-    await read(store, sessionStateProvider.notifier).updateSession(
-      AuthResponse.create({ accessToken: ACCESS_TOKEN, refreshToken: REFRESH_TOKEN, user: shopper }),
-    );
-    await read(store, userStateProvider.notifier).updateUser(shopper);
-  };
   const cachePages = async () => {
     await cache.set(PAGE_KEY, { title: 'عروض' });
     await cache.set('user_profile', { id: 42 });
@@ -102,7 +69,7 @@ function StoresView() {
         <li>cached profile: {cache.get('user_profile', () => 'kept') ?? 'none'}</li>
         <li>favourites: {favourites ?? 'opening'}</li>
       </ul>
-      <button onClick={() => void signIn()}>Sign in</button>
+      <button onClick={() => void signInShopper(store)}>Sign in</button>
       <button onClick={() => void leave()}>Sign out</button>
       <button onClick={darkTheme}>Dark theme</button>
       <button onClick={() => void languageState.changeLanguageLocal('en')}>English</button>
@@ -115,7 +82,7 @@ function StoresView() {
 function StoresPage() {
   const [store, setStore] = useState<AppStore | null>(null);
   useEffect(() => {
-    void openStores().then(setStore);
+    void openAppStore().then(setStore);
   }, []);
   if (!store) return <p>opening stores</p>;
   return (

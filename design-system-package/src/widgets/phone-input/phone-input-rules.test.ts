@@ -26,6 +26,39 @@ describe('SupportedCountries', () => {
     }
   });
 
+  it.each([
+    ['SA', '+966', 9, '5'],
+    ['AE', '+971', 9, '5'],
+    ['KW', '+965', 8, '5 6 9'],
+    ['QA', '+974', 8, '3 5 6 7'],
+    ['BH', '+973', 8, '3 6'],
+    ['OM', '+968', 8, '7 9'],
+    ['JO', '+962', 9, '7'],
+    ['EG', '+20', 10, '1'],
+    ['IQ', '+964', 10, '7'],
+    ['SY', '+963', 9, '9'],
+    ['LB', '+961', 8, '3 7'],
+    ['YE', '+967', 9, '7'],
+    ['LY', '+218', 9, '9'],
+    ['TN', '+216', 8, ''],
+    ['DZ', '+213', 9, '5 6 7'],
+    ['MA', '+212', 9, '6'],
+    ['SD', '+249', 9, '1 9'],
+    ['SO', '+252', 8, ''],
+    ['MR', '+222', 8, ''],
+    ['KM', '+269', 7, ''],
+    ['DJ', '+253', 8, ''],
+    ['PS', '+970', 9, '5'],
+  ] as const)('Arab entry %s: %s, %i digits, first digits "%s"', (iso, dialCode, length, prefixes) => {
+    const index = SupportedCountries.countries.findIndex((entry) => entry.isoCode === iso);
+    expect(index).toBeLessThan(22);
+    expect(SupportedCountries.countries[index]).toMatchObject({
+      dialCode,
+      phoneLength: length,
+      allowedPrefixes: prefixes === '' ? [] : prefixes.split(' '),
+    });
+  });
+
   it('makes Saudi Arabia the default entry', () => {
     expect(SupportedCountries.saudiArabia).toMatchObject({
       isoCode: 'SA',

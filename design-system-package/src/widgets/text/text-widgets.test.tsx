@@ -70,4 +70,33 @@ describe('HtmlTextWidget', () => {
     fireEvent.click(screen.getByRole('link', { name: 'الشروط' }));
     expect(openExternal).toHaveBeenCalledWith('https://shop.test/terms');
   });
+
+  it('leaves no script, event handler or script link of hostile HTML in the page', () => {
+    const openExternal = vi.fn();
+    const { container } = render(
+      <TestFrame openExternal={openExternal}>
+        <HtmlTextWidget
+          text={[
+            '<p onclick="alert(1)" onmouseover="alert(2)">عرض</p>',
+            '<script>window.hacked = true</script>',
+            '<svg onload="alert(3)"><script>alert(4)</script></svg>',
+            '<img src="x" onerror="alert(5)">',
+            '<a href="javascript:alert(6)">اضغط</a>',
+            '<a href=" JaVaScRiPt:alert(7)">هنا</a>',
+          ].join('')}
+        />
+      </TestFrame>,
+    );
+    expect(container.querySelector('script')).toBeNull();
+    const handlers = [...container.querySelectorAll('*')].flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')),
+    );
+    expect(handlers).toEqual([]);
+    expect(container.innerHTML).not.toMatch(/javascript:/i);
+    expect(screen.getByText('عرض')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('اضغط'));
+    fireEvent.click(screen.getByText('هنا'));
+    expect(openExternal).not.toHaveBeenCalled();
+  });
 });
