@@ -145,26 +145,11 @@ describe('forceToDateTime', () => {
   });
 
   it('keeps the calendar fields of the zone the text was given in', () => {
+    const fields = { year: 2024, month: 12, day: 31, hour: 23, minute: 30, second: 0, millisecond: 0 };
     const utc = forceToDateTime('2024-12-31T23:30:00Z');
-    expect(utc && dateTimeFields(utc)).toEqual({
-      year: 2024,
-      month: 12,
-      day: 31,
-      hour: 23,
-      minute: 30,
-      second: 0,
-      millisecond: 0,
-    });
+    expect(utc && dateTimeFields(utc)).toEqual(fields);
     const wall = forceToDateTime('2024-12-31T23:30:00');
-    expect(wall && dateTimeFields(wall)).toEqual({
-      year: 2024,
-      month: 12,
-      day: 31,
-      hour: 23,
-      minute: 30,
-      second: 0,
-      millisecond: 0,
-    });
+    expect(wall && dateTimeFields(wall)).toEqual(fields);
   });
 
   it.each<[unknown]>([

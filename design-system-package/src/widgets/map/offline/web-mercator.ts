@@ -1,4 +1,5 @@
 import type { LatLng } from '../../../utils/location/location-types';
+import type { ScreenSize } from '../../../utils/scaling';
 
 /** The offline surface uses the projection of web maps, so its zoom means what theirs does. */
 export const TILE_SIZE = 256;
@@ -11,10 +12,8 @@ export interface Point {
   readonly y: number;
 }
 
-export interface Viewport {
-  readonly width: number;
-  readonly height: number;
-}
+/** The map's box on screen, in logical px. */
+export type Viewport = ScreenSize;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 export const clampZoom = (zoom: number) => clamp(zoom, MIN_ZOOM, MAX_ZOOM);
