@@ -18,7 +18,6 @@ import {
   type PlannedFault,
   type TestBackend,
 } from '../testing/test-backend';
-import { NO_TOKEN_AFTER_REFRESH_MESSAGE } from './token-refresh-interceptor';
 
 const ACCESS_TTL_SECONDS = 60;
 const EXPIRED = 'The access token has expired';
@@ -194,7 +193,7 @@ describe('resends after a renewal', () => {
     await untilCalls('/auth/refresh', 1);
     await signOut(device.store);
 
-    expect(outcome(await pending)).toBe(NO_TOKEN_AFTER_REFRESH_MESSAGE);
+    expect(outcome(await pending)).toBe('No access token available after refresh');
   });
 });
 
