@@ -1,7 +1,8 @@
-import { apiCacheServiceProvider } from '@/core/local/storage-providers';
+import { apiCacheServiceProvider, localStorageProvider } from '@/core/local/storage-providers';
 import { Session } from '@/core/models/session';
 import { AuthResponse, authRepositoryProvider, type AuthRepository } from '@/features/auth';
 import { AsyncValue, valueOrThrow } from './async-value';
+import { Constants } from '@/core/utils/constants';
 import { textForm } from '@/core/utils/global-function';
 import { AsyncNotifier, asyncNotifierProvider } from './provider';
 
@@ -26,10 +27,15 @@ export class SessionState extends AsyncNotifier<Session | null> {
       await repository.updateRefreshTokenSecureStorage(authResponse.refreshToken);
   }
 
-  /** Deletes the stored login and both tokens and this shopper's cached pages; a failed delete reaches the caller. */
+  /**
+   * Deletes the stored login and both tokens, this shopper's cached pages and preferences; a failed
+   * delete reaches the caller.
+   */
   async logout(): Promise<void> {
     await this.repository().logout();
     await this.ref.read(apiCacheServiceProvider).clearUserScoped();
+    const preferences = this.ref.read(localStorageProvider);
+    for (const key of Constants.get.userScopedPreferenceKeys) await preferences.remove(key);
     this.state = AsyncValue.data(null);
   }
 

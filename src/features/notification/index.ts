@@ -20,3 +20,5 @@ export {
   SubscribeTopicsController,
   subscribeTopicsControllerProvider,
 } from './presentation/providers/subscribe-topics-controller';
+/** Sign-in subscribes its push topic only when the shopper has not left it on this device. */
+export { UnsubscribedTopics, unsubscribedTopicsProvider } from './data/local/unsubscribed-topics';
