@@ -20,5 +20,9 @@ export {
   SubscribeTopicsController,
   subscribeTopicsControllerProvider,
 } from './presentation/providers/subscribe-topics-controller';
-/** Sign-in subscribes its push topic only when the shopper has not left it on this device. */
-export { UnsubscribedTopics, unsubscribedTopicsProvider } from './data/local/unsubscribed-topics';
+/** Sign-in subscribes its push topic through `subscribeUnlessLeft`: a topic left on this device stays left. */
+export {
+  subscribeUnlessLeft,
+  UnsubscribedTopics,
+  unsubscribedTopicsProvider,
+} from './data/local/unsubscribed-topics';

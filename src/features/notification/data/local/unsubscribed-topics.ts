@@ -1,8 +1,9 @@
 import { localStorageProvider } from '@/core/local/storage-providers';
 import type { LocalStorage } from '@/core/local/local-storage';
-import { provider } from '@/core/provider';
+import { provider, type Ref } from '@/core/provider';
 import { Constants } from '@/core/utils/constants';
 import { logger } from '@/core/utils/logger';
+import { notificationServiceProvider } from '../di/notification-service-provider';
 
 /**
  * The push topics the shopper left on this device. The server has no call for leaving, so its
@@ -55,3 +56,9 @@ export const unsubscribedTopicsProvider = provider(
   (ref) => new UnsubscribedTopics(ref.read(localStorageProvider)),
   { autoDispose: true, name: 'unsubscribedTopicsProvider' },
 );
+
+/** Subscribes this device to a push topic, as sign-in does, unless the shopper left that topic here. */
+export async function subscribeUnlessLeft(ref: Pick<Ref, 'read'>, topic: string): Promise<void> {
+  if (ref.read(unsubscribedTopicsProvider).has(topic)) return;
+  await ref.read(notificationServiceProvider).subscribeToTopic(topic);
+}

@@ -13,7 +13,9 @@ import { AppNotificationService } from '@/core/services/notification/app-notific
 import { FakePushMessaging } from '@/core/services/notification/testing/fake-push-service';
 import { RecordingLogger } from '@/core/services/notification/testing/recording-logger';
 import { logger } from '@/core/utils/logger';
+import type { Atom } from 'jotai/vanilla';
 import { notificationServiceProvider } from '../../data/di/notification-service-provider';
+import { subscribeUnlessLeft } from '../../data/local/unsubscribed-topics';
 import { notificationRepositoryProvider } from '../../data/repositories/notification-repository-imp';
 import { SUBSCRIBE_TOPICS_FAILED, subscribeTopicsControllerProvider } from './subscribe-topics-controller';
 import { SubscribeTopicsState } from './subscribe-topics-state';
@@ -270,6 +272,17 @@ describe('topics the shopper left', () => {
     await read(screen.store, localStorageProvider).insert('unsubscribed_topics', text);
     await screen.list.loadTopics();
     expect(screen.listState().topics.find((topic) => topic.slug === 'general')?.isSubscribed).toBe(true);
+  });
+
+  it('are not subscribed again by a sign-in, unlike the others', async () => {
+    const screen = await topicsScreen();
+    await screen.subscriptions.unsubscribeFromTopic('general');
+    const ref = { read: <V>(atom: Atom<V>) => read(screen.store, atom) };
+
+    await subscribeUnlessLeft(ref, 'general');
+    await subscribeUnlessLeft(ref, 'offers');
+
+    expect(screen.push.topics).toEqual(['offers']);
   });
 
   it('are forgotten at logout, with the other entries of the shopper', async () => {
