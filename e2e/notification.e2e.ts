@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test';
 import {
   countOf,
   openNotifications,
+  openTopicsSignedInAgain,
   planFault,
   pullToRefresh,
+  pushTopicsOnDevice,
   resetBackend,
   signInAsSara,
   topicCard,
@@ -126,4 +128,34 @@ test("a topic's description opens in a sheet; a topic without one has none", asy
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'العروض والخصومات' })).toBeVisible();
   await expect(sheet.getByText('تنبيهات فورية بالعروض الحصرية وأكواد الخصم قبل أن تنتهي')).toBeVisible();
+});
+
+test('a topic left stays left through a refresh and a new sign-in, until subscribed again', async ({
+  page,
+}) => {
+  await openTopicsSignedInAgain(page);
+  const offers = topicCard(page, 'العروض والخصومات');
+  await offers.getByRole('button', { name: 'اشتراك' }).click();
+  await expect(offers.getByRole('button', { name: 'مشترك' })).toBeVisible();
+  await expect(pushTopicsOnDevice(page)).toHaveText('push topics: offers');
+
+  await offers.getByRole('button', { name: 'مشترك' }).click();
+  await expect(offers.getByRole('button', { name: 'اشتراك' })).toBeVisible();
+  await expect(pushTopicsOnDevice(page)).toHaveText('push topics: none');
+
+  // The server still counts the shopper in; the device keeps the choice.
+  await pullToRefresh(page);
+  await expect(offers.getByText('981')).toBeVisible();
+  await expect(offers.getByRole('button', { name: 'اشتراك' })).toBeVisible();
+
+  await page.reload();
+  await expect(offers.getByRole('button', { name: 'اشتراك' })).toBeVisible();
+  await expect(offers.getByText('غير مشترك')).toBeVisible();
+  await expect(pushTopicsOnDevice(page)).toHaveText('push topics: none');
+
+  const posted = page.waitForRequest('**/api/v1/topics/subscribe');
+  await offers.getByRole('button', { name: 'اشتراك' }).click();
+  expect((await posted).postDataJSON()).toEqual({ slugs: ['offers'] });
+  await expect(offers.getByRole('button', { name: 'مشترك' })).toBeVisible();
+  await expect(pushTopicsOnDevice(page)).toHaveText('push topics: offers');
 });

@@ -1,6 +1,7 @@
 import { HTTPException } from 'hono/http-exception';
 import { createApp, createBackend } from './app';
 import { loadSeed } from './seed/seed';
+import { startServer } from './server';
 import { call } from './testing/call';
 
 describe('createApp', () => {
@@ -112,5 +113,40 @@ describe('CORS', () => {
     const response = await app.request('/api/v1/missing', { headers: { Origin: 'http://localhost:5173' } });
     expect(response.status).toBe(404);
     expect(response.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:5173');
+  });
+});
+
+describe('limits', () => {
+  it('refuses a 2 MB body with 413 and the error body, over real HTTP too', async () => {
+    const server = await startServer({ port: 0, enableControl: false });
+    try {
+      const body = JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024) });
+      const answer = await fetch(`${server.url}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(answer.status).toBe(413);
+      expect(await answer.json()).toEqual({
+        statusCode: 413,
+        message: 'The request body is over 1 MB',
+        code: 'UNKNOWN',
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('still takes a body just under 1 MB', async () => {
+    const padding = 'x'.repeat(1024 * 1024 - 100);
+    const answer = await call(createApp(), 'POST', '/api/v1/auth/login', { email: padding, password: 'p' });
+    expect(answer.status).toBe(422);
+  });
+
+  it('repeats at most 100 characters of what the caller sent', async () => {
+    const path = `/api/v1/${'a'.repeat(5000)}`;
+    const { body } = await call(createApp(), 'GET', path);
+    const { message } = body as { message: string };
+    expect(message).toBe(`No route for ${`GET ${path}`.slice(0, 100)}…`);
   });
 });

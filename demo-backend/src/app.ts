@@ -1,17 +1,20 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './auth/tokens';
 import { createContext, type BackendContext, type BackendEnv, type RouteModule } from './context';
 import { faultMiddleware } from './control/faults';
 import { appCors } from './http/cors';
-import { fail } from './http/envelopes';
+import { echoed, fail } from './http/envelopes';
 import { controlRoutes } from './routes/control';
 import { routeModules } from './routes/index';
 import { loadSeed } from './seed/seed';
 import type { Seed } from './seed/types';
 
 export const API_PREFIX = '/api/v1';
+/** No call of the app sends more; a larger body is refused before any route reads it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface AppOptions {
   seed?: Seed;
@@ -45,9 +48,13 @@ export function createBackend(options: AppOptions = {}): Backend {
   const app = new Hono<BackendEnv>();
   // CORS first, so a browser can read planned faults and error answers too.
   app.use('*', appCors());
+  app.use(
+    '*',
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, 413, 'The request body is over 1 MB') }),
+  );
   app.use(`${API_PREFIX}/*`, faultMiddleware(ctx.faults));
   app.route(API_PREFIX, api);
-  app.notFound((c) => fail(c, 404, `No route for ${c.req.method} ${c.req.path}`));
+  app.notFound((c) => fail(c, 404, `No route for ${echoed(`${c.req.method} ${c.req.path}`)}`));
   app.onError((error, c) => {
     if (error instanceof HTTPException && error.status < 500) {
       return fail(c, error.status as ContentfulStatusCode, error.message || 'Bad request');

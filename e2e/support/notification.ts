@@ -62,3 +62,14 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await mouseDragFrom(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 320, 24);
   await page.mouse.up();
 }
+
+/** The harness line naming the push topics this device is on. */
+export function pushTopicsOnDevice(page: Page): Locator {
+  return page.getByText(/^push topics: /);
+}
+
+/** Opens the topics screen of the harness: a fresh sign-in, as after signing in again. */
+export async function openTopicsSignedInAgain(page: Page): Promise<void> {
+  await openHarness(page, 'notification-screen');
+  await expect(page.getByRole('heading', { name: 'الإشعارات' })).toBeVisible();
+}

@@ -28,6 +28,14 @@ export function ok<T>(c: Context, data: T, status: ContentfulStatusCode = 200) {
   return c.json({ data }, status);
 }
 
+/** How much of a caller's own text an error message repeats back. */
+export const MAX_ECHOED_LENGTH = 100;
+
+/** A caller's text as an error message repeats it: at most `MAX_ECHOED_LENGTH` characters. */
+export function echoed(text: string): string {
+  return text.length > MAX_ECHOED_LENGTH ? `${text.slice(0, MAX_ECHOED_LENGTH)}…` : text;
+}
+
 export function errorBody(statusCode: number, message: string, code: FailureCode = 'UNKNOWN'): ErrorBody {
   return { statusCode, message, code };
 }

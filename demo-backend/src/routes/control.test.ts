@@ -170,3 +170,41 @@ it.each([
   );
   expect((await health(app)).status).toBe(200);
 });
+
+describe('who may use the levers', () => {
+  const reset = '/api/v1/__control/reset';
+  const send = (headers: Record<string, string>, body?: string) =>
+    createApp({ enableControl: true }).request(reset, { method: 'POST', headers, body });
+
+  it.each<[string, Record<string, string>, string | undefined, number]>([
+    ['a test runner without an origin', {}, undefined, 200],
+    ['the app on a loopback origin', { Origin: 'http://127.0.0.1:4173' }, undefined, 200],
+    ['a JSON body', { 'Content-Type': 'application/json; charset=utf-8' }, '{}', 200],
+    ['another site, bodyless', { Origin: 'https://evil.example' }, undefined, 403],
+    [
+      'another site, a simple text POST',
+      { Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
+      '{}',
+      403,
+    ],
+    ['a sandboxed page', { Origin: 'null' }, undefined, 403],
+    ['the app shell origin, which is a device', { Origin: 'capacitor://localhost' }, undefined, 403],
+    ['a text body from no origin', { 'Content-Type': 'text/plain' }, '{"path":"/x"}', 415],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+  ])('%s: %i', async (_who, headers, body, status) => {
+    const answer = await send(headers, body);
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(await answer.json()).toMatchObject({ statusCode: status });
+  });
+
+  it('plans no fault from a refused call', async () => {
+    const app = createApp({ enableControl: true });
+    const planted = await app.request(FAULTS, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ path: '/api/v1/health', status: 500 }),
+    });
+    expect(planted.status).toBe(415);
+    expect((await health(app)).status).toBe(200);
+  });
+});

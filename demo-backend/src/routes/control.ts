@@ -1,10 +1,37 @@
+import type { MiddlewareHandler } from 'hono';
 import type { RouteModule } from '../context';
 import { parseFaultRule } from '../control/faults';
+import { isLoopbackOrigin } from '../http/cors';
 import { fail, ok } from '../http/envelopes';
 import { readJsonObject } from '../http/read-body';
 
+const hasBody = (length: string | undefined, chunked: string | undefined) =>
+  chunked !== undefined || (length !== undefined && length.trim() !== '0');
+
+/**
+ * A page of another site can send a simple POST (a text or form body, no preflight) to any
+ * address; the levers take calls from no page but the app's own and only JSON bodies, which no
+ * cross-origin page can send without the preflight that CORS refuses.
+ */
+export const controlGuard: MiddlewareHandler = async (c, next) => {
+  const origin = c.req.header('Origin');
+  if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    return fail(c, 403, 'Control calls are taken from loopback origins only');
+  }
+  const type = c.req.header('Content-Type');
+  const json = type !== undefined && /^application\/json\s*(;|$)/i.test(type.trim());
+  if (
+    !json &&
+    (type !== undefined || hasBody(c.req.header('Content-Length'), c.req.header('Transfer-Encoding')))
+  ) {
+    return fail(c, 415, 'Control calls take "application/json" bodies only');
+  }
+  return next();
+};
+
 /** Test-only levers: planned faults, a reset to the seed and a movable clock. */
 export const controlRoutes: RouteModule = (api, ctx) => {
+  api.use('/__control/*', controlGuard);
   api.post('/__control/faults', async (c) => {
     const rule = parseFaultRule(await readJsonObject(c));
     if (typeof rule === 'string') return fail(c, 422, rule);

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { requireAuth } from '../auth/tokens';
 import type { BackendEnv, RouteModule } from '../context';
-import { fail, ok } from '../http/envelopes';
+import { echoed, fail, ok } from '../http/envelopes';
 import { readJsonObject } from '../http/read-body';
 import type { JsonObject, JsonValue } from '../seed/types';
 
@@ -129,9 +129,9 @@ export const topicRoutes: RouteModule = (api, ctx) => {
     if (wanted.length === 0) return fail(c, 422, 'At least one topic is required');
     const topics = wanted.map((slug) => ctx.state.topics.find((topic) => topic.slug === slug));
     const unknown = wanted.filter((_, index) => topics[index] === undefined);
-    if (unknown.length > 0) return fail(c, 422, `Unknown topic: ${unknown.join(', ')}`);
+    if (unknown.length > 0) return fail(c, 422, `Unknown topic: ${echoed(unknown.join(', '))}`);
     const inactive = topics.filter((topic) => topic?.is_active !== true).map((topic) => topic?.slug);
-    if (inactive.length > 0) return fail(c, 422, `The topic is not active: ${inactive.join(', ')}`);
+    if (inactive.length > 0) return fail(c, 422, `The topic is not active: ${echoed(inactive.join(', '))}`);
     const userId = String(c.get('user').id);
     for (const topic of topics as JsonObject[]) {
       topic.user_statuses = { ...statusesOf(topic), [userId]: 'subscribed' };

@@ -3,17 +3,33 @@ import { Provider } from 'jotai/react';
 import { useEffect, useState } from 'react';
 import { PreferenceStore } from '@/core/local/preference-store';
 import { overrideSharedPreferences } from '@/core/local/storage-providers';
-import { createAppStore, read, type AppStore } from '@/core/provider';
+import { createAppStore, overrideWithValue, read, type AppStore } from '@/core/provider';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { userStateProvider } from '@/core/provider/user-state';
+import { AppNotificationService } from '@/core/services/notification/app-notification-service';
+import { FakePushMessaging } from '@/core/services/notification/testing/fake-push-service';
 import { AuthResponse } from '@/features/auth';
-import { NotificationScreen } from '@/features/notification';
+import { NotificationScreen, notificationServiceProvider } from '@/features/notification';
 import { DEMO_PASSWORD } from '../../../demo-backend/src/seed/seed';
 import { HarnessFrame } from '../frame';
 
+/** This page's push client: the browser has none, so the device's topics are shown as a line. */
+const devicePush = new FakePushMessaging();
+const pushListeners = new Set<() => void>();
+for (const call of ['subscribeToTopic', 'unsubscribeFromTopic'] as const) {
+  const original = devicePush[call].bind(devicePush);
+  devicePush[call] = async (topic) => {
+    await original(topic);
+    for (const listener of pushListeners) listener();
+  };
+}
+
 // Sign-in as the app does it: the backend's login answer kept as the stored session and user.
 async function signIn(email: string): Promise<AppStore> {
-  const store = createAppStore([overrideSharedPreferences(await PreferenceStore.open())]);
+  const store = createAppStore([
+    overrideSharedPreferences(await PreferenceStore.open()),
+    overrideWithValue(notificationServiceProvider, new AppNotificationService(() => devicePush)),
+  ]);
   const answer = await fetch('/api/v1/auth/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -41,6 +57,16 @@ function NotificationSignIn() {
   return <p>{useSignedInStore() ? 'signed in' : 'signing in'}</p>;
 }
 
+function DevicePushTopics() {
+  const [topics, setTopics] = useState(() => [...devicePush.topics]);
+  useEffect(() => {
+    const listener = () => setTopics([...devicePush.topics]);
+    pushListeners.add(listener);
+    return () => void pushListeners.delete(listener);
+  }, []);
+  return <p>{`push topics: ${topics.length === 0 ? 'none' : topics.join(', ')}`}</p>;
+}
+
 /** The topics screen with the overlay hosts, for what the app root does not host yet. */
 function NotificationScreenPage() {
   const store = useSignedInStore();
@@ -48,6 +74,7 @@ function NotificationScreenPage() {
   return (
     <Provider store={store}>
       <HarnessFrame>
+        <DevicePushTopics />
         <div style={{ height: '100dvh' }}>
           <NotificationScreen />
         </div>

@@ -12,8 +12,9 @@ function answered(
   status: number,
   data: unknown,
   message = `Request failed with status code ${status}`,
+  headers: Record<string, string> = {},
 ): AxiosError {
-  const response = { data, status, statusText: '', headers: {}, config } as AxiosResponse;
+  const response = { data, status, statusText: '', headers, config } as AxiosResponse;
   return new AxiosError(message, AxiosError.ERR_BAD_REQUEST, config, {}, response);
 }
 
@@ -118,12 +119,49 @@ describe('Either.tryFailure', () => {
     ['a text body that is a JSON number', '12', '12'],
     ['a text body that is a JSON string', '"quoted"', 'quoted'],
     ['a plain text body that is not JSON', 'Bad Gateway', 'Bad Gateway'],
-    ['an HTML body', '<h1>Oops</h1>', '<h1>Oops</h1>'],
     ['an empty text body counts as none', '', 'Request failed with status code 400'],
     ['a null body', null, 'Request failed with status code 400'],
     ['a body in bytes', new TextEncoder().encode('{"message":"bytes"}').buffer, 'bytes'],
   ])('%s', async (_name, body, expected) => {
     expect(await failureOf(answered(400, body))).toBe(expected);
+  });
+
+  describe('texts not fit to show', () => {
+    const page = '<!DOCTYPE html><html><body><h1>413 Request Entity Too Large</h1></body></html>';
+    const dump = `Traceback: ${'frame '.repeat(832)}`;
+
+    it.each<[string, AxiosError, string]>([
+      ['a short server message', answered(404, { message: 'No such product' }), 'No such product'],
+      ['a message of exactly 300 characters', answered(400, { message: 'm'.repeat(300) }), 'm'.repeat(300)],
+      ['an empty body', answered(400, ''), 'Request failed with status code 400'],
+      ['an HTML page as text', answered(413, page), tr('default_error')],
+      ['an HTML fragment after blanks', answered(400, '\n  <h1>Oops</h1>'), tr('default_error')],
+      [
+        'a "text/html" answer that does not start with "<"',
+        answered(502, 'Bad gateway', undefined, { 'content-type': 'text/html; charset=utf-8' }),
+        tr('default_error'),
+      ],
+      ['a 5,000-character text', answered(400, dump), tr('default_error')],
+      ['a 301-character message member', answered(400, { message: 'm'.repeat(301) }), tr('default_error')],
+    ])('%s', async (_name, error, expected) => {
+      expect(await failureOf(error)).toBe(expected);
+    });
+
+    it('logs only the first 300 characters of a hidden text', async () => {
+      await failureOf(answered(400, dump));
+      const printed = errorSpy.mock.calls.map((c) => String(c[0])).join('');
+      const unboxed = printed.replace(/\n│ /g, '');
+      expect(unboxed).toContain(`Server text not shown: ${dump.slice(0, 300)}`);
+      expect(unboxed).not.toContain(dump.slice(0, 301));
+    });
+  });
+
+  it('keeps the status of the answer beside the message', async () => {
+    const result = await Either.tryFailure(() => Promise.reject(answered(409, { message: 'Taken' })));
+    expect(result.isLeft && result.value.statusCode).toBe(409);
+    const offline = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const noAnswer = await Either.tryFailure(() => Promise.reject(offline));
+    expect(noAnswer.isLeft && noAnswer.value.statusCode).toBeUndefined();
   });
 
   it('shows the masked text of a 5xx answer, whose body the failure interceptor replaced', async () => {

@@ -86,8 +86,17 @@ function textOfBinary(body: unknown): string | undefined {
   return undefined;
 }
 
-/** The display text of a transport error. */
-async function transportMessage(error: AxiosError): Promise<string> {
+/** Longer server texts are pages or dumps, not messages meant for the shopper. */
+export const MAX_SHOWN_TEXT_LENGTH = 300;
+
+function isHtmlAnswer(error: AxiosError, body: unknown): boolean {
+  const type = error.response?.headers?.['content-type'] as unknown;
+  if (typeof type === 'string' && type.toLowerCase().includes('text/html')) return true;
+  return typeof body === 'string' && body.trimStart().startsWith('<');
+}
+
+/** The display text of a transport error; none when the server's text is not fit to show. */
+async function transportMessage(error: AxiosError): Promise<string | null> {
   let message: unknown = error.message ? error.message : String(error);
   let body: unknown = error.response?.data;
   // Binary answer types carry the server's JSON as bytes; read them as the text they are.
@@ -95,6 +104,7 @@ async function transportMessage(error: AxiosError): Promise<string> {
   body = textOfBinary(body) ?? body;
   // An empty answer is no answer: it would otherwise become an empty message.
   if (typeof body === 'string' && body.trim() === '') body = undefined;
+  if (body !== undefined && isHtmlAnswer(error, body)) return hidden(textForm(body));
   if (typeof body === 'string') {
     const text = body;
     try {
@@ -109,7 +119,13 @@ async function transportMessage(error: AxiosError): Promise<string> {
   } else if (body != null) {
     message = body;
   }
-  return textForm(message);
+  const text = textForm(message);
+  return text.length > MAX_SHOWN_TEXT_LENGTH ? hidden(text) : text;
+}
+
+function hidden(text: string): null {
+  logger.error(`Server text not shown: ${text.slice(0, MAX_SHOWN_TEXT_LENGTH)}`);
+  return null;
 }
 
 async function tryFailure<T>(call: () => Promise<T> | T): Promise<Either<Failure, T>> {
@@ -118,7 +134,10 @@ async function tryFailure<T>(call: () => Promise<T> | T): Promise<Either<Failure
   } catch (error: unknown) {
     try {
       logger.error(textForm(error));
-      if (axios.isAxiosError(error)) return new Left(new Failure(await transportMessage(error)));
+      if (axios.isAxiosError(error)) {
+        const message = (await transportMessage(error)) ?? tr('default_error');
+        return new Left(new Failure(message, error.response?.status));
+      }
     } catch {
       // Reading the error must not throw either; fall through to the generic text.
     }

@@ -8,7 +8,9 @@ const HEX = /^[0-9a-fA-F]+$/;
  * opaque alpha, eight keep theirs; other lengths are parsed as they are and only
  * the low 32 bits kept, so a colour is always one 32-bit value. Empty or unreadable gives grey.
  */
-export function parseColor(text: string): number {
+export function parseColor(text: unknown): number {
+  // Model readers hand over whatever the JSON held.
+  if (typeof text !== 'string') return DEFAULT_SWATCH_COLOR;
   let hex = text.trim();
   if (hex === '') return DEFAULT_SWATCH_COLOR;
   if (hex.startsWith('#')) hex = hex.slice(1);

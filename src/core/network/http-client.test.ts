@@ -7,6 +7,8 @@ import { failureNotifierProvider } from '@/core/provider/failure-notifier';
 import { read } from '@/core/provider/provider';
 import { userStateProvider } from '@/core/provider/user-state';
 import { ACCESS_TOKEN, REFRESH_TOKEN, storedLogin } from '@/core/provider/state-test-support';
+import { createLogger } from '@/core/utils/logger';
+import { createHttpClient } from './http-client';
 import { TOKEN_REQUIRED_MESSAGE } from './interceptors/add-token-interceptor';
 import { fakeSleep, networkStore, startTestBackend, type TestBackend } from './testing/test-backend';
 
@@ -144,4 +146,68 @@ describe('failures', () => {
     expect(requested).toEqual([2000, 4000, 6000]);
     expect(backend.callsTo('/health')).toHaveLength(4);
   });
+
+  describe('which requests are resent', () => {
+    /** Plans `status` for the first call of `method` and a success after it; counts what reached the server. */
+    async function firstAnswered(method: string, status: number) {
+      const requested: number[] = [];
+      const { send } = await networkStore(backend, { sleep: async (ms) => void requested.push(ms) });
+      await backend.plan({ path: '/orders', method, status });
+      await backend.plan({ path: '/orders', method, status: 200, body: { data: 'resent' } });
+      const result = await Either.tryFailure(() => send({ method, url: '/orders' }));
+      return { result, requested, calls: backend.callsTo('/orders', method).length };
+    }
+
+    it.each(['GET', 'HEAD', 'PUT', 'DELETE'])('resends a %s answered 503', async (method) => {
+      const { result, requested, calls } = await firstAnswered(method, 503);
+      expect(result.isRight).toBe(true);
+      expect([requested, calls]).toEqual([[2000], 2]);
+    });
+
+    it.each(['POST', 'PATCH'])('never resends a %s', async (method) => {
+      const { result, requested, calls } = await firstAnswered(method, 503);
+      expect(result.isLeft).toBe(true);
+      expect([requested, calls]).toEqual([[], 1]);
+    });
+
+    it.each([
+      ...[500, 502, 503, 520, 521, 522, 523, 524, 525, 526, 530].map((status) => [status, true] as const),
+      ...[501, 504, 527, 528, 529].map((status) => [status, false] as const),
+    ])('a GET answered %i is resent: %s', async (status, resent) => {
+      const { calls } = await firstAnswered('GET', status);
+      expect(calls).toBe(resent ? 2 : 1);
+    });
+  });
+
+  it('waits 30 s for an answer, and resends keep the time-out', async () => {
+    expect(createHttpClient({ read: () => undefined } as never).defaults.timeout).toBe(30_000);
+
+    const requested: number[] = [];
+    const { send } = await networkStore(backend, {
+      timeoutMs: 300,
+      sleep: async (ms) => void requested.push(ms),
+    });
+    await backend.plan({ path: '/health', status: 503 });
+    // Each resend would be answered, but only after the time-out.
+    await backend.plan({ path: '/health', delayMs: 2000, count: 3 });
+
+    const result = await Either.tryFailure(() => send({ method: 'GET', url: '/health' }));
+
+    expect(result.fold((f) => f.message, String)).toBe(tr('internal_server_error'));
+    expect(requested).toEqual([2000, 4000, 6000]);
+  });
+});
+
+it('logs the time each answer took', async () => {
+  const entries: string[] = [];
+  const logger = createLogger({ enabled: () => true, sink: (_level, text) => entries.push(text) });
+  const { send } = await networkStore(backend, { logger });
+  await backend.plan({ path: '/health', delayMs: 120 });
+
+  await send({ method: 'GET', url: '/health' });
+
+  const answer = entries.find((text) => text.includes('"response": "200 GET'));
+  const taken = Number(/"timeMs": (\d+)/.exec(answer ?? '')?.[1]);
+  expect(taken).toBeGreaterThanOrEqual(120);
+  expect(taken).toBeLessThan(30_000);
 });

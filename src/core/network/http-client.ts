@@ -10,6 +10,7 @@ import { FailureInterceptor } from './interceptors/failure-interceptor';
 import { LoggingInterceptor } from './interceptors/logging-interceptor';
 import { TokenRefreshInterceptor } from './interceptors/token-refresh-interceptor';
 import { encodeQuery, type QueryParameters } from './query-encoding';
+import type { RenewalLock } from './renewal-lock';
 
 /** axios has one time-out for connecting, sending and receiving together. */
 export const HTTP_TIMEOUT_MS = 30_000;
@@ -19,6 +20,10 @@ export interface HttpClientOptions {
   sleep?: Sleep;
   /** The traffic log. */
   logger?: Logger;
+  /** Serialises renewals with the other pages sharing the stored login. */
+  renewalLock?: RenewalLock;
+  /** Stands in for `HTTP_TIMEOUT_MS` where a test cannot wait that long. */
+  timeoutMs?: number;
 }
 
 /**
@@ -27,13 +32,13 @@ export interface HttpClientOptions {
  */
 export function createHttpClient(ref: Pick<Ref, 'read'>, options: HttpClientOptions = {}): AxiosInstance {
   const client = axios.create({
-    timeout: HTTP_TIMEOUT_MS,
+    timeout: options.timeoutMs ?? HTTP_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
     paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParameters) },
   });
   new InterceptorChain([
     new AddTokenInterceptor(ref),
-    new TokenRefreshInterceptor(ref),
+    new TokenRefreshInterceptor(ref, options.renewalLock),
     new FailureInterceptor(ref),
     new AddCurrencyInterceptor(ref),
     new AddLanguageInterceptor(ref),

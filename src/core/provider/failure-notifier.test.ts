@@ -1,7 +1,7 @@
 import { networkSettingsProvider } from '@/core/di/network-settings';
 import { Failure } from '@/core/network/error/failure';
 import { startTestBackend, type TestBackend } from '@/core/network/testing/test-backend';
-import { connectionNotifierProvider } from './connection-notifier';
+import { checkInternetAccess, connectionNotifierProvider } from './connection-notifier';
 import { FAILURE_THROTTLE_MS, failureNotifierProvider } from './failure-notifier';
 import { listen, overrideWithValue, read, type AppStore } from './provider';
 import { stateStore } from './state-test-support';
@@ -71,5 +71,19 @@ describe('ConnectionNotifier', () => {
     // The change also ended the throttle window.
     read(store, failureNotifierProvider.notifier).setFailure(new Failure('next'));
     expect(read(store, failureNotifierProvider).failure?.message).toBe('next');
+  });
+
+  it('counts a probe unanswered after 5 s as no internet', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await backend.plan({ path: '/health', delayMs: 60_000 });
+    let reachable: boolean | undefined;
+    void checkInternetAccess(`${backend.apiBaseUrl}/health`).then((r) => (reachable = r));
+    // Real I/O only: vi.waitFor would move the fake clock.
+    while (backend.callsTo('/health').length === 0) await new Promise((r) => setImmediate(r));
+
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(reachable).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reachable).toBe(false);
   });
 });

@@ -180,18 +180,27 @@ describe('SessionState.refreshToken', () => {
     expect(storedRefreshToken()).toBe(REFRESH_TOKEN);
   });
 
-  it.each<[string, Record<string, string>, Either<Failure, RenewedTokens>, number]>([
-    ['no refresh token is stored', { [AUTH_SESSION_KEY]: storedLogin() }, new Right({ accessToken: 'x' }), 0],
-    ['the renewal fails', signedIn(), new Left(new Failure('expired')), 1],
-    ['the answer carries no access token', signedIn(), new Right({ refreshToken: 'refresh-rotated' }), 1],
-  ])('is false and changes nothing when %s', async (_case, secure, answer, calls) => {
+  it.each<[string, Record<string, string>, Either<Failure, RenewedTokens>, number, string]>([
+    [
+      'no refresh token is stored',
+      { [AUTH_SESSION_KEY]: storedLogin() },
+      new Right({ accessToken: 'x' }),
+      0,
+      'refused',
+    ],
+    ['the server refuses the token', signedIn(), new Left(new Failure('expired', 401)), 1, 'refused'],
+    ['the answer carries no access token', signedIn(), new Right({ refreshToken: 'rotated' }), 1, 'refused'],
+    ['the server fails', signedIn(), new Left(new Failure('down', 503)), 1, 'failed'],
+    ['no answer arrives', signedIn(), new Left(new Failure('Network Error')), 1, 'failed'],
+  ])('is false and changes nothing when %s', async (_case, secure, answer, calls, kind) => {
     const { session, repository, store, secure: entries } = await renewingStore(secure);
     repository.answer = answer;
     const before = new Map(entries.entries);
 
+    await expect(session.renew()).resolves.toMatchObject({ kind });
     await expect(session.refreshToken()).resolves.toBe(false);
 
-    expect(repository.sent).toHaveLength(calls);
+    expect(repository.sent).toHaveLength(calls * 2);
     expect(read(store, sessionStateProvider)).toMatchObject({ value: new Session(ACCESS_TOKEN) });
     expect(entries.entries).toEqual(before);
   });

@@ -1,8 +1,14 @@
-import { apiCacheServiceProvider } from '@/core/local/storage-providers';
+import { apiCacheServiceProvider, localStorageProvider } from '@/core/local/storage-providers';
 import { Session } from '@/core/models/session';
 import { AuthResponse, authRepositoryProvider, type AuthRepository } from '@/features/auth';
 import { AsyncValue, valueOrThrow } from './async-value';
+import { Constants } from '@/core/utils/constants';
+import { textForm } from '@/core/utils/global-function';
 import { AsyncNotifier, asyncNotifierProvider } from './provider';
+
+/** How a renewal ended; only a refusal ends the session. */
+export type RenewalOutcome =
+  { readonly kind: 'renewed' } | { readonly kind: 'refused' | 'failed'; readonly reason: string };
 
 /** The login state: a session while someone is signed in, none otherwise. */
 export class SessionState extends AsyncNotifier<Session | null> {
@@ -21,10 +27,15 @@ export class SessionState extends AsyncNotifier<Session | null> {
       await repository.updateRefreshTokenSecureStorage(authResponse.refreshToken);
   }
 
-  /** Deletes the stored login and both tokens and this shopper's cached pages; a failed delete reaches the caller. */
+  /**
+   * Deletes the stored login and both tokens, this shopper's cached pages and preferences; a failed
+   * delete reaches the caller.
+   */
   async logout(): Promise<void> {
     await this.repository().logout();
     await this.ref.read(apiCacheServiceProvider).clearUserScoped();
+    const preferences = this.ref.read(localStorageProvider);
+    for (const key of Constants.get.userScopedPreferenceKeys) await preferences.remove(key);
     this.state = AsyncValue.data(null);
   }
 
@@ -33,18 +44,47 @@ export class SessionState extends AsyncNotifier<Session | null> {
    * token; a failed call or an answer without one is false. Never throws.
    */
   async refreshToken(): Promise<boolean> {
+    return (await this.renew()).kind === 'renewed';
+  }
+
+  /**
+   * Renews the access token and tells a refusal from a fault. Refused: no stored refresh token, an
+   * answer of 400 to 499, or a success without an access token. Failed: no answer, a time-out, a
+   * 5xx, an answer that cannot be read; nothing is changed then. Never throws.
+   */
+  async renew(): Promise<RenewalOutcome> {
     try {
       const repository = this.repository();
       const sent = await repository.getRefreshToken();
-      if (!sent) return false;
+      if (!sent) return { kind: 'refused', reason: 'no refresh token is stored' };
       const result = await repository.refreshToken(sent);
-      if (result.isLeft) return false;
+      if (result.isLeft) {
+        const { statusCode, message } = result.value;
+        const refused = statusCode !== undefined && statusCode >= 400 && statusCode < 500;
+        const reason = `${statusCode ?? 'no answer'}: ${message}`;
+        return { kind: refused ? 'refused' : 'failed', reason };
+      }
       const { accessToken, refreshToken: rotated } = result.value;
-      if (!accessToken) return false;
-      if (!this.replaceAccessToken(accessToken)) return true;
+      if (!accessToken) return { kind: 'refused', reason: 'the answer carries no access token' };
+      if (!this.replaceAccessToken(accessToken)) return { kind: 'renewed' };
       const stored = await this.storeAccessToken(accessToken, rotated || sent);
       if (stored && rotated && rotated !== sent) await repository.updateRefreshTokenSecureStorage(rotated);
-      return true;
+      return { kind: 'renewed' };
+    } catch (error) {
+      return { kind: 'failed', reason: textForm(error) };
+    }
+  }
+
+  /**
+   * Takes on the access token of the stored login when it is not `spentToken`: another tab sharing
+   * the secure store renewed meanwhile. True when this session now holds a token other than
+   * `spentToken`; without a session nothing is taken. Never throws.
+   */
+  async adoptStoredToken(spentToken: string | null): Promise<boolean> {
+    try {
+      const stored = (await this.repository().getAuthResponse())?.accessToken;
+      if (!stored || stored === spentToken) return false;
+      return this.replaceAccessToken(stored);
     } catch {
       return false;
     }

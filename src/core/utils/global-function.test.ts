@@ -10,6 +10,7 @@ import {
   toMap,
   wallClockDate,
 } from './global-function';
+import { DEFAULT_SWATCH_COLOR, parseColor } from '../extensions/string-extensions';
 
 describe('forceToInt', () => {
   it.each<[unknown, number]>([
@@ -117,6 +118,31 @@ describe('textForm', () => {
     cyclic.self = cyclic;
     expect(textForm(cyclic)).toBe('[object Object]');
   });
+});
+
+describe('the lenient readers on values no text form can write', () => {
+  // Decoded from the wire, as a hostile answer would deliver it.
+  const deepList: unknown = JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`);
+  const deepObject: unknown = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`);
+
+  // An object still has String's "[object Object]", as a cyclic one does; a list has no text at all.
+  it.each<[string, unknown, string]>([
+    ['a list nested 5,000 deep', deepList, '0'],
+    ['an object nested 5,000 deep', deepObject, '[object Object]'],
+  ])('give their fallbacks for %s and never throw', (_case, value, text) => {
+    expect(forceToInt(value)).toBe(0);
+    expect(forceToDouble(value)).toBe(0);
+    expect(forceToString(value)).toBe(text);
+    expect(textForm(value)).toMatch(/^\[object (Array|Object)\]$/);
+    expect(parseColor(value)).toBe(DEFAULT_SWATCH_COLOR);
+  });
+
+  it.each<[unknown]>([[null], [42], [true], [['#fff']], [{ hex: '#fff' }]])(
+    'parseColor gives grey for the non-text %j',
+    (value) => {
+      expect(parseColor(value)).toBe(DEFAULT_SWATCH_COLOR);
+    },
+  );
 });
 
 describe('forceToDateTime', () => {

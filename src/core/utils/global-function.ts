@@ -5,22 +5,29 @@
 
 /**
  * The text form of any value: texts as they are, lists and objects as JSON text (so a list reads
- * `[1,2]`, not the `1,2` of `String`), everything else through `String`.
+ * `[1,2]`, not the `1,2` of `String`), everything else through `String`. A value with no writable
+ * text form (nested too deep for the stack, no prototype) gives its type tag, "[object Array]".
  */
 export function textForm(value: unknown): string {
+  return writtenText(value) ?? Object.prototype.toString.call(value);
+}
+
+// None when neither JSON nor `String` can write the value: both recurse, and a list nested some
+// thousands deep overflows the stack.
+function writtenText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (value === undefined) return 'null';
   if (Array.isArray(value) || isPlainObject(value)) {
     try {
       return JSON.stringify(value) ?? String(value);
     } catch {
-      return String(value); // cycles and bigints
+      // cycles and bigints; `String` below
     }
   }
   try {
     return String(value);
   } catch {
-    return Object.prototype.toString.call(value); // objects without a text form (null prototype)
+    return undefined;
   }
 }
 
@@ -78,10 +85,10 @@ export function forceToBool(value: unknown): boolean {
   return false;
 }
 
-/** none "0" (the text zero); a text unchanged; anything else its text form. */
+/** none "0" (the text zero); a text unchanged; anything else its text form, "0" when it has none. */
 export function forceToString(value: unknown): string {
   if (value == null) return '0';
-  return textForm(value);
+  return writtenText(value) ?? '0';
 }
 
 /**

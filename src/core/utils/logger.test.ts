@@ -81,6 +81,25 @@ describe('redact', () => {
     expect(session.user.Password).toBe('p@ss'); // the caller's value is untouched
   });
 
+  it('masks the e-mail, phone and names of a login answer, and no product or topic name', () => {
+    const login = {
+      access_token: 'a',
+      user: { id: 1, name: 'Sara Khalid', email: 'sara@example.com', phone: '0551234567', currency: 'SAR' },
+      note: 'welcome back, sara@example.com',
+    };
+    expect(redact(login)).toEqual({
+      access_token: '***',
+      user: { id: 1, name: '***', email: '***', phone: '***', currency: 'SAR' },
+      note: 'welcome back, ***',
+    });
+    expect(
+      redact({ data: [{ id: 3, name: 'Desk lamp' }], topic: { name: 'Offers', slug: 'offers' } }),
+    ).toEqual({
+      data: [{ id: 3, name: 'Desk lamp' }],
+      topic: { name: 'Offers', slug: 'offers' },
+    });
+  });
+
   it('walks maps, cycles and errors safely', () => {
     const cyclic: Record<string, unknown> = { password: 'x' };
     cyclic.self = cyclic;
@@ -103,7 +122,11 @@ describe('maskSecrets', () => {
     ['Authorization: Bearer abc.def-ghi', 'Authorization: Bearer ***'],
     ['bearer abc, next', 'bearer ***, next'],
     ['GET /orders?page=2&token=abc123&lang=ar', 'GET /orders?page=2&token=***&lang=ar'],
-    ['{"phone":"055","password":"p@ss","code": 1234}', '{"phone":"055","password":"***","code": "***"}'],
+    ['{"phone":"055","password":"p@ss","code": 1234}', '{"phone":"***","password":"***","code": "***"}'],
+    ['sign-in failed for sara.k+shop@example.com.', 'sign-in failed for ***.'],
+    ['GET /users?email=sara%40example.com&page=1', 'GET /users?email=***&page=1'],
+    ['{"name":"Sara","mobile":"0551234567"}', '{"name":"***","mobile":"***"}'],
+    ['{"name":"Desk lamp","price":12}', '{"name":"Desk lamp","price":12}'],
     ['{"statusCode":422,"message":"x"}', '{"statusCode":422,"message":"x"}'],
     ['renewed eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.abc_DEF', 'renewed ***'],
     ['nothing to hide', 'nothing to hide'],
@@ -163,11 +186,13 @@ describe('logger', () => {
 
   it('never prints a secret, in the message or the error', () => {
     const { log, entries } = capture();
-    log.info({ body: { phone: '0551234567', password: 'hunter2', refresh_token: 'rt-1' } });
+    log.info({ body: { phone: '0551234567', password: 'hunter2', refresh_token: 'rt-1', page: 2 } });
     log.error('request failed: Bearer at-secret', { response: { data: { access_token: 'at-2' } } });
     const printed = entries.map((e) => e.text).join('\n');
-    for (const secret of ['hunter2', 'rt-1', 'at-secret', 'at-2']) expect(printed).not.toContain(secret);
-    expect(printed).toContain('0551234567');
+    for (const secret of ['hunter2', 'rt-1', 'at-secret', 'at-2', '0551234567']) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed).toContain('"page": 2');
   });
 
   it('keeps every line within 110 characters, wrapping long content', () => {

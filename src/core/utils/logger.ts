@@ -2,7 +2,9 @@
  * The application logger: debug, info, warning and error, printed as boxed lines of at
  * most 110 characters, in development builds only. Secrets never reach it: values under secret keys
  * become "***" at any depth and bearer tokens, JWTs and secret query or JSON members inside texts
- * are masked (architecture decision 6).
+ * are masked (architecture decision 6). Personal data goes the same way: e-mail addresses and phone
+ * numbers by key, e-mail shapes inside texts, and the names of a person's record (an object that
+ * also holds an e-mail or a phone). Every pattern runs in time linear in the text.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
@@ -68,6 +70,20 @@ const CODE_QUALIFIERS = new Set([
   'access',
 ]);
 
+// Keys (separators and case ignored) whose values are a person's contact data.
+const PERSONAL_KEYS = new Set([
+  'email',
+  'emailaddress',
+  'phone',
+  'phonenumber',
+  'mobile',
+  'mobilenumber',
+  'newemail',
+  'newphone',
+]);
+// A person's names; masked only beside contact data, so product and topic names stay readable.
+const NAME_KEYS = new Set(['name', 'firstname', 'lastname', 'fullname', 'username', 'displayname']);
+
 function keyWords(key: string): string[] {
   return key
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
@@ -85,20 +101,50 @@ export function isSecretKey(key: string): boolean {
   return words.includes('code') && words.some((w) => CODE_QUALIFIERS.has(w));
 }
 
+const compactKey = (key: string) => keyWords(key).join('');
+
+/** Whether a member name holds a person's e-mail address or phone number. */
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEYS.has(compactKey(key));
+}
+
+const isNameKey = (key: string) => NAME_KEYS.has(compactKey(key));
+
+// Each pattern starts only where its first character class begins (the lookbehinds), and what it
+// may backtrack over ends at the next delimiter, so no text makes it quadratic.
 const BEARER = /\b(Bearer|Basic)\s+[^\s,;"'}\]]+/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
-const JSON_MEMBER = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
-const QUERY_MEMBER = /([A-Za-z0-9_.[\]-]+)=([^&\s#"',;]+)/g;
+const JSON_MEMBER = /"([^"\\]{1,64})"([ \t]{0,8}:[ \t]{0,8})("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
+const QUERY_MEMBER = /(?<![A-Za-z0-9_.[\]-])([A-Za-z0-9_.[\]-]+)=([^&\s#"',;]+)/g;
+const EMAIL =
+  /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*\.[A-Za-z]{2,24}\b/g;
 
-/** Masks secrets inside a text: bearer and basic credentials, JWTs, secret JSON and query members. */
+/**
+ * Masks secrets and personal data inside a text: bearer and basic credentials, JWTs, e-mail
+ * addresses, secret and personal JSON and query members (names too, when the text holds contact data).
+ */
 export function maskSecrets(text: string): string {
-  return text
+  let personal = false;
+  const masked = text
     .replace(BEARER, (_m, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(JWT, REDACTED)
-    .replace(JSON_MEMBER, (m, key: string, sep: string) =>
-      isSecretKey(key) ? `"${key}"${sep}"${REDACTED}"` : m,
+    .replace(JSON_MEMBER, (m, key: string, sep: string) => {
+      if (isPersonalKey(key)) personal = true;
+      return isSecretKey(key) || isPersonalKey(key) ? `"${key}"${sep}"${REDACTED}"` : m;
+    })
+    .replace(QUERY_MEMBER, (m, key: string) =>
+      isSecretKey(key) || isPersonalKey(key) ? `${key}=${REDACTED}` : m,
     )
-    .replace(QUERY_MEMBER, (m, key: string) => (isSecretKey(key) ? `${key}=${REDACTED}` : m));
+    .replace(EMAIL, REDACTED);
+  if (!personal) return masked;
+  return masked.replace(JSON_MEMBER, (m, key: string, sep: string) =>
+    isNameKey(key) ? `"${key}"${sep}"${REDACTED}"` : m,
+  );
+}
+
+/** A person's record: names beside contact data are masked with it. */
+function isPersonRecord(entries: readonly (readonly [string, unknown])[]): boolean {
+  return entries.some(([k, x]) => isPersonalKey(k) && x != null && x !== '');
 }
 
 function errorText(error: Error): string {
@@ -129,7 +175,9 @@ export function redact(value: unknown): unknown {
     else if (v instanceof Set) out = [...v].map((item) => walk(item, depth + 1));
     else {
       const entries = v instanceof Map ? [...v].map(([k, x]) => [String(k), x] as const) : Object.entries(v);
-      out = Object.fromEntries(entries.map(([k, x]) => [k, isSecretKey(k) ? REDACTED : walk(x, depth + 1)]));
+      const person = isPersonRecord(entries);
+      const hidden = (k: string) => isSecretKey(k) || isPersonalKey(k) || (person && isNameKey(k));
+      out = Object.fromEntries(entries.map(([k, x]) => [k, hidden(k) ? REDACTED : walk(x, depth + 1)]));
     }
     seen.delete(v);
     return out;

@@ -20,3 +20,9 @@ export {
   SubscribeTopicsController,
   subscribeTopicsControllerProvider,
 } from './presentation/providers/subscribe-topics-controller';
+/** Sign-in subscribes its push topic through `subscribeUnlessLeft`: a topic left on this device stays left. */
+export {
+  subscribeUnlessLeft,
+  UnsubscribedTopics,
+  unsubscribedTopicsProvider,
+} from './data/local/unsubscribed-topics';

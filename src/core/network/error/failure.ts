@@ -4,9 +4,16 @@ import { stringHash } from '@/core/utils/value-equality';
 
 /** The failure side of every repository result: a throwable error carrying the text shown to the user. */
 export class Failure extends Error {
-  constructor(message: string) {
+  /**
+   * The status of the answer the failure was read from; none without an answer. Not part of
+   * equality: it lets callers tell a refusal (4xx) from a fault.
+   */
+  readonly statusCode: number | undefined;
+
+  constructor(message: string, statusCode?: number) {
     super(message);
     this.name = 'Failure';
+    this.statusCode = statusCode;
   }
 
   /**

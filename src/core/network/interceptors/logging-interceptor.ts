@@ -27,9 +27,22 @@ function bodyOf(data: unknown): unknown {
 
 /** Logs requests, answers and errors in development builds; never a token, password or code. */
 export class LoggingInterceptor implements Interceptor {
-  constructor(private readonly logger: Logger = createLogger({ lineLength: HTTP_LOG_LINE_LENGTH })) {}
+  // When each request left, by its options object (axios hands the same one to the answer).
+  private readonly sentAt = new WeakMap<object, number>();
+
+  constructor(
+    private readonly logger: Logger = createLogger({ lineLength: HTTP_LOG_LINE_LENGTH }),
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** Milliseconds since the request left; none for a request this interceptor did not see go. */
+  private timeTaken(options: RequestOptions | undefined): number | undefined {
+    const start = options ? this.sentAt.get(options) : undefined;
+    return start === undefined ? undefined : Math.round(this.now() - start);
+  }
 
   onRequest(options: RequestOptions): Step<RequestOptions> {
+    this.sentAt.set(options, this.now());
     this.logger.debug({
       request: `${(options.method ?? 'get').toUpperCase()} ${address(options)}`,
       query: options.params,
@@ -42,7 +55,7 @@ export class LoggingInterceptor implements Interceptor {
   onResponse(response: AxiosResponse): Step<AxiosResponse> {
     this.logger.debug({
       response: `${response.status} ${(response.config.method ?? 'get').toUpperCase()} ${address(response.config)}`,
-      timeMs: (response as AxiosResponse & { duration?: number }).duration,
+      timeMs: this.timeTaken(response.config),
       headers: headersOf(response.headers as RawAxiosHeaders),
       body: bodyOf(response.data),
     });
@@ -54,6 +67,7 @@ export class LoggingInterceptor implements Interceptor {
       error: `${error.code ?? 'ERROR'} ${(error.config?.method ?? 'get').toUpperCase()} ${address(error.config)}`,
       message: error.message,
       status: error.response?.status,
+      timeMs: this.timeTaken(error.config),
       body: bodyOf(error.response?.data),
     });
     return Step.next(error);

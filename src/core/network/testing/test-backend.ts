@@ -10,7 +10,7 @@ import { userStateProvider } from '@/core/provider/user-state';
 import { AuthResponse } from '@/features/auth';
 import { DEMO_PASSWORD } from '../../../../demo-backend/src/seed/seed';
 import { apiRequest } from '../api-request';
-import { createHttpClient } from '../http-client';
+import { createHttpClient, type HttpClientOptions } from '../http-client';
 import type { Sleep } from '../interceptors/error-retry-interceptor';
 import { API_PREFIX, createBackend, type AppOptions } from '../../../../demo-backend/src/app';
 import { CONTROL_PREFIX } from '../../../../demo-backend/src/control/faults';
@@ -80,9 +80,7 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
 
 export type TestBackend = Awaited<ReturnType<typeof startTestBackend>>;
 
-export interface NetworkStoreOptions extends Omit<StateStoreOptions, 'overrides'> {
-  readonly sleep?: Sleep;
-}
+export interface NetworkStoreOptions extends Omit<StateStoreOptions, 'overrides'>, HttpClientOptions {}
 
 /** The app store over memory stores, its shared client pointed at `backend`. */
 export async function networkStore(backend: TestBackend, options: NetworkStoreOptions = {}) {
@@ -93,7 +91,7 @@ export async function networkStore(backend: TestBackend, options: NetworkStoreOp
         apiBaseUrl: backend.apiBaseUrl,
         reachabilityProbeUrl: `${backend.apiBaseUrl}/health`,
       }),
-      overrideWith(httpClientProvider, (ref) => createHttpClient(ref, { sleep: options.sleep })),
+      overrideWith(httpClientProvider, (ref) => createHttpClient(ref, options)),
     ],
   });
   const client = read(stores.store, httpClientProvider);

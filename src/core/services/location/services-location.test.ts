@@ -7,7 +7,7 @@ import {
   permissionOfStatus,
   platformErrorOf,
 } from './location-platform';
-import { POSITION_TIME_LIMIT_MS, ServicesLocation } from './services-location';
+import { ServicesLocation } from './services-location';
 
 async function leftOf(platform: FakeLocationPlatform): Promise<LocationError> {
   const result = await new ServicesLocation(platform).determinePosition();
@@ -82,7 +82,7 @@ describe('ServicesLocation.determinePosition', () => {
     const platform = new FakeLocationPlatform({ position: fakePosition(21.5, 39.2) });
     const result = await new ServicesLocation(platform).determinePosition();
     expect(result.isRight && result.value.coords).toMatchObject({ latitude: 21.5, longitude: 39.2 });
-    expect(platform.calls.positions).toEqual([{ highAccuracy: true, timeLimitMs: POSITION_TIME_LIMIT_MS }]);
+    expect(platform.calls.positions).toEqual([{ highAccuracy: true, timeLimitMs: 30_000 }]);
   });
 
   it('fails with serviceDisabled without asking for the permission when services are off', async () => {
@@ -147,7 +147,7 @@ describe('ServicesLocation.determinePosition', () => {
       const pending = new ServicesLocation(
         new FakeLocationPlatform({ position: 'never' }),
       ).determinePosition();
-      await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(29_999);
       let settled = false;
       void pending.then(() => (settled = true));
       await Promise.resolve();

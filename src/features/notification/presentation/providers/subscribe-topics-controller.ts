@@ -5,6 +5,7 @@ import type { AppNotificationService } from '@/core/services/notification/app-no
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { notificationServiceProvider } from '../../data/di/notification-service-provider';
+import { unsubscribedTopicsProvider } from '../../data/local/unsubscribed-topics';
 import { notificationRepositoryProvider } from '../../data/repositories/notification-repository-imp';
 import { SubscribeTopicsRequest } from '../../domain/request/subscribe-topics-request';
 import { failedWith } from './action-state';
@@ -17,7 +18,8 @@ const UNSUBSCRIBE_LOG = 'Failed to unsubscribe from topics: ';
 
 /**
  * Subscribes the device (push) and the shopper (backend) to topics. Unsubscribing has no backend
- * call; it takes the device off the push topics so that their messages stop.
+ * call; it takes the device off the push topics so that their messages stop, and the device keeps
+ * the left slugs so that the choice outlives the visit.
  */
 export class SubscribeTopicsController extends Notifier<SubscribeTopicsState> {
   build(): SubscribeTopicsState {
@@ -31,6 +33,8 @@ export class SubscribeTopicsController extends Notifier<SubscribeTopicsState> {
       await this.eachPushTopic(request.slugs, SUBSCRIBE_LOG, (service, slug) =>
         service.subscribeToTopic(slug),
       );
+      // The device is on these push topics again, whatever the backend answers next.
+      await this.ref.read(unsubscribedTopicsProvider).remove(request.slugs);
       const result = await this.ref.read(notificationRepositoryProvider).subscribeToTopics(request);
       if (result.isLeft) {
         logger.error(`${SUBSCRIBE_LOG}${result.value.message}`);
@@ -57,13 +61,19 @@ export class SubscribeTopicsController extends Notifier<SubscribeTopicsState> {
     return this.subscribeToTopics([slug]);
   }
 
-  /** Drops the slugs from this visit's list at once; the promise ends when the device has left their push topics. */
-  unsubscribeFromTopics(slugs: readonly string[]): Promise<void> {
+  /**
+   * Drops the slugs from this visit's list and keeps them as left at once; the promise ends when the
+   * device has left their push topics.
+   */
+  async unsubscribeFromTopics(slugs: readonly string[]): Promise<void> {
     const leaving = new Set(slugs);
     this.state = this.state.copyWith({
       subscribedSlugs: this.state.subscribedSlugs.filter((slug) => !leaving.has(slug)),
     });
-    return this.eachPushTopic(slugs, UNSUBSCRIBE_LOG, (service, slug) => service.unsubscribeFromTopic(slug));
+    const kept = this.ref.read(unsubscribedTopicsProvider).add(slugs);
+    this.ref.read(topicsListControllerProvider.notifier).showLeftTopics();
+    await this.eachPushTopic(slugs, UNSUBSCRIBE_LOG, (service, slug) => service.unsubscribeFromTopic(slug));
+    await kept;
   }
 
   unsubscribeFromTopic(slug: string): Promise<void> {

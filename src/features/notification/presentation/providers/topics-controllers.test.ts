@@ -6,12 +6,16 @@ import {
   startTestBackend,
   type TestBackend,
 } from '@/core/network/testing/test-backend';
+import { localStorageProvider } from '@/core/local/storage-providers';
 import { applyOverrides, listen, overrideWithValue, read, type AppStore } from '@/core/provider';
+import { signOut } from '@/core/provider/sign-out';
 import { AppNotificationService } from '@/core/services/notification/app-notification-service';
 import { FakePushMessaging } from '@/core/services/notification/testing/fake-push-service';
 import { RecordingLogger } from '@/core/services/notification/testing/recording-logger';
 import { logger } from '@/core/utils/logger';
+import type { Atom } from 'jotai/vanilla';
 import { notificationServiceProvider } from '../../data/di/notification-service-provider';
+import { subscribeUnlessLeft } from '../../data/local/unsubscribed-topics';
 import { notificationRepositoryProvider } from '../../data/repositories/notification-repository-imp';
 import { SUBSCRIBE_TOPICS_FAILED, subscribeTopicsControllerProvider } from './subscribe-topics-controller';
 import { SubscribeTopicsState } from './subscribe-topics-state';
@@ -45,6 +49,8 @@ async function topicsScreen(service?: AppNotificationService) {
   listen(device.store, subscribeTopicsControllerProvider, () => {});
   return {
     store: device.store,
+    /** The device's list of left topics as stored. */
+    leftTopics: () => read(device.store, localStorageProvider).get('unsubscribed_topics'),
     push,
     lists,
     list: read(device.store, topicsListControllerProvider.notifier),
@@ -231,6 +237,62 @@ describe('SubscribeTopicsController', () => {
       .map(([line]) => String(line))
       .filter((line) => line.startsWith('Failed'));
     expect(logged).toEqual(controllerLog);
+  });
+});
+
+describe('topics the shopper left', () => {
+  it('stay left through a reload although the server still counts them, until subscribed again', async () => {
+    const screen = await topicsScreen();
+    await screen.list.loadTopics();
+    const offers = () => screen.listState().topics.find((topic) => topic.slug === 'offers');
+    await screen.subscriptions.toggleTopicSubscription('offers');
+    await listStateWhere(screen.store, () => offers()?.isSubscribed === true);
+
+    await screen.subscriptions.toggleTopicSubscription('offers');
+
+    expect(offers()).toMatchObject({ isSubscribed: false, userSubscriptionStatus: 'unsubscribed' });
+    expect(screen.leftTopics()).toBe('["offers"]');
+    expect(screen.push.topics).toEqual([]);
+    await screen.list.refreshTopics();
+    expect(offers()).toMatchObject({ isSubscribed: false, userSubscriptionStatus: 'unsubscribed' });
+
+    await screen.subscriptions.toggleTopicSubscription('offers');
+
+    expect(screen.leftTopics()).toBeNull();
+    expect(screen.push.topics).toEqual(['offers']);
+    expect(backend.callsTo('/topics/subscribe', 'POST')).toHaveLength(2);
+    await listStateWhere(screen.store, () => offers()?.isSubscribed === true);
+  });
+
+  it.each([
+    ['not JSON', '[offers'],
+    ['not a list', '{"offers":true}'],
+  ])('reads a stored list that is %s as none left', async (_case, text) => {
+    const screen = await topicsScreen();
+    await read(screen.store, localStorageProvider).insert('unsubscribed_topics', text);
+    await screen.list.loadTopics();
+    expect(screen.listState().topics.find((topic) => topic.slug === 'general')?.isSubscribed).toBe(true);
+  });
+
+  it('are not subscribed again by a sign-in, unlike the others', async () => {
+    const screen = await topicsScreen();
+    await screen.subscriptions.unsubscribeFromTopic('general');
+    const ref = { read: <V>(atom: Atom<V>) => read(screen.store, atom) };
+
+    await subscribeUnlessLeft(ref, 'general');
+    await subscribeUnlessLeft(ref, 'offers');
+
+    expect(screen.push.topics).toEqual(['offers']);
+  });
+
+  it('are forgotten at logout, with the other entries of the shopper', async () => {
+    const screen = await topicsScreen();
+    await screen.subscriptions.unsubscribeFromTopic('general');
+    expect(screen.leftTopics()).toBe('["general"]');
+
+    await signOut(screen.store);
+
+    expect(screen.leftTopics()).toBeNull();
   });
 });
 

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { openNotifications, planFault, resetBackend, signInAsSara, topicCard } from './support/notification';
+import { countRenewals, letAccessTokensExpire } from './support/session';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await signInAsSara(page);
+});
+
+test('two tabs answered 401 at once renew once and both stay signed in', async ({ page, context }) => {
+  const renewals = countRenewals(context);
+  const second = await context.newPage();
+  await letAccessTokensExpire(page);
+  // Held long enough that the other tab's 401 arrives while the first renewal runs.
+  await planFault(page, { path: '/auth/refresh', delayMs: 800 });
+
+  await Promise.all([openNotifications(page), openNotifications(second)]);
+
+  for (const tab of [page, second]) await expect(topicCard(tab, 'العروض والخصومات')).toBeVisible();
+  expect(renewals()).toBe(1);
+
+  await second.reload();
+  await expect(topicCard(second, 'العروض والخصومات')).toBeVisible();
+  await page.reload();
+  await expect(topicCard(page, 'العروض والخصومات')).toBeVisible();
+  expect(renewals()).toBe(1);
+});
