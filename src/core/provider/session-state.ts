@@ -21,11 +21,17 @@ export class SessionState extends AsyncNotifier<Session | null> {
       await repository.updateRefreshTokenSecureStorage(authResponse.refreshToken);
   }
 
-  /** Deletes the stored login and both tokens and this shopper's cached pages; a failed delete reaches the caller. */
+  /**
+   * Signs out whatever the secure store does: the session is none at once, then the stored login,
+   * both tokens and this shopper's cached pages are deleted; a failed delete then reaches the caller.
+   */
   async logout(): Promise<void> {
-    await this.repository().logout();
-    await this.ref.read(apiCacheServiceProvider).clearUserScoped();
     this.state = AsyncValue.data(null);
+    const outcomes = await Promise.allSettled([
+      this.repository().logout(),
+      this.ref.read(apiCacheServiceProvider).clearUserScoped(),
+    ]);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
   }
 
   /**

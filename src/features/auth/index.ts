@@ -27,3 +27,4 @@ export { SignUpRequest } from './domain/request/sign-up-request';
 export { ForgotPasswordRequest } from './domain/request/forgot-password-request';
 export { VerifyForgotPasswordRequest } from './domain/request/verify-forgot-password-request';
 export { ResetPasswordRequest } from './domain/request/reset-password-request';
+export { LogoutController, logoutControllerProvider } from './presentation/providers/logout-controller';
