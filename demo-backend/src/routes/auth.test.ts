@@ -33,6 +33,8 @@ describe('POST /auth/login', () => {
     { by: 'national phone number', credentials: { phone: '551234567' }, id: 2 },
     { by: 'phone with the dialling code', credentials: { phone: '+966 55 123 4567' }, id: 2 },
     { by: 'phone with a leading zero', credentials: { phone: '0501234567' }, id: 1 },
+    { by: 'phone sent under "email"', credentials: { email: '551234567' }, id: 2 },
+    { by: 'phone with a leading zero under "email"', credentials: { email: '0501234567' }, id: 1 },
   ])('signs a seeded shopper in by $by', async ({ credentials, id }) => {
     const answer = await login(backend(), { ...credentials, password: DEMO_PASSWORD, os: 'android' });
     expect(answer.status).toBe(200);
@@ -77,6 +79,70 @@ describe('POST /auth/login', () => {
     expect(answer.body).toMatchObject({
       message: 'البريد الإلكتروني أو رقم الجوال أو كلمة المرور غير صحيحة',
     });
+  });
+});
+
+describe('POST /auth/register', () => {
+  const newcomer = {
+    password: 'Secret@123',
+    email: 'noura@example.com',
+    name: 'نورة',
+    dialing_code: '+966',
+    phone: '561112223',
+    os: 'android',
+    device_token: '',
+  };
+
+  it('keeps the new shopper, signs her in, and lets her sign in again by e-mail or phone', async () => {
+    const app = backend();
+    const answer = await call(app, 'POST', '/api/v1/auth/register', newcomer);
+    expect(answer.status).toBe(200);
+    const data = (answer.body as { data: { access_token: string; user: Record<string, unknown> } }).data;
+    expect(Object.keys(data.user)).toHaveLength(20);
+    expect(data.user).toMatchObject({ id: 3, name: 'نورة', email: 'noura@example.com', phone: '561112223' });
+    expect((await profile(app, data.access_token)).body).toMatchObject({ data: { id: 3 } });
+
+    for (const credentials of [{ email: 'noura@example.com' }, { email: '0561112223' }]) {
+      const again = await login(app, { ...credentials, password: 'Secret@123' });
+      expect(again.body).toMatchObject({ data: { user: { id: 3 } } });
+    }
+  });
+
+  it.each([
+    { case: 'no password', change: { password: '' }, message: 'The password is required' },
+    {
+      case: 'no e-mail and no phone',
+      change: { email: '', phone: '' },
+      message: 'An e-mail address or a phone number is required',
+    },
+    { case: 'a malformed e-mail', change: { email: 'noura@' }, message: 'The e-mail address is not valid' },
+    {
+      case: 'a taken e-mail',
+      change: { email: 'Sara@Example.com' },
+      message: 'The e-mail address is already taken',
+    },
+    { case: 'a taken phone', change: { phone: '501234567' }, message: 'The phone number is already taken' },
+  ])('refuses $case with 422 and keeps nobody', async ({ change, message }) => {
+    const app = backend();
+    const answer = await call(
+      app,
+      'POST',
+      '/api/v1/auth/register',
+      { ...newcomer, ...change },
+      {
+        'Accept-Language': 'en',
+      },
+    );
+    expect(answer).toMatchObject({ status: 422, body: { statusCode: 422, message } });
+    expect((await login(app, { email: 'noura@example.com', password: 'Secret@123' })).status).toBe(422);
+  });
+
+  it('answers a taken e-mail in Arabic by default', async () => {
+    const answer = await call(backend(), 'POST', '/api/v1/auth/register', {
+      ...newcomer,
+      email: 'sara@example.com',
+    });
+    expect(answer.body).toMatchObject({ message: 'البريد الإلكتروني مستخدم بالفعل' });
   });
 });
 

@@ -15,7 +15,17 @@ const MESSAGES = {
     en: 'The e-mail, phone number or password is not correct',
   },
   badRefreshToken: { ar: 'انتهت الجلسة، يرجى تسجيل الدخول', en: 'The session has ended, please sign in' },
+  contactRequired: {
+    ar: 'يجب إدخال البريد الإلكتروني أو رقم الجوال',
+    en: 'An e-mail address or a phone number is required',
+  },
+  badEmail: { ar: 'صيغة البريد الإلكتروني غير صحيحة', en: 'The e-mail address is not valid' },
+  emailTaken: { ar: 'البريد الإلكتروني مستخدم بالفعل', en: 'The e-mail address is already taken' },
+  phoneTaken: { ar: 'رقم الجوال مستخدم بالفعل', en: 'The phone number is already taken' },
 } as const;
+
+const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const DEFAULT_DIALING_CODE = '+966';
 
 function languageOf(c: Context): Language {
   return c.req.header('Accept-Language')?.toLowerCase().startsWith('en') ? 'en' : 'ar';
@@ -58,6 +68,22 @@ export function accountJson(user: SeedUser): JsonObject {
   };
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The first field message of a sign-up, or none when the new shopper can be kept. */
+function signUpProblem(
+  users: readonly SeedUser[],
+  fields: { password: string; email: string; phone: string },
+): keyof typeof MESSAGES | undefined {
+  if (fields.password === '') return 'passwordRequired';
+  if (fields.email === '' && fields.phone === '') return 'contactRequired';
+  if (fields.email !== '' && !EMAIL_SHAPE.test(fields.email)) return 'badEmail';
+  const email = fields.email.toLowerCase();
+  if (email !== '' && users.some((user) => user.email.toLowerCase() === email)) return 'emailTaken';
+  if (fields.phone !== '' && users.some((user) => phoneMatches(user, fields.phone))) return 'phoneTaken';
+  return undefined;
+}
+
 function loginJson(pair: TokenPair, user: SeedUser): JsonObject {
   return {
     access_token: pair.accessToken,
@@ -68,7 +94,10 @@ function loginJson(pair: TokenPair, user: SeedUser): JsonObject {
   };
 }
 
-/** Sign-in by e-mail or phone, token renewal (rotating) and the signed-in user's profile. */
+/**
+ * Sign-up, sign-in by e-mail or phone (a phone may come under "email", as the app sends it), token
+ * renewal (rotating) and the signed-in user's profile. The device keys of both bodies are ignored.
+ */
 export const authRoutes: RouteModule = (api, ctx) => {
   api.post('/auth/login', async (c) => {
     const { password, email, phone } = await readJsonObject(c);
@@ -78,12 +107,47 @@ export const authRoutes: RouteModule = (api, ctx) => {
     }
     const typedEmail = typeof email === 'string' ? email.trim().toLowerCase() : '';
     const typedPhone = typeof phone === 'string' ? phone : '';
-    const user = ctx.state.users.find((candidate) =>
-      typedEmail !== '' ? candidate.email.toLowerCase() === typedEmail : phoneMatches(candidate, typedPhone),
-    );
+    const typedIsPhone = typedEmail !== '' && !typedEmail.includes('@');
+    const user = ctx.state.users.find((candidate) => {
+      if (typedEmail === '') return phoneMatches(candidate, typedPhone);
+      return typedIsPhone
+        ? phoneMatches(candidate, typedEmail)
+        : candidate.email.toLowerCase() === typedEmail;
+    });
     if (user === undefined || user.password !== password) {
       return fail(c, 422, MESSAGES.badCredentials[language]);
     }
+    return ok(c, loginJson(ctx.tokens.issue(user.id), user));
+  });
+
+  api.post('/auth/register', async (c) => {
+    const body = await readJsonObject(c);
+    const fields = {
+      name: textOf(body.name),
+      email: textOf(body.email),
+      phone: textOf(body.phone),
+      password: typeof body.password === 'string' ? body.password : '',
+    };
+    const problem = signUpProblem(ctx.state.users, fields);
+    if (problem) return fail(c, 422, MESSAGES[problem][languageOf(c)]);
+    const user: SeedUser = {
+      id: Math.max(0, ...ctx.state.users.map((known) => known.id)) + 1,
+      name: fields.name,
+      email: fields.email,
+      phone: fields.phone,
+      dialing_code: textOf(body.dialing_code) || DEFAULT_DIALING_CODE,
+      role: 'customer',
+      status: 'active',
+      is_verified_email: false,
+      is_verified_phone: false,
+      gender: null,
+      profile_image: null,
+      birth_date: null,
+      language: languageOf(c),
+      currency: 'SAR',
+      password: fields.password,
+    };
+    ctx.state.users.push(user);
     return ok(c, loginJson(ctx.tokens.issue(user.id), user));
   });
 

@@ -132,6 +132,33 @@ describe('async providers', () => {
     expect(read(store, themeProvider)).toEqual(AsyncValue.data('dark'));
   });
 
+  it.each([
+    ['answers', (stored: ReturnType<typeof gate<string>>) => stored.resolve('stored')],
+    ['fails', (stored: ReturnType<typeof gate<string>>) => stored.reject(new Error('locked'))],
+  ])('keep a state set by hand while the build runs when the build then %s', async (_case, finish) => {
+    const store = createAppStore();
+    const stored = gate<string>();
+    class Login extends AsyncNotifier<string> {
+      build(): Promise<string> {
+        return stored.promise;
+      }
+      signIn(): void {
+        this.state = AsyncValue.data('signed in');
+      }
+    }
+    const loginProvider = asyncNotifierProvider(() => new Login());
+    const future = read(store, loginProvider.future);
+
+    read(store, loginProvider.notifier).signIn();
+    finish(stored);
+    await flushMicrotasks();
+
+    expect(read(store, loginProvider)).toEqual(AsyncValue.data('signed in'));
+    await expect(future).resolves.toBe('signed in');
+    refresh(store, loginProvider);
+    expect(read(store, loginProvider)).toMatchObject({ status: 'loading', value: 'signed in' });
+  });
+
   it('let a method finish after its provider was disposed without touching the next state', async () => {
     const store = createAppStore();
     const answer = gate<string>();

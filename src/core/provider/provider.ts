@@ -142,6 +142,8 @@ interface Built {
   hasValue: boolean;
   // After this, `ref.watch` of this build no longer adds dependencies.
   settled: boolean;
+  // A state set by hand (a sign-in, a sign-out) is newer than what this build is still reading.
+  setByHand: boolean;
   readonly cleanups: (() => void)[];
   readonly kept: Set<Atom<unknown>>;
 }
@@ -268,7 +270,14 @@ class ProviderElement {
   build(get: Getter): Built {
     const previous = this.peek();
     if (this.current) this.runCleanups(this.current);
-    const built: Built = { value: undefined, hasValue: false, settled: false, cleanups: [], kept: new Set() };
+    const built: Built = {
+      value: undefined,
+      hasValue: false,
+      settled: false,
+      setByHand: false,
+      cleanups: [],
+      kept: new Set(),
+    };
     this.current = built;
     const ref = new BuildRef(this, built, get);
     const context: BuildContext = { previous, assigned: undefined };
@@ -315,10 +324,11 @@ class ProviderElement {
     return built;
   }
 
-  // Only the newest build may set the state: an older one finishing late is ignored.
+  // Only the newest build may set the state: an older one finishing late is ignored, and so is a
+  // build whose state was set by hand while it ran.
   private settle(built: Built, value: AsyncValue<unknown>): void {
     built.settled = true;
-    if (this.current === built) this.publish(built, value);
+    if (this.current === built && !built.setByHand) this.publish(built, value);
   }
 
   private publish(built: Built, value: unknown): void {
@@ -364,7 +374,9 @@ class ProviderElement {
       this.building.assigned = { value };
       return;
     }
-    if (this.current) this.publish(this.current, value);
+    if (!this.current) return;
+    this.current.setByHand = true;
+    this.publish(this.current, value);
   }
 
   private attach(notifier: AnyNotifier): AnyNotifier {

@@ -13,10 +13,18 @@ import {
   AuthResponse,
   type RenewedTokens,
 } from '@/features/auth';
-import { overrideWith, read } from './provider';
+import { UserModel } from '@/core/models/user-model';
+import { overrideWith, read, type AppStore } from './provider';
 import { sessionStateProvider } from './session-state';
 import { signOut } from './sign-out';
-import { ACCESS_TOKEN, REFRESH_TOKEN, signedIn, stateStore, storedLogin } from './state-test-support';
+import {
+  ACCESS_TOKEN,
+  flushMicrotasks,
+  REFRESH_TOKEN,
+  signedIn,
+  stateStore,
+  storedLogin,
+} from './state-test-support';
 import { userStateProvider } from './user-state';
 
 /** The stored login of the real repository, with the renewal call answering as the server would. */
@@ -48,18 +56,29 @@ async function renewingStore(secure: Record<string, string>) {
   return { ...stores, repository, session: read(stores.store, sessionStateProvider.notifier) };
 }
 
-/** A secure store whose writes wait until the test lets them through. */
+/** A secure store whose writes (or reads) wait until the test lets them through. */
 class HeldSecureStore extends MemorySecureStore {
   private release: (() => void) | undefined;
   private readonly held = new Promise<void>((resolve) => (this.release = resolve));
+
+  constructor(private readonly holds: 'write' | 'read' = 'write') {
+    super();
+  }
 
   letThrough(): void {
     this.release?.();
   }
 
   override async write(key: string, value: string): Promise<void> {
-    await this.held;
+    if (this.holds === 'write') await this.held;
     return super.write(key, value);
+  }
+
+  // The answer is what the store held when asked, handed over only when let through.
+  override async read(key: string): Promise<string | null> {
+    const answer = super.read(key);
+    if (this.holds === 'read') await this.held;
+    return answer;
   }
 }
 
@@ -83,6 +102,38 @@ describe('SessionState and UserState at start', () => {
 
     await expect(read(store, sessionStateProvider.future)).resolves.toBeNull();
     await expect(read(store, userStateProvider.future)).resolves.toBeNull();
+  });
+});
+
+describe('a sign-in or sign-out while the stored login is first read', () => {
+  it.each<[string, Record<string, string>, (store: AppStore) => Promise<void>, unknown, unknown]>([
+    [
+      'a sign-in over nothing stored',
+      {},
+      async (store) => {
+        await read(store, sessionStateProvider.notifier).updateSession(
+          AuthResponse.create({ accessToken: 'access-new', user: UserModel.create({ id: 7 }) }),
+        );
+        await read(store, userStateProvider.notifier).updateUser(UserModel.create({ id: 7 }));
+      },
+      new Session('access-new'),
+      { id: 7 },
+    ],
+    ['a sign-out over a stored login', signedIn(), (store) => signOut(store), null, null],
+  ])('%s outlives the late answer of the read', async (_case, secure, act, session, user) => {
+    const held = new HeldSecureStore('read');
+    for (const [key, value] of Object.entries(secure)) held.entries.set(key, value);
+    const { store } = await stateStore({ driver: held });
+    read(store, sessionStateProvider);
+    read(store, userStateProvider);
+
+    const acting = act(store);
+    held.letThrough();
+    await acting;
+    await flushMicrotasks();
+
+    expect(read(store, sessionStateProvider)).toMatchObject({ status: 'data', value: session });
+    expect(read(store, userStateProvider)).toMatchObject({ status: 'data', value: user });
   });
 });
 
@@ -141,15 +192,29 @@ describe('signOut', () => {
     expect(read(store, userStateProvider)).toMatchObject({ status: 'data', value: null });
   });
 
-  it('reports a failing delete and keeps who is signed in, as the secure store still holds them', async () => {
-    const { store, secure } = await stateStore({ secure: signedIn() });
+  it('ends signed out when the secure store fails to delete, and logs the failure', async () => {
+    const { store, secure, backend } = await stateStore({ secure: signedIn() });
+    await read(store, apiCacheServiceProvider).set('user_profile', { id: 42 });
     await read(store, userStateProvider.future);
     secure.fail('remove', new Error('keystore locked'));
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
 
-    await expect(signOut(store)).rejects.toThrow('keystore locked');
+    await signOut(store);
 
-    expect(read(store, sessionStateProvider)).toMatchObject({ value: new Session(ACCESS_TOKEN) });
-    expect(read(store, userStateProvider)).toMatchObject({ status: 'error', value: { id: 42 } });
+    expect(read(store, sessionStateProvider)).toMatchObject({ status: 'data', value: null });
+    expect(read(store, userStateProvider)).toMatchObject({ status: 'data', value: null });
+    expect([...backend.entries.keys()]).toEqual([]);
+    expect(printed.mock.calls.join('\n')).toContain('keystore locked');
+    printed.mockRestore();
+  });
+
+  it('deletes each secure entry once', async () => {
+    const { store, secure } = await stateStore({ secure: signedIn() });
+    const removed = vi.spyOn(secure, 'remove');
+
+    await signOut(store);
+
+    expect(removed.mock.calls.map(([key]) => key).sort()).toEqual([AUTH_SESSION_KEY, REFRESH_TOKEN_KEY]);
   });
 });
 

@@ -28,15 +28,19 @@ export class SessionState extends AsyncNotifier<Session | null> {
   }
 
   /**
-   * Deletes the stored login and both tokens, this shopper's cached pages and preferences; a failed
-   * delete reaches the caller.
+   * Signs out whatever the secure store does: the session is none at once, then the stored login,
+   * both tokens, this shopper's cached pages and preferences are deleted; a failed delete then
+   * reaches the caller.
    */
   async logout(): Promise<void> {
-    await this.repository().logout();
-    await this.ref.read(apiCacheServiceProvider).clearUserScoped();
-    const preferences = this.ref.read(localStorageProvider);
-    for (const key of Constants.get.userScopedPreferenceKeys) await preferences.remove(key);
     this.state = AsyncValue.data(null);
+    const preferences = this.ref.read(localStorageProvider);
+    const outcomes = await Promise.allSettled([
+      this.repository().logout(),
+      this.ref.read(apiCacheServiceProvider).clearUserScoped(),
+      ...Constants.get.userScopedPreferenceKeys.map((key) => preferences.remove(key)),
+    ]);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
   }
 
   /**

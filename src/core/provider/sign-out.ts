@@ -1,4 +1,6 @@
 import type { Atom } from 'jotai/vanilla';
+import { textForm } from '@/core/utils/global-function';
+import { logger } from '@/core/utils/logger';
 import type { AppStore, Ref } from './provider';
 import { sessionStateProvider } from './session-state';
 import { userStateProvider } from './user-state';
@@ -11,14 +13,17 @@ function readFrom<V>(reader: ProviderReader, target: Atom<V>): V {
 }
 
 /**
- * Signs out on this device: the stored login, both tokens and the user-scoped cache go, and the
- * session and user states become none. The user is cleared even when deleting the session fails;
- * that failure then reaches the caller. The logout controller and the token renewal call this.
+ * Signs out on this device: the session and the user become none and the user-scoped cache goes
+ * whatever the secure store does, so a shopper who confirmed is never left signed in. Both secure
+ * entries are deleted once; a failure to delete is logged. The logout controller and the token
+ * renewal call this; each later user-scoped copy (profile, live cart, addresses) is reset here too.
  */
 export async function signOut(reader: ProviderReader): Promise<void> {
   try {
     await readFrom(reader, sessionStateProvider.notifier).logout();
+  } catch (error) {
+    logger.error(`Failed to delete the stored login: ${textForm(error)}`);
   } finally {
-    await readFrom(reader, userStateProvider.notifier).clearUser();
+    readFrom(reader, userStateProvider.notifier).signedOut();
   }
 }

@@ -65,6 +65,11 @@ export class UserState extends AsyncNotifier<UserModel | null> {
     }
   }
 
+  /** No user, as after a sign-out that has already deleted the stored login. */
+  signedOut(): void {
+    this.state = AsyncValue.data(null);
+  }
+
   /** Refreshes the stored user from the server's profile. */
   async syncUserFromApi(): Promise<void> {
     try {

@@ -22,3 +22,9 @@ export {
 export { AuthApi, authApiProvider } from './data/api/auth-api';
 export { RefreshTokenRequest } from './data/models/refresh-token-request';
 export { RefreshTokenResponse } from './data/models/refresh-token-response';
+export { SignInRequest } from './domain/request/sign-in-request';
+export { SignUpRequest } from './domain/request/sign-up-request';
+export { ForgotPasswordRequest } from './domain/request/forgot-password-request';
+export { VerifyForgotPasswordRequest } from './domain/request/verify-forgot-password-request';
+export { ResetPasswordRequest } from './domain/request/reset-password-request';
+export { LogoutController, logoutControllerProvider } from './presentation/providers/logout-controller';

@@ -5,6 +5,12 @@ import { ApiResponse } from '@/core/models/api-response';
 import { apiRequest } from '@/core/network/api-request';
 import { RENEWAL_CALL } from '@/core/network/interceptors/token-refresh-interceptor';
 import { provider } from '@/core/provider';
+import { ForgotPasswordRequest } from '../../domain/request/forgot-password-request';
+import { ResetPasswordRequest } from '../../domain/request/reset-password-request';
+import { SignInRequest } from '../../domain/request/sign-in-request';
+import { SignUpRequest } from '../../domain/request/sign-up-request';
+import { VerifyForgotPasswordRequest } from '../../domain/request/verify-forgot-password-request';
+import { AuthResponse } from '../models/auth-response';
 import { RefreshTokenRequest } from '../models/refresh-token-request';
 import { RefreshTokenResponse } from '../models/refresh-token-response';
 
@@ -14,6 +20,32 @@ export class AuthApi {
     private readonly client: AxiosInstance,
     private readonly baseUrl: string,
   ) {}
+
+  /** POST "/auth/login"; "data" must be an object. */
+  login(request: SignInRequest): Promise<ApiResponse<AuthResponse>> {
+    return this.post('/auth/login', SignInRequest.toJson(request), AuthResponse.fromJson);
+  }
+
+  /** POST "/auth/register"; "data" must be an object. */
+  register(request: SignUpRequest): Promise<ApiResponse<AuthResponse>> {
+    return this.post('/auth/register', SignUpRequest.toJson(request), AuthResponse.fromJson);
+  }
+
+  forgotPassword(request: ForgotPasswordRequest): Promise<ApiResponse<void>> {
+    return this.post('/auth/forgot-password/request-reset', ForgotPasswordRequest.toJson(request), ignored);
+  }
+
+  verifyForgotPassword(request: VerifyForgotPasswordRequest): Promise<ApiResponse<void>> {
+    return this.post(
+      '/auth/forgot-password/verify-code',
+      VerifyForgotPasswordRequest.toJson(request),
+      ignored,
+    );
+  }
+
+  resetPassword(request: ResetPasswordRequest): Promise<ApiResponse<void>> {
+    return this.post('/auth/forgot-password/reset', ResetPasswordRequest.toJson(request), ignored);
+  }
 
   /** POST "/auth/refresh"; its own 401 is not renewed again. */
   async refreshToken(request: RefreshTokenRequest): Promise<ApiResponse<RefreshTokenResponse>> {
@@ -25,7 +57,16 @@ export class AuthApi {
     });
     return ApiResponse.fromJson(response.data, (data) => RefreshTokenResponse.fromJson(data));
   }
+
+  // A copy of the body is sent; an answer without a JSON object (a null body) is an error.
+  private async post<T>(url: string, body: object, read: (data: unknown) => T): Promise<ApiResponse<T>> {
+    const response = await apiRequest(this.client, this.baseUrl, { method: 'POST', url, data: { ...body } });
+    return ApiResponse.fromJson(response.data, read);
+  }
 }
+
+// The recovery answers' "data" is not read.
+const ignored = (): void => undefined;
 
 export const authApiProvider = provider(
   (ref) => new AuthApi(ref.read(httpClientProvider), ref.read(networkSettingsProvider).apiBaseUrl),

@@ -6,6 +6,11 @@ import {
   authLocalSecureStorageProvider,
   type AuthLocalSecureStorage,
 } from '../local/auth-local-secure-storage';
+import type { ForgotPasswordRequest } from '../../domain/request/forgot-password-request';
+import type { ResetPasswordRequest } from '../../domain/request/reset-password-request';
+import type { SignInRequest } from '../../domain/request/sign-in-request';
+import type { SignUpRequest } from '../../domain/request/sign-up-request';
+import type { VerifyForgotPasswordRequest } from '../../domain/request/verify-forgot-password-request';
 import type { AuthResponse } from '../models/auth-response';
 
 /** What a renewal answers: a new access token and, when the server rotates it, a new refresh token. */
@@ -15,7 +20,13 @@ export interface RenewedTokens {
 }
 
 export interface AuthRepository {
-  // Remote half (login, register, the recovery calls) comes with the account API.
+  // Remote half: each call never throws; a failure is a `Left` with the text to show.
+
+  login(request: SignInRequest): Promise<Either<Failure, AuthResponse>>;
+  register(request: SignUpRequest): Promise<Either<Failure, AuthResponse>>;
+  forgotPassword(request: ForgotPasswordRequest): Promise<Either<Failure, void>>;
+  verifyForgotPassword(request: VerifyForgotPasswordRequest): Promise<Either<Failure, void>>;
+  resetPassword(request: ResetPasswordRequest): Promise<Either<Failure, void>>;
 
   /** POST "/auth/refresh" with the stored refresh token; never throws. */
   refreshToken(refreshToken: string): Promise<Either<Failure, RenewedTokens>>;
@@ -37,6 +48,26 @@ export class AuthRepositoryImp implements AuthRepository {
     private readonly localStorage: AuthLocalSecureStorage,
     private readonly api: AuthApi,
   ) {}
+
+  login(request: SignInRequest): Promise<Either<Failure, AuthResponse>> {
+    return Either.tryFailure(async () => (await this.api.login(request)).data);
+  }
+
+  register(request: SignUpRequest): Promise<Either<Failure, AuthResponse>> {
+    return Either.tryFailure(async () => (await this.api.register(request)).data);
+  }
+
+  forgotPassword(request: ForgotPasswordRequest): Promise<Either<Failure, void>> {
+    return Either.tryFailure(async () => (await this.api.forgotPassword(request)).data);
+  }
+
+  verifyForgotPassword(request: VerifyForgotPasswordRequest): Promise<Either<Failure, void>> {
+    return Either.tryFailure(async () => (await this.api.verifyForgotPassword(request)).data);
+  }
+
+  resetPassword(request: ResetPasswordRequest): Promise<Either<Failure, void>> {
+    return Either.tryFailure(async () => (await this.api.resetPassword(request)).data);
+  }
 
   refreshToken(refreshToken: string): Promise<Either<Failure, RenewedTokens>> {
     return Either.tryFailure(async () => (await this.api.refreshToken({ refreshToken })).data);

@@ -8,7 +8,7 @@ import { notificationServiceProvider } from '../../data/di/notification-service-
 import { unsubscribedTopicsProvider } from '../../data/local/unsubscribed-topics';
 import { notificationRepositoryProvider } from '../../data/repositories/notification-repository-imp';
 import { SubscribeTopicsRequest } from '../../domain/request/subscribe-topics-request';
-import { failedWith } from './action-state';
+import { failedWith } from '@/core/provider/action-state';
 import { SubscribeTopicsState } from './subscribe-topics-state';
 import { topicsListControllerProvider, UNEXPECTED_ERROR } from './topics-list-controller';
 

@@ -1,5 +1,5 @@
 import type { SubscribeTopicsRequest } from '../../domain/request/subscribe-topics-request';
-import { ActionState, type FieldsOf } from './action-state';
+import { ActionState, type FieldsOf } from '@/core/provider/action-state';
 
 export type SubscribeTopicsStateFields = FieldsOf<SubscribeTopicsState>;
 

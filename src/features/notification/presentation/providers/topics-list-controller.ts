@@ -5,7 +5,7 @@ import { unsubscribedTopicsProvider } from '../../data/local/unsubscribed-topics
 import type { TopicModel } from '../../data/models/topic-model';
 import { notificationRepositoryProvider } from '../../data/repositories/notification-repository-imp';
 import { GetTopicsRequest } from '../../domain/request/get-topics-request';
-import { failedWith } from './action-state';
+import { failedWith } from '@/core/provider/action-state';
 import { TopicsListState } from './topics-list-state';
 
 export const LOAD_TOPICS_FAILED = 'فشل في تحميل المواضيع';

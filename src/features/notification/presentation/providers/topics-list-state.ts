@@ -1,5 +1,5 @@
 import type { TopicModel } from '../../data/models/topic-model';
-import { ActionState, type FieldsOf } from './action-state';
+import { ActionState, type FieldsOf } from '@/core/provider/action-state';
 
 export type TopicsListStateFields = FieldsOf<TopicsListState>;
 

@@ -1,7 +1,7 @@
 import { RequestState } from 'design-system-package';
 import { valueHash } from '@/core/utils/value-equality';
 
-/** The fields both topic controllers' states carry. */
+/** The fields every action controller's state carries (topics, account, recovery, profile updates). */
 export interface ActionFields {
   readonly isLoading: boolean;
   readonly isSuccess: boolean;
@@ -29,7 +29,7 @@ export function failedWith<S extends ActionState<S>>(state: S, text: string): S 
   return state.copyWith({ isLoading: false, failure: text, requestState: RequestState.error });
 }
 
-/** The action fields, with the copy and equality rules, of both topic controllers' states. */
+/** The action fields, with the copy and equality rules, of the action controllers' states. */
 export abstract class ActionState<S extends ActionState<S>> implements ActionFields {
   readonly isLoading: boolean;
   readonly isSuccess: boolean;

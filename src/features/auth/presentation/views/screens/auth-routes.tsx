@@ -1,4 +1,9 @@
-import { defineRoute, placeholderEntry, type RouteEntry } from '@/config';
+import { lazy, Suspense } from 'react';
+import { defineRoute, placeholderEntry, routeEntry, type RouteEntry } from '@/config';
+
+// Each screen is its own chunk, loaded on first use.
+const SignInScreen = lazy(() => import('./sign-in-screen').then((m) => ({ default: m.SignInScreen })));
+const SignUpScreen = lazy(() => import('./sign-up-screen').then((m) => ({ default: m.SignUpScreen })));
 
 export const SignInRoute = defineRoute({ name: 'SignInRoute', path: '/login' });
 export const SignUpRoute = defineRoute({ name: 'SignUpRoute', path: '/sign-up' });
@@ -29,8 +34,22 @@ export const VerifyForgotPasswordRoute = defineRoute<VerifyForgotPasswordRouteAr
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      placeholderEntry(SignInRoute, 'Sign In'),
-      placeholderEntry(SignUpRoute, 'Sign Up'),
+      routeEntry(SignInRoute, {
+        breadcrumb: 'Sign In',
+        build: () => (
+          <Suspense>
+            <SignInScreen />
+          </Suspense>
+        ),
+      }),
+      routeEntry(SignUpRoute, {
+        breadcrumb: 'Sign Up',
+        build: () => (
+          <Suspense>
+            <SignUpScreen />
+          </Suspense>
+        ),
+      }),
       placeholderEntry(ForgotPasswordRoute, 'Forgot Password'),
       placeholderEntry(ResetPasswordRoute, 'Reset Password'),
       placeholderEntry(VerifyForgotPasswordRoute, 'Verify Forgot Password'),
