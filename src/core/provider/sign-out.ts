@@ -10,6 +10,14 @@ function readFrom<V>(reader: ProviderReader, target: Atom<V>): V {
   return 'read' in reader ? reader.read(target) : reader.get(target);
 }
 
+type ReadProvider = <V>(target: Atom<V>) => V;
+const signOutResets = new Set<(read: ReadProvider) => void>();
+
+/** A feature's user-scoped state to drop on every sign-out; core cannot import the feature. */
+export function onSignOut(reset: (read: ReadProvider) => void): void {
+  signOutResets.add(reset);
+}
+
 /**
  * Signs out on this device: the stored login, both tokens and the user-scoped cache go, and the
  * session and user states become none. The user is cleared even when deleting the session fails;
@@ -20,5 +28,6 @@ export async function signOut(reader: ProviderReader): Promise<void> {
     await readFrom(reader, sessionStateProvider.notifier).logout();
   } finally {
     await readFrom(reader, userStateProvider.notifier).clearUser();
+    for (const reset of signOutResets) reset((target) => readFrom(reader, target));
   }
 }
