@@ -17,6 +17,7 @@ export class AddressState extends Notifier<AddressListAnswer | null> {
   private generation = 0;
 
   build(): AddressListAnswer | null {
+    dropOnSignOut();
     return null;
   }
 
@@ -42,5 +43,11 @@ export const addressStateProvider = notifierProvider(() => new AddressState(), {
   name: 'addressStateProvider',
 });
 
-// No address list crosses accounts.
-onSignOut((read) => read(addressStateProvider.notifier).clear());
+let dropping = false;
+
+// No address list crosses accounts. Registered on first use, so that loading this module does nothing.
+function dropOnSignOut(): void {
+  if (dropping) return;
+  dropping = true;
+  onSignOut((read) => read(addressStateProvider.notifier).clear());
+}

@@ -29,3 +29,11 @@ export function coordinatesOf(address: Pick<AddressModel, 'latitude' | 'longitud
     ? coordinatesText(address.latitude, address.longitude)
     : null;
 }
+
+export const ADD_NEW_ADDRESS = 'إضافة عنوان جديد';
+export const UNNAMED_RECIPIENT = 'غير محدد';
+
+/** "street, city", the empty ones left out. */
+export function streetAndCity(address: Pick<AddressModel, 'address' | 'city'>): string {
+  return [address.address, address.city].filter((part) => part != null && part !== '').join(', ');
+}
