@@ -20,6 +20,8 @@ interface DetailRow {
   readonly icon: AddressIconName;
   readonly value: string;
   readonly isPrimary?: boolean;
+  /** Digits and signs that read left to right inside the right-to-left text. */
+  readonly ltr?: boolean;
 }
 
 /** The rows of the details sheet, in order, only those whose value is there. */
@@ -31,7 +33,7 @@ export function addressDetailRows(address: AddressModel): DetailRow[] {
       value: address.recipientName!,
       isPrimary: true,
     },
-    (address.phone ?? '') !== '' && { label: 'رقم الهاتف', icon: 'call', value: address.phone! },
+    (address.phone ?? '') !== '' && { label: 'رقم الهاتف', icon: 'call', value: address.phone!, ltr: true },
     { label: 'العنوان', icon: 'locationOn', value: buildFullAddress(address), isPrimary: true },
     (address.additionalNotes ?? '') !== '' && {
       label: 'ملاحظات إضافية',
@@ -42,6 +44,7 @@ export function addressDetailRows(address: AddressModel): DetailRow[] {
       label: 'الإحداثيات',
       icon: 'myLocation',
       value: coordinatesOf(address)!,
+      ltr: true,
     },
     address.createdAt !== null && {
       label: 'تاريخ الإنشاء',
@@ -119,7 +122,7 @@ export function AddressDetailsSheet({ address, onEdit, onDelete }: AddressDetail
                   overflowWrap: 'anywhere',
                 }}
               >
-                {row.value}
+                {row.ltr ? <bdi dir="ltr">{row.value}</bdi> : row.value}
               </dd>
             </div>
           </div>
