@@ -120,9 +120,15 @@ test.describe('the address book', () => {
   });
 
   test('a failed first load shows the failure, whose retry lists the addresses', async ({ page }) => {
-    await planFault(page, { path: '/addresses', status: 422 });
+    const message = 'تعذر تحميل العناوين الآن';
+    await planFault(page, {
+      path: '/addresses',
+      status: 422,
+      body: { statusCode: 422, message, code: 'UNKNOWN' },
+    });
     await page.goto('/address');
     await expect(page.getByText('حدث خطأ')).toBeVisible();
+    await expect(page.getByText(message)).toBeVisible();
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(addressCard(page, 'المنزل')).toBeVisible();
   });
