@@ -96,8 +96,18 @@ test.describe('the address book', () => {
     await page.getByRole('button', { name: 'إضافة العنوان' }).click();
     await expect(page.getByText('هذا الحقل مطلوب')).toHaveCount(1);
     await retype(page, 'اسم المستلم', 'ليلى');
-    await page.getByRole('button', { name: 'إضافة العنوان' }).click();
+    const creates: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/v1/addresses'))
+        creates.push(request.url());
+    });
+    await planFault(page, { path: '/addresses', method: 'POST', delayMs: 800 });
+    const save = page.getByRole('button', { name: 'إضافة العنوان' });
+    await save.click();
+    // A second tap while the save runs sends nothing more.
+    await save.click({ force: true });
     await expect(toast(page, 'تم إضافة العنوان بنجاح')).toBeVisible();
+    expect(creates).toHaveLength(1);
     await expect(addressCard(page, 'ليلى')).toContainText(
       `${PICKED_STREET}, صنعاء, أمانة العاصمة, 124, اليمن`,
     );
@@ -132,6 +142,16 @@ test.describe('the address book', () => {
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(addressCard(page, 'المنزل')).toBeVisible();
   });
+});
+
+test('signed out, the address book asks for a sign-in and loads nothing', async ({ page }) => {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/addresses')) loads.push(request.url());
+  });
+  await page.goto('/address');
+  await expect(page.getByText('تسجيل الدخول مطلوب')).toBeVisible();
+  expect(loads).toEqual([]);
 });
 
 test.describe('the checkout address section', () => {

@@ -17,6 +17,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
+import { AuthWrapperWidget } from '@/core/widgets/auth-wrapper-widget';
 import type { AddressModel } from '../../../data/models/address-model';
 import { addressCrudControllerProvider } from '../../providers/address-crud-controller';
 import { addressStateProvider } from '../../providers/address-state';
@@ -33,6 +34,39 @@ export const ADD_ADDRESS_LABEL = 'إضافة عنوان';
 
 /** The shopper's delivery addresses as cards; a card opens its details, the button adds one. */
 export function AddressScreen() {
+  const navigator = useNavigator();
+  const colors = useColors();
+  const addNew = () => void navigator.pushX(CreateOrUpdateAddressRoute());
+  return (
+    <AppScaffold
+      appBar={<BaseAppBarWidget title={ADDRESS_BOOK_TITLE} />}
+      floatingActionButton={
+        <button
+          type="button"
+          aria-label={ADD_ADDRESS_LABEL}
+          onClick={addNew}
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 16,
+            border: 'none',
+            display: 'grid',
+            placeItems: 'center',
+            cursor: 'pointer',
+            backgroundColor: colors.onPrimary,
+            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          <AddressIcon name="add" size={24} color={colors.primary} />
+        </button>
+      }
+      // Signed out, the sign-in prompt stands in its place and nothing is loaded.
+      body={<AuthWrapperWidget child={<AddressBookBody onAdd={addNew} />} />}
+    />
+  );
+}
+
+function AddressBookBody({ onAdd }: { onAdd: () => void }) {
   const answer = useWatch(addressStateProvider);
   const addresses = useNotifier(addressStateProvider);
   const crud = useNotifier(addressCrudControllerProvider);
@@ -57,8 +91,6 @@ export function AddressScreen() {
     started.current = true;
     void load();
   }, [load]);
-
-  const addNew = () => void navigator.pushX(CreateOrUpdateAddressRoute());
 
   const confirmDelete = (address: AddressModel) =>
     CenterModalSheetTypes.showConfirmationModal({
@@ -113,7 +145,7 @@ export function AddressScreen() {
           title="لم يتم العثور على عناوين"
           message="أضف عنوانك الأول للبدء"
           actionText={ADD_ADDRESS_LABEL}
-          onAction={addNew}
+          onAction={onAdd}
         />
       </div>
     );
@@ -140,33 +172,8 @@ export function AddressScreen() {
   }
 
   return (
-    <AppScaffold
-      appBar={<BaseAppBarWidget title={ADDRESS_BOOK_TITLE} />}
-      floatingActionButton={
-        <button
-          type="button"
-          aria-label={ADD_ADDRESS_LABEL}
-          onClick={addNew}
-          style={{
-            width: 56,
-            height: 56,
-            borderRadius: 16,
-            border: 'none',
-            display: 'grid',
-            placeItems: 'center',
-            cursor: 'pointer',
-            backgroundColor: colors.onPrimary,
-            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.2)',
-          }}
-        >
-          <AddressIcon name="add" size={24} color={colors.primary} />
-        </button>
-      }
-      body={
-        <RefreshWidget controller={refresh} onRefresh={() => addresses.refreshData()}>
-          {body}
-        </RefreshWidget>
-      }
-    />
+    <RefreshWidget controller={refresh} onRefresh={() => addresses.refreshData()}>
+      {body}
+    </RefreshWidget>
   );
 }
