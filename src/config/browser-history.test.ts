@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CreateOrUpdateAddressRoute } from '@/features/address';
+import { AddressModel, CreateOrUpdateAddressRoute } from '@/features/address';
 import { SignInRoute } from '@/features/auth';
 import { CartRoute, CheckoutRoute } from '@/features/cart';
 import { MainRoute } from '@/features/home';
@@ -50,7 +50,7 @@ describe('the browser history and the stack', () => {
 
   it('keeps the URL on the top page through push and pop, and forward brings the page back with its arguments', async () => {
     const navigator = startAt('/main');
-    const address = { id: 9 };
+    const address = AddressModel.create({ id: 9 });
     const form = navigator.pushX(CreateOrUpdateAddressRoute({ address, isUpdate: true }));
     expect(here()).toBe('/create-or-update-address');
 

@@ -1,16 +1,9 @@
 import { createApp } from '../app';
-import { DEMO_PASSWORD } from '../seed/seed';
 import { SEED_TOPICS } from '../seed/topics';
-import { call } from '../testing/call';
+import { call, signInHeaders } from '../testing/call';
 
 type App = ReturnType<typeof createApp>;
 type Topic = Record<string, unknown>;
-
-async function signIn(app: App, email = 'sara@example.com'): Promise<Record<string, string>> {
-  const answer = await call(app, 'POST', '/api/v1/auth/login', { email, password: DEMO_PASSWORD });
-  const token = (answer.body as { data: { access_token: string } }).data.access_token;
-  return { Authorization: `Bearer ${token}` };
-}
 
 async function topics(app: App, auth: Record<string, string>, query = '') {
   const answer = await call(app, 'GET', `/api/v1/topics${query}`, undefined, auth);
@@ -25,7 +18,7 @@ describe('GET /topics', () => {
     const app = createApp();
     const { status, list } = await topics(
       app,
-      await signIn(app),
+      await signInHeaders(app),
       '?default_subscribed&search&sort_by&sort_direction&limit&page',
     );
     expect(status).toBe(200);
@@ -61,7 +54,7 @@ describe('GET /topics', () => {
     { query: '?page=9', slugs: [] },
   ])('answers $query with $slugs', async ({ query, slugs }) => {
     const app = createApp();
-    const { list } = await topics(app, await signIn(app), query);
+    const { list } = await topics(app, await signInHeaders(app), query);
     expect(list.map((topic) => topic.slug)).toEqual(slugs);
   });
 
@@ -69,7 +62,7 @@ describe('GET /topics', () => {
     'refuses %s',
     async (query) => {
       const app = createApp();
-      expect((await topics(app, await signIn(app), query)).status).toBe(422);
+      expect((await topics(app, await signInHeaders(app), query)).status).toBe(422);
     },
   );
 
@@ -81,14 +74,14 @@ describe('GET /topics', () => {
 describe('POST /topics/subscribe', () => {
   it('subscribes this shopper only, passing over blank entries', async () => {
     const app = createApp();
-    const sara = await signIn(app);
+    const sara = await signInHeaders(app);
 
     const answer = await subscribe(app, sara, { slugs: ['offers', ''] });
 
     expect(answer).toMatchObject({ status: 200, body: { data: { slugs: ['offers'] } } });
     const offers = (await topics(app, sara)).list.find((topic) => topic.slug === 'offers');
     expect(offers).toMatchObject({ is_subscribed: true, subscription_count: 981 });
-    const forKhaled = (await topics(app, await signIn(app, 'khaled@example.com'))).list;
+    const forKhaled = (await topics(app, await signInHeaders(app, 'khaled@example.com'))).list;
     expect(forKhaled.find((topic) => topic.slug === 'offers')).toMatchObject({ is_subscribed: false });
   });
 
@@ -99,7 +92,7 @@ describe('POST /topics/subscribe', () => {
     { body: { slugs: ['brands'] }, message: 'The topic is not active: brands' },
   ])('refuses $body and changes nothing', async ({ body, message }) => {
     const app = createApp();
-    const sara = await signIn(app);
+    const sara = await signInHeaders(app);
     expect(await subscribe(app, sara, body)).toMatchObject({ status: 422, body: { message } });
     const offers = (await topics(app, sara)).list.find((topic) => topic.slug === 'offers');
     expect(offers).toMatchObject({ is_subscribed: false });

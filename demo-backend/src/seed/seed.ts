@@ -1,3 +1,4 @@
+import { SEED_ADDRESSES } from './addresses';
 import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
 
@@ -42,7 +43,7 @@ const SEED: Seed = {
   ],
   products: [],
   carts: [],
-  addresses: [],
+  addresses: SEED_ADDRESSES,
   orders: [],
   topics: SEED_TOPICS,
 };

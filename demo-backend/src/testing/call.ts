@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { DEMO_PASSWORD } from '../seed/seed';
 
 export interface Answer {
   status: number;
@@ -23,4 +24,14 @@ export async function call(
   const text = await response.text();
   const isJson = response.headers.get('Content-Type')?.includes('application/json') ?? false;
   return { status: response.status, headers: response.headers, body: isJson ? JSON.parse(text) : text };
+}
+
+/** Signs a seeded shopper in; the headers that carry the login. */
+export async function signInHeaders(
+  app: Pick<Hono, 'request'>,
+  email = 'sara@example.com',
+): Promise<Record<string, string>> {
+  const answer = await call(app, 'POST', '/api/v1/auth/login', { email, password: DEMO_PASSWORD });
+  const token = (answer.body as { data: { access_token: string } }).data.access_token;
+  return { Authorization: `Bearer ${token}` };
 }

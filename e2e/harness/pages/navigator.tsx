@@ -16,7 +16,7 @@ import { openAppStore, signInShopper } from '../app-stores';
 import { HarnessFrame } from '../frame';
 
 /** The app's routes and guards plus the harness's own pages; the stack starts with `start`, bottom first. */
-function navigatorOf(pages: Record<string, () => ReactNode>, start: readonly string[]): AppNavigator {
+export function navigatorOf(pages: Record<string, () => ReactNode>, start: readonly string[]): AppNavigator {
   const router = new AppRouter();
   const routes = new Map(
     Object.keys(pages).map((name) => [name, defineRoute({ name, path: `/harness/${name}` })]),
@@ -28,7 +28,7 @@ function navigatorOf(pages: Record<string, () => ReactNode>, start: readonly str
 }
 
 /** What the app root hands the design system from its navigator: back closes an open overlay first. */
-function navigatorServices(navigator: AppNavigator): Partial<DesignSystemServices> {
+export function navigatorServices(navigator: AppNavigator): Partial<DesignSystemServices> {
   return {
     pop: (result) => void navigator.pop(result),
     registerOverlay: (close) => navigator.registerOverlay(close),

@@ -43,7 +43,7 @@ async function signIn(email: string): Promise<AppStore> {
   return store;
 }
 
-function useSignedInStore(): AppStore | null {
+export function useSignedInStore(): AppStore | null {
   const [store, setStore] = useState<AppStore | null>(null);
   useEffect(() => {
     const email = new URLSearchParams(window.location.search).get('email') ?? 'sara@example.com';

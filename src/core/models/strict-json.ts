@@ -36,6 +36,14 @@ export function readInt(json: JsonObject, key: string): number | null {
   return Math.trunc(value) + 0;
 }
 
+/** Any JSON number, as a real. */
+export function readDouble(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
+  return value + 0;
+}
+
 export function readBool(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value == null) return null;

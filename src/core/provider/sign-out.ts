@@ -12,6 +12,14 @@ function readFrom<V>(reader: ProviderReader, target: Atom<V>): V {
   return 'read' in reader ? reader.read(target) : reader.get(target);
 }
 
+type ReadProvider = <V>(target: Atom<V>) => V;
+const signOutResets = new Set<(read: ReadProvider) => void>();
+
+/** A feature's user-scoped state to drop on every sign-out; core cannot import the feature. */
+export function onSignOut(reset: (read: ReadProvider) => void): void {
+  signOutResets.add(reset);
+}
+
 /**
  * Signs out on this device: the session and the user become none and the user-scoped cache goes
  * whatever the secure store does, so a shopper who confirmed is never left signed in. Both secure
@@ -25,5 +33,6 @@ export async function signOut(reader: ProviderReader): Promise<void> {
     logger.error(`Failed to delete the stored login: ${textForm(error)}`);
   } finally {
     readFrom(reader, userStateProvider.notifier).signedOut();
+    for (const reset of signOutResets) reset((target) => readFrom(reader, target));
   }
 }
