@@ -36,6 +36,22 @@ export function readInt(json: JsonObject, key: string): number | null {
   return Math.trunc(value) + 0;
 }
 
+/** A JSON integer; a number with a fraction throws (decoding already reads 7.0 as 7). */
+export function readWholeInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value);
+  return value + 0;
+}
+
+/** Any finite JSON number, kept as it is. */
+export function readNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
+  return value + 0;
+}
+
 export function readBool(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value == null) return null;
