@@ -115,7 +115,9 @@ export const FeedItem = {
     const type = atKey('type', () => readText(map, 'type'));
     if (type === 'promo') return PromoFeedItem.fromJson(map);
     if (type === 'product') return ProductFeedItem.fromJson(map);
-    throw atKey('type', () => new RangeError(`Unknown FeedItem type: ${type ?? 'null'}`));
+    return atKey('type', () => {
+      throw new RangeError(`Unknown FeedItem type: ${type ?? 'null'}`);
+    });
   },
   toJson(item: FeedItem): JsonObject {
     return item.type === 'product' ? ProductFeedItem.toJson(item) : PromoFeedItem.toJson(item);
