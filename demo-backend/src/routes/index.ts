@@ -1,8 +1,15 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
+import { catalogueRoutes } from './catalogue';
 import { healthRoutes } from './health';
 import { standInRoutes } from './stand-ins';
 import { topicRoutes } from './topics';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, standInRoutes, authRoutes, topicRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  standInRoutes,
+  authRoutes,
+  topicRoutes,
+  catalogueRoutes,
+];

@@ -1,3 +1,4 @@
+import { CATALOGUE_SEED } from './catalogue';
 import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
 
@@ -45,6 +46,7 @@ const SEED: Seed = {
   addresses: [],
   orders: [],
   topics: SEED_TOPICS,
+  catalogue: CATALOGUE_SEED,
 };
 
 /** A fresh copy of the committed seed, so no caller can alter another's data. */
