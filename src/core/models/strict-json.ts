@@ -8,6 +8,7 @@ import { forceToDateTime, isPlainObject, type DateTime } from '@/core/utils/glob
 export type JsonObject = Record<string, unknown>;
 
 function kindOf(value: unknown): string {
+  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return isPlainObject(value) ? 'an object' : typeof value;
 }
