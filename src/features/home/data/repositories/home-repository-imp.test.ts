@@ -1,38 +1,18 @@
 // @vitest-environment node
-import { subscribe, unsubscribe } from 'node:diagnostics_channel';
-import type { ClientRequest } from 'node:http';
 import { tr } from '@/core/helpers/translation-service';
-import {
-  networkStore,
-  signInSeeded,
-  startTestBackend,
-  type TestBackend,
-} from '@/core/network/testing/test-backend';
-import { userStateProvider } from '@/core/provider/user-state';
+import { testBackendWithRequestLines } from '@/core/network/testing/request-lines';
+import { networkStore, signInSeeded } from '@/core/network/testing/test-backend';
 import { read } from '@/core/provider';
+import { userStateProvider } from '@/core/provider/user-state';
 import { logger } from '@/core/utils/logger';
 import { FeedRequest } from '../../domain/request/feed-request';
 import { homeRepositoryProvider } from './home-repository-imp';
 
-let backend: TestBackend;
-// The request lines as they leave for the wire, query included.
-const sent: string[] = [];
-const onRequest = (message: unknown) => sent.push((message as { request: ClientRequest }).request.path);
-
-beforeEach(async () => {
-  backend = await startTestBackend();
-  sent.length = 0;
-  subscribe('http.client.request.start', onRequest);
-});
-
-afterEach(async () => {
-  unsubscribe('http.client.request.start', onRequest);
-  vi.restoreAllMocks();
-  await backend.close();
-});
+const wire = testBackendWithRequestLines();
+afterEach(() => vi.restoreAllMocks());
 
 async function device() {
-  const stores = await networkStore(backend);
+  const stores = await networkStore(wire.backend());
   return { ...stores, repository: read(stores.store, homeRepositoryProvider) };
 }
 
@@ -55,14 +35,14 @@ describe('HomeRepositoryImp over real HTTP', () => {
     const feed = rightOf<{ pagination: { currentPage: number }; items: unknown[] }>(
       await repository.getFeedPaginated(FeedRequest.create(3)),
     );
-    expect(sent).toContain('/api/v1/feed/stream?page=3&page_size=20');
+    expect(wire.sent()).toContain('/api/v1/feed/stream?page=3&page_size=20');
     expect(feed.pagination.currentPage).toBe(3);
   });
 
   it('requests "/products/15" and reads its payload; an unknown id gives the server\'s message', async () => {
     const { repository } = await device();
     const payload = rightOf<{ product: { id: number } }>(await repository.getProductData(15));
-    expect(sent).toContain('/api/v1/products/15');
+    expect(wire.sent()).toContain('/api/v1/products/15');
     expect(payload.product.id).toBe(15);
     expect(messageOf(await repository.getProductData(4040))).toBe('المنتج غير موجود');
   });
@@ -73,12 +53,12 @@ describe('HomeRepositoryImp over real HTTP', () => {
     { case: 'a body that is no envelope', body: [] },
   ])('gives a Left for $case', async ({ body }) => {
     const { repository } = await device();
-    await backend.plan({ path: '/products/15', status: 200, body });
+    await wire.backend().plan({ path: '/products/15', status: 200, body });
     expect(messageOf(await repository.getProductData(15))).toBe(tr('default_error'));
   });
 
   it("changes the answer by the shopper's language and currency headers", async () => {
-    const stores = await networkStore(backend);
+    const stores = await networkStore(wire.backend());
     const repository = read(stores.store, homeRepositoryProvider);
     const titleAndCurrency = async () => {
       const payload = rightOf<{ product: { title: string; price: { code: string } } }>(
@@ -94,7 +74,7 @@ describe('HomeRepositoryImp over real HTTP', () => {
       currency: 'USD',
     });
     expect(await titleAndCurrency()).toEqual(['Linen shirt', 'USD']);
-    expect(backend.callsTo('/products/1').at(-1)?.headers).toMatchObject({
+    expect(wire.backend().callsTo('/products/1').at(-1)?.headers).toMatchObject({
       'accept-language': 'en',
       'x-currency-code': 'USD',
     });
@@ -106,7 +86,7 @@ describe('HomeRepositoryImp over real HTTP', () => {
     const product = { id: 1 };
     const items = [0, 1, 2].map(() => ({ type: 'product', item: product }));
     items.push({ type: 'product', item: { ...product, flash: { ends_at: 'soon' } } as typeof product });
-    await backend.plan({ path: '/feed/stream', status: 200, body: { data: { items } } });
+    await wire.backend().plan({ path: '/feed/stream', status: 200, body: { data: { items } } });
     expect(messageOf(await repository.getFeedPaginated(FeedRequest.create(1)))).toBe(tr('default_error'));
     expect(errors.mock.calls.map(([message]) => String(message))).toContain(
       'GET /feed/stream: unreadable answer at items[3].item.flash.ends_at',
