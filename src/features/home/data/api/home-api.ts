@@ -41,7 +41,7 @@ export class HomeApi {
   }
 }
 
-export const homeApiProvider = provider(
+export const homeApiProvider = /* @__PURE__ */ provider(
   (ref) => new HomeApi(ref.read(httpClientProvider), ref.read(networkSettingsProvider).apiBaseUrl),
   { autoDispose: true, name: 'homeApiProvider' },
 );

@@ -2,6 +2,7 @@ import { expectObject, readText, type JsonObject } from '@/core/models/strict-js
 import { valueHash } from '@/core/utils/value-equality';
 import {
   atKey,
+  extend,
   fieldOf,
   requiredList,
   requiredNested,
@@ -37,7 +38,7 @@ function withDefault<V>(strict: Kind<V | null>, fallback: V): Kind<V> {
 }
 
 const paginationField = fieldOf<FeedPagination>();
-export const FeedPagination: JsonModel<FeedPagination> = schemaModel('FeedPagination', [
+export const FeedPagination: JsonModel<FeedPagination> = schemaModel('FeedPagination', () => [
   paginationField(
     'current_page',
     'currentPage',
@@ -64,7 +65,7 @@ export interface PromoItem {
 }
 
 const promoField = fieldOf<PromoItem>();
-const promoModel = schemaModel<PromoItem>('PromoItem', [
+const promoModel = schemaModel<PromoItem>('PromoItem', () => [
   promoField('id', 'id', strictInteger),
   promoField('title', 'title', strictText),
   promoField('subtitle', 'subtitle', strictText),
@@ -75,12 +76,11 @@ const promoModel = schemaModel<PromoItem>('PromoItem', [
 
 const PROMO_KEYS = ['id', 'title', 'subtitle', 'badge', 'image', 'deepLink'] as const;
 
-export const PromoItem = {
-  ...promoModel,
+export const PromoItem = extend(promoModel, {
   equals: (promo: PromoItem, other: PromoItem): boolean =>
     PROMO_KEYS.every((key) => promo[key] === other[key]),
   hashCode: (promo: PromoItem): number => PROMO_KEYS.reduce((hash, key) => hash ^ valueHash(promo[key]), 0),
-};
+});
 
 export interface ProductFeedItem {
   readonly type: 'product';
@@ -97,13 +97,13 @@ export type FeedItem = ProductFeedItem | PromoFeedItem;
 const typeTag = <V extends string>(type: V): Kind<V> => ({ read: () => type, write: (value) => value });
 
 const productFeedField = fieldOf<ProductFeedItem>();
-export const ProductFeedItem: JsonModel<ProductFeedItem> = schemaModel('ProductFeedItem', [
+export const ProductFeedItem: JsonModel<ProductFeedItem> = schemaModel('ProductFeedItem', () => [
   productFeedField('type', 'type', typeTag('product')),
   productFeedField('item', 'item', requiredNested(ProductModel)),
 ]);
 
 const promoFeedField = fieldOf<PromoFeedItem>();
-export const PromoFeedItem: JsonModel<PromoFeedItem> = schemaModel('PromoFeedItem', [
+export const PromoFeedItem: JsonModel<PromoFeedItem> = schemaModel('PromoFeedItem', () => [
   promoFeedField('type', 'type', typeTag('promo')),
   promoFeedField('item', 'item', requiredNested(promoModel)),
 ]);
@@ -137,7 +137,7 @@ export interface FeedModel {
 }
 
 const feedField = fieldOf<FeedModel>();
-export const FeedModel: JsonModel<FeedModel> = schemaModel('FeedModel', [
+export const FeedModel: JsonModel<FeedModel> = schemaModel('FeedModel', () => [
   feedField('pagination', 'pagination', {
     read: (json, key) => (json[key] == null ? DEFAULT_FEED_PAGINATION : FeedPagination.fromJson(json[key])),
     write: FeedPagination.toJson,

@@ -1,6 +1,7 @@
 import type { DateTime } from '@/core/utils/global-function';
 import {
   atKey,
+  extend,
   fieldOf,
   lenientBool,
   lenientDate,
@@ -42,7 +43,7 @@ export interface BannerModel {
 
 const bannerModelField = fieldOf<BannerModel>();
 
-export const BannerModel: JsonModel<BannerModel> = schemaModel('BannerModel', [
+export const BannerModel: JsonModel<BannerModel> = schemaModel('BannerModel', () => [
   bannerModelField('id', 'id', strictNumber),
   bannerModelField('title', 'title', strictText),
   bannerModelField('description', 'description', strictText),
@@ -90,7 +91,7 @@ export interface OfferModel {
 
 const offerModelField = fieldOf<OfferModel>();
 
-export const OfferModel: JsonModel<OfferModel> = schemaModel('OfferModel', [
+export const OfferModel: JsonModel<OfferModel> = schemaModel('OfferModel', () => [
   offerModelField('id', 'id', lenientInt),
   offerModelField('offer_code', 'offerCode', lenientText),
   offerModelField('title', 'title', lenientText),
@@ -129,7 +130,7 @@ export interface HomeMetaModel {
 
 const homeMetaModelField = fieldOf<HomeMetaModel>();
 
-export const HomeMetaModel: JsonModel<HomeMetaModel> = schemaModel('HomeMetaModel', [
+export const HomeMetaModel: JsonModel<HomeMetaModel> = schemaModel('HomeMetaModel', () => [
   homeMetaModelField('total_sections', 'totalSections', strictNumber),
   homeMetaModelField('sections_with_data', 'sectionsWithData', strictNumber),
   homeMetaModelField('cache_status', 'cacheStatus', strictText),
@@ -145,7 +146,7 @@ export interface SectionModel {
 
 const sectionField = fieldOf<SectionModel>();
 
-const sectionSchema: Schema<SectionModel> = [
+const sectionSchema = (): Schema<SectionModel> => [
   sectionField('type', 'type', strictText),
   sectionField('title', 'title', strictText),
   sectionField('data', 'data', strictArray),
@@ -159,14 +160,13 @@ function view<M>(section: SectionModel, model: JsonModel<M>): M[] | null {
     : section.data.map((element, index) => atKey(index, () => model.fromJson(element)));
 }
 
-export const SectionModel = {
-  ...schemaModel('SectionModel', sectionSchema),
+export const SectionModel = extend(schemaModel('SectionModel', sectionSchema), {
   banners: (section: SectionModel) => view(section, BannerModel),
   categories: (section: SectionModel) => view(section, CategoryModel),
   brands: (section: SectionModel) => view(section, BrandModel),
   offers: (section: SectionModel) => view(section, OfferModel),
   products: (section: SectionModel) => view(section, ProductModel),
-};
+});
 
 export interface HomeResponseModel {
   readonly version: string | null;
@@ -176,7 +176,7 @@ export interface HomeResponseModel {
 }
 
 const responseField = fieldOf<HomeResponseModel>();
-export const HomeResponseModel: JsonModel<HomeResponseModel> = schemaModel('HomeResponseModel', [
+export const HomeResponseModel: JsonModel<HomeResponseModel> = schemaModel('HomeResponseModel', () => [
   responseField('version', 'version', strictText),
   responseField('generated_at', 'generatedAt', strictDate),
   responseField('sections', 'sections', objectList(SectionModel)),

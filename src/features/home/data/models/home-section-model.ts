@@ -4,6 +4,7 @@ import { valueEquals, valueHash } from '@/core/utils/value-equality';
 import { homeItemImageBase } from './home-image-base';
 import {
   atKey,
+  extend,
   fieldOf,
   lazyModel,
   listOrEmpty,
@@ -60,7 +61,7 @@ function lookUp<V extends string>(keys: Readonly<Record<V, string>>, key: string
 }
 
 export const SectionLayoutHelper = {
-  values: Object.keys(LAYOUT_KEYS) as readonly SectionLayout[],
+  values: /* @__PURE__ */ Object.keys(LAYOUT_KEYS) as readonly SectionLayout[],
   key: (layout: SectionLayout): string => LAYOUT_KEYS[layout],
   /** Exact, letter case included; any other key throws. */
   fromKey(key: string): SectionLayout {
@@ -72,7 +73,7 @@ export const SectionLayoutHelper = {
 };
 
 export const SectionItemTypeHelper = {
-  values: Object.keys(SectionItemType) as readonly SectionItemType[],
+  values: /* @__PURE__ */ Object.keys(SectionItemType) as readonly SectionItemType[],
   key: (type: SectionItemType): string => type,
   fromKey(key: string): SectionItemType {
     const type = lookUp(SectionItemType, key);
@@ -147,7 +148,7 @@ const requiredInteger: Kind<number> = {
 };
 
 const productItemField = fieldOf<ProductItemModel>();
-const productItem = schemaModel<ProductItemModel>('ProductItemModel', [
+const productItem = schemaModel<ProductItemModel>('ProductItemModel', () => [
   productItemField('type', 'type', typeTag('product')),
   productItemField('product', 'product', requiredNested(ProductModel)),
 ]);
@@ -155,7 +156,7 @@ const productItem = schemaModel<ProductItemModel>('ProductItemModel', [
 // The writers also keep "name", "image" and "children": the sections reach the page cache through
 // them, and a cached start must show the same tiles and open the same sheets.
 const categoryItemField = fieldOf<CategoryItemModel>();
-const categoryItem: JsonModel<CategoryItemModel> = schemaModel<CategoryItemModel>('CategoryItemModel', [
+const categoryItem: JsonModel<CategoryItemModel> = schemaModel<CategoryItemModel>('CategoryItemModel', () => [
   categoryItemField('type', 'type', typeTag('category')),
   categoryItemField('category_id', 'categoryId', categoryIdKind),
   categoryItemField('label', 'label', strictText),
@@ -165,7 +166,7 @@ const categoryItem: JsonModel<CategoryItemModel> = schemaModel<CategoryItemModel
 ]);
 
 const brandItemField = fieldOf<BrandItemModel>();
-const brandItem: JsonModel<BrandItemModel> = schemaModel<BrandItemModel>('BrandItemModel', [
+const brandItem: JsonModel<BrandItemModel> = schemaModel<BrandItemModel>('BrandItemModel', () => [
   brandItemField('type', 'type', typeTag('brand')),
   brandItemField('id', 'id', strictInteger),
   brandItemField('name', 'name', strictText),
@@ -175,7 +176,7 @@ const brandItem: JsonModel<BrandItemModel> = schemaModel<BrandItemModel>('BrandI
 ]);
 
 const offerItemField = fieldOf<OfferItemModel>();
-const offerItem = schemaModel<OfferItemModel>('OfferItemModel', [
+const offerItem = schemaModel<OfferItemModel>('OfferItemModel', () => [
   offerItemField('type', 'type', typeTag('offer')),
   offerItemField('id', 'id', requiredInteger),
   offerItemField('title', 'title', requiredText),
@@ -187,7 +188,7 @@ const offerItem = schemaModel<OfferItemModel>('OfferItemModel', [
 ]);
 
 const bannerItemField = fieldOf<BannerItemModel>();
-const bannerItem = schemaModel<BannerItemModel>('BannerItemModel', [
+const bannerItem = schemaModel<BannerItemModel>('BannerItemModel', () => [
   bannerItemField('type', 'type', typeTag('banner')),
   bannerItemField('image', 'image', requiredText),
   bannerItemField('deep_link', 'deepLink', strictText),
@@ -203,17 +204,15 @@ function fullUrl(image: string, base: string): string {
 
 export const ProductItemModel = productItem;
 
-export const CategoryItemModel = {
-  ...categoryItem,
+export const CategoryItemModel = extend(categoryItem, {
   equals: (item: CategoryItemModel, other: unknown): boolean =>
     isItem(other, 'category') && item.categoryId === other.categoryId && item.label === other.label,
   hashCode: (item: CategoryItemModel): number => hashOf(item.categoryId, item.label),
   toString: (item: CategoryItemModel): string =>
     `CategoryItemModel(categoryId: ${nullText(item.categoryId)}, label: ${nullText(item.label)})`,
-};
+});
 
-export const BrandItemModel = {
-  ...brandItem,
+export const BrandItemModel = extend(brandItem, {
   equals: (item: BrandItemModel, other: unknown): boolean =>
     isItem(other, 'brand') &&
     item.id === other.id &&
@@ -226,14 +225,13 @@ export const BrandItemModel = {
   /** None for a brand without an image: the tile shows the image view's fallback. */
   fullImageUrl: (item: BrandItemModel, base = homeItemImageBase()): string | null =>
     item.image === null ? null : fullUrl(item.image, base),
-};
+});
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-export const OfferItemModel = {
-  ...offerItem,
+export const OfferItemModel = extend(offerItem, {
   equals: (item: OfferItemModel, other: unknown): boolean =>
     isItem(other, 'offer') &&
     item.id === other.id &&
@@ -274,10 +272,9 @@ export const OfferItemModel = {
     if (hours < 1) return `${minutes} دقيقة`;
     return `${hours} ساعة ${minutes} دقيقة`;
   },
-};
+});
 
-export const BannerItemModel = {
-  ...bannerItem,
+export const BannerItemModel = extend(bannerItem, {
   equals: (item: BannerItemModel, other: unknown): boolean =>
     isItem(other, 'banner') && item.image === other.image && item.deepLink === other.deepLink,
   hashCode: (item: BannerItemModel): number => hashOf(item.image, item.deepLink),
@@ -285,7 +282,7 @@ export const BannerItemModel = {
     `BannerItemModel(image: ${item.image}, deepLink: ${nullText(item.deepLink)})`,
   fullImageUrl: (item: BannerItemModel, base = homeItemImageBase()): string => fullUrl(item.image, base),
   hasDeepLink: (item: BannerItemModel): boolean => item.deepLink !== null && item.deepLink !== '',
-};
+});
 
 function isItem<V extends SectionItemType>(
   other: unknown,
@@ -331,7 +328,7 @@ const layoutKind: Kind<SectionLayout> = {
 };
 
 const sectionField = fieldOf<HomeSectionModel>();
-const sectionSchema: Schema<HomeSectionModel> = [
+const sectionSchema = (): Schema<HomeSectionModel> => [
   sectionField('id', 'id', strictInteger),
   sectionField('layout', 'layout', layoutKind),
   sectionField('title', 'title', requiredText),
@@ -340,8 +337,7 @@ const sectionSchema: Schema<HomeSectionModel> = [
   sectionField('items', 'items', listOrEmpty(HomeSectionItemModel)),
 ];
 
-export const HomeSectionModel = {
-  ...schemaModel('HomeSectionModel', sectionSchema),
+export const HomeSectionModel = extend(schemaModel('HomeSectionModel', sectionSchema), {
   /** Items are not compared. */
   equals: (section: HomeSectionModel, other: unknown): boolean => {
     if (typeof other !== 'object' || other === null || !('layout' in other) || !('items' in other))
@@ -359,7 +355,7 @@ export const HomeSectionModel = {
     hashOf(section.id, section.layout, section.title, section.subtitle, section.badge),
   toString: (section: HomeSectionModel): string =>
     `HomeSectionModel(id: ${nullText(section.id)}, layout: ${SectionLayoutHelper.text(section.layout)}, title: ${section.title}, itemsCount: ${section.items.length})`,
-};
+});
 
 /** The answer of "/header/home". */
 export interface HomeSectionResponseModel {
@@ -369,5 +365,5 @@ export interface HomeSectionResponseModel {
 const responseField = fieldOf<HomeSectionResponseModel>();
 export const HomeSectionResponseModel: JsonModel<HomeSectionResponseModel> = schemaModel(
   'HomeSectionResponseModel',
-  [responseField('sections', 'sections', listOrEmpty(HomeSectionModel))],
+  () => [responseField('sections', 'sections', listOrEmpty(HomeSectionModel))],
 );

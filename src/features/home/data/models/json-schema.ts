@@ -64,6 +64,7 @@ export interface Kind<V> {
 const same = <V>(value: V): unknown => value;
 const dateText = (value: DateTime | null): string | null => (value ? writeDateTime(value) : null);
 
+/*#__NO_SIDE_EFFECTS__*/
 function kind<V>(read: (json: JsonObject, key: string) => V, write: (value: V) => unknown = same): Kind<V> {
   return { read, write };
 }
@@ -107,6 +108,7 @@ function readList<M>(value: unknown, key: string, model: JsonModel<M>): M[] {
 }
 
 /** A nested record, read only when present and not null; it must be a JSON object. */
+/*#__NO_SIDE_EFFECTS__*/
 export function nested<M>(model: JsonModel<M>): Kind<M | null> {
   return kind(
     (json, key) => (json[key] == null ? null : model.fromJson(json[key])),
@@ -115,11 +117,13 @@ export function nested<M>(model: JsonModel<M>): Kind<M | null> {
 }
 
 /** A nested record that must be there. */
+/*#__NO_SIDE_EFFECTS__*/
 export function requiredNested<M>(model: JsonModel<M>): Kind<M> {
   return kind((json, key) => model.fromJson(json[key]), model.toJson);
 }
 
 /** A list of records that must be there: absent or null fails. */
+/*#__NO_SIDE_EFFECTS__*/
 export function requiredList<M>(model: JsonModel<M>): Kind<M[]> {
   return kind(
     (json, key) => readList(json[key], key, model),
@@ -128,6 +132,7 @@ export function requiredList<M>(model: JsonModel<M>): Kind<M[]> {
 }
 
 /** A list of records: absent or null gives none; otherwise an array of JSON objects. */
+/*#__NO_SIDE_EFFECTS__*/
 export function objectList<M>(model: JsonModel<M>): Kind<M[] | null> {
   return kind(
     (json, key) => (json[key] == null ? null : readList(json[key], key, model)),
@@ -136,6 +141,7 @@ export function objectList<M>(model: JsonModel<M>): Kind<M[] | null> {
 }
 
 /** As `objectList`, but absent or null gives an empty list. */
+/*#__NO_SIDE_EFFECTS__*/
 export function listOrEmpty<M>(model: JsonModel<M>): Kind<M[]> {
   return kind(
     (json, key) => (json[key] == null ? [] : readList(json[key], key, model)),
@@ -152,6 +158,7 @@ interface Field<T, K extends keyof T> {
 export type Schema<T> = readonly { [K in keyof T]-?: Field<T, K> }[keyof T][];
 
 /** The table entry for one member: its JSON key, its field and how it is read. */
+/*#__NO_SIDE_EFFECTS__*/
 export function fieldOf<T>() {
   return <K extends keyof T>(key: string, field: K, how: Kind<T[K]>): Field<T, K> => ({
     key,
@@ -160,26 +167,39 @@ export function fieldOf<T>() {
   });
 }
 
-/** A reader and a writer from a table; `what` names the record in a type error. */
-export function schemaModel<T>(what: string, schema: Schema<T>): JsonModel<T> {
+/**
+ * A reader and a writer from a table; `what` names the record in a type error. The table is built on
+ * first use, so a module of models costs nothing until one of them is read or written.
+ */
+/*#__NO_SIDE_EFFECTS__*/
+export function schemaModel<T>(what: string, table: () => Schema<T>): JsonModel<T> {
+  let schema: Schema<T> | undefined;
+  const fields = () => (schema ??= table());
   return {
     fromJson(json: unknown): T {
       const map = expectObject(json, what);
       const record: Record<string, unknown> = {};
-      for (const { key, field, kind: how } of schema) {
+      for (const { key, field, kind: how } of fields()) {
         record[field as string] = atKey(key, () => how.read(map, key));
       }
       return record as T;
     },
     toJson(value: T): JsonObject {
       const json: JsonObject = {};
-      for (const { key, field, kind: how } of schema) json[key] = (how as Kind<unknown>).write(value[field]);
+      for (const { key, field, kind: how } of fields())
+        json[key] = (how as Kind<unknown>).write(value[field]);
       return json;
     },
   };
 }
 
-/** A model looked up on first use: lets a record hold records of its own kind. */
+/** A model with members of its own (equality, text forms, derived values). */
+/*#__NO_SIDE_EFFECTS__*/
+export function extend<M extends object, E extends object>(model: M, extras: E): M & E {
+  return Object.assign({}, model, extras);
+}
+
+/*#__NO_SIDE_EFFECTS__*/
 export function lazyModel<M>(get: () => JsonModel<M>): JsonModel<M> {
   return { fromJson: (json) => get().fromJson(json), toJson: (value) => get().toJson(value) };
 }

@@ -31,7 +31,7 @@ export interface RatingLevel {
 
 const ratingLevelField = fieldOf<RatingLevel>();
 
-export const RatingLevel: JsonModel<RatingLevel> = schemaModel('RatingLevel', [
+export const RatingLevel: JsonModel<RatingLevel> = schemaModel('RatingLevel', () => [
   ratingLevelField('count', 'count', lenientInt),
   ratingLevelField('percentage', 'percentage', lenientReal),
   ratingLevelField('label', 'label', lenientText),
@@ -48,7 +48,7 @@ export interface RatingBreakdown {
 
 const ratingBreakdownField = fieldOf<RatingBreakdown>();
 
-export const RatingBreakdown: JsonModel<RatingBreakdown> = schemaModel('RatingBreakdown', [
+export const RatingBreakdown: JsonModel<RatingBreakdown> = schemaModel('RatingBreakdown', () => [
   ratingBreakdownField('5_stars', 'fiveStars', nested(RatingLevel)),
   ratingBreakdownField('4_stars', 'fourStars', nested(RatingLevel)),
   ratingBreakdownField('3_stars', 'threeStars', nested(RatingLevel)),
@@ -72,7 +72,7 @@ export interface Review {
 
 const reviewField = fieldOf<Review>();
 
-export const Review: JsonModel<Review> = schemaModel('Review', [
+export const Review: JsonModel<Review> = schemaModel('Review', () => [
   reviewField('id', 'id', strictNumber),
   reviewField('rating', 'rating', lenientInt),
   reviewField('title', 'title', strictText),
@@ -96,7 +96,7 @@ export interface RatingSummary {
 
 const ratingSummaryField = fieldOf<RatingSummary>();
 
-export const RatingSummary: JsonModel<RatingSummary> = schemaModel('RatingSummary', [
+export const RatingSummary: JsonModel<RatingSummary> = schemaModel('RatingSummary', () => [
   ratingSummaryField('product_id', 'productId', lenientInt),
   ratingSummaryField('total_reviews', 'totalReviews', lenientInt),
   ratingSummaryField('average_rating', 'averageRating', lenientReal),
@@ -114,7 +114,7 @@ export interface ProductSection {
 
 const productSectionField = fieldOf<ProductSection>();
 
-export const ProductSection: JsonModel<ProductSection> = schemaModel('ProductSection', [
+export const ProductSection: JsonModel<ProductSection> = schemaModel('ProductSection', () => [
   productSectionField('title', 'title', strictText),
   productSectionField('description', 'description', strictText),
   productSectionField('products', 'products', objectList(ProductModel)),
@@ -130,7 +130,7 @@ export interface ProductSummary {
 
 const productSummaryField = fieldOf<ProductSummary>();
 
-export const ProductSummary: JsonModel<ProductSummary> = schemaModel('ProductSummary', [
+export const ProductSummary: JsonModel<ProductSummary> = schemaModel('ProductSummary', () => [
   productSummaryField('total_products', 'totalProducts', strictNumber),
   productSummaryField('sections_count', 'sectionsCount', strictNumber),
   productSummaryField('has_recommendations', 'hasRecommendations', strictBool),
@@ -149,7 +149,7 @@ const productDetailResponseModelField = fieldOf<ProductDetailResponseModel>();
 
 export const ProductDetailResponseModel: JsonModel<ProductDetailResponseModel> = schemaModel(
   'ProductDetailResponseModel',
-  [
+  () => [
     productDetailResponseModelField('product', 'product', nested(ProductModel)),
     productDetailResponseModelField('ratings_summary', 'ratingsSummary', nested(RatingSummary)),
     productDetailResponseModelField('you_may_also_like', 'youMayAlsoLike', nested(ProductSection)),

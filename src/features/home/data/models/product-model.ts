@@ -49,19 +49,24 @@ export interface ProductImageSizeLiterPivotModel extends PivotFields {
 }
 
 /** The three link records differ only in the variant id's key. */
+/*#__NO_SIDE_EFFECTS__*/
 function pivotModel<T extends PivotFields>(
   what: string,
   variantKey: string,
   variantField: keyof T,
 ): JsonModel<T> {
   const field = fieldOf<PivotFields>();
-  return schemaModel(what, [
-    field('product_image_id', 'productImageId', lenientInt),
-    { key: variantKey, field: variantField, kind: lenientInt },
-    field('created_at', 'createdAt', lenientDate),
-    field('updated_at', 'updatedAt', lenientDate),
-    field('count', 'count', lenientInt),
-  ] as unknown as Schema<T>);
+  return schemaModel(
+    what,
+    () =>
+      [
+        field('product_image_id', 'productImageId', lenientInt),
+        { key: variantKey, field: variantField, kind: lenientInt },
+        field('created_at', 'createdAt', lenientDate),
+        field('updated_at', 'updatedAt', lenientDate),
+        field('count', 'count', lenientInt),
+      ] as unknown as Schema<T>,
+  );
 }
 
 export const ProductImageColorPivotModel = pivotModel<ProductImageColorPivotModel>(
@@ -96,7 +101,7 @@ export interface ProductColorModel {
 
 const productColorModelField = fieldOf<ProductColorModel>();
 
-const productColorModelSchema: Schema<ProductColorModel> = [
+const productColorModelSchema = (): Schema<ProductColorModel> => [
   productColorModelField('id', 'id', lenientInt),
   productColorModelField('name', 'name', strictText),
   productColorModelField('display_name', 'displayName', lenientText),
@@ -140,13 +145,14 @@ export type ProductSizeModel = SizeFields<string | null, ProductImageSizePivotMo
 export type ProductSizeLiterModel = SizeFields<string, ProductImageSizeLiterPivotModel>;
 
 /** The two size records share their keys; they differ in how "name" and "value" are read and in the pivot. */
+/*#__NO_SIDE_EFFECTS__*/
 function sizeModel<Name, Pivot>(
   what: string,
   nameKind: Kind<Name>,
   pivot: JsonModel<Pivot>,
 ): JsonModel<SizeFields<Name, Pivot>> {
   const field = fieldOf<SizeFields<Name, Pivot>>();
-  return schemaModel(what, [
+  return schemaModel(what, () => [
     field('id', 'id', lenientInt),
     field('name', 'name', nameKind),
     field('display_name', 'displayName', lenientText),
@@ -205,7 +211,7 @@ export interface ProductImageModel {
 
 const productImageModelField = fieldOf<ProductImageModel>();
 
-const productImageModelSchema: Schema<ProductImageModel> = [
+const productImageModelSchema = (): Schema<ProductImageModel> => [
   productImageModelField('id', 'id', lenientInt),
   productImageModelField('image_path', 'imagePath', lenientText),
   productImageModelField('image_name', 'imageName', lenientText),
@@ -246,7 +252,7 @@ export interface ProductTagModel {
 
 const productTagModelField = fieldOf<ProductTagModel>();
 
-const productTagModelSchema: Schema<ProductTagModel> = [
+const productTagModelSchema = (): Schema<ProductTagModel> => [
   productTagModelField('id', 'id', lenientInt),
   productTagModelField('order_column', 'orderColumn', lenientInt),
   productTagModelField('type', 'type', lenientText),
@@ -270,7 +276,7 @@ export interface ProductPriceFormatModel {
 
 const productPriceFormatModelField = fieldOf<ProductPriceFormatModel>();
 
-const productPriceFormatModelSchema: Schema<ProductPriceFormatModel> = [
+const productPriceFormatModelSchema = (): Schema<ProductPriceFormatModel> => [
   productPriceFormatModelField('raw', 'raw', lenientReal),
   productPriceFormatModelField('formatted', 'formatted', strictText),
   productPriceFormatModelField('symbol', 'symbol', strictText),
@@ -292,7 +298,7 @@ export interface FlashModel {
 
 const flashModelField = fieldOf<FlashModel>();
 
-const flashModelSchema: Schema<FlashModel> = [
+const flashModelSchema = (): Schema<FlashModel> => [
   flashModelField('price', 'price', lenientReal),
   flashModelField('ends_at', 'endsAt', strictDate),
   flashModelField('is_active', 'isActive', strictBool),
@@ -310,7 +316,7 @@ export interface OfferProductModel {
 
 const offerProductModelField = fieldOf<OfferProductModel>();
 
-const offerProductModelSchema: Schema<OfferProductModel> = [
+const offerProductModelSchema = (): Schema<OfferProductModel> => [
   offerProductModelField('id', 'id', lenientInt),
   offerProductModelField('discount_type', 'discountType', lenientText),
   offerProductModelField('discount_value', 'discountValue', lenientReal),
@@ -333,7 +339,7 @@ export type StoreModel = CategoryModel;
 
 const categoryModelField = fieldOf<CategoryModel>();
 
-export const CategoryModel: JsonModel<CategoryModel> = schemaModel('CategoryModel', [
+export const CategoryModel: JsonModel<CategoryModel> = schemaModel('CategoryModel', () => [
   categoryModelField('id', 'id', strictNumber),
   categoryModelField('name', 'name', strictText),
 ]);
@@ -363,7 +369,7 @@ export interface BrandModel {
 
 const brandModelField = fieldOf<BrandModel>();
 
-const brandModelSchema: Schema<BrandModel> = [
+const brandModelSchema = (): Schema<BrandModel> => [
   brandModelField('id', 'id', strictNumber),
   brandModelField('name', 'name', strictText),
   brandModelField('description', 'description', strictText),
@@ -398,7 +404,7 @@ export interface CurrencyModel {
 
 const currencyModelField = fieldOf<CurrencyModel>();
 
-const currencyModelSchema: Schema<CurrencyModel> = [
+const currencyModelSchema = (): Schema<CurrencyModel> => [
   currencyModelField('id', 'id', strictNumber),
   currencyModelField('name', 'name', strictText),
   currencyModelField('code', 'code', strictText),
@@ -485,7 +491,7 @@ export interface ProductModel {
 
 const productModelField = fieldOf<ProductModel>();
 
-const productModelSchema: Schema<ProductModel> = [
+const productModelSchema = (): Schema<ProductModel> => [
   productModelField('id', 'id', lenientInt),
   productModelField('uuid', 'uuid', lenientText),
   productModelField('sku', 'sku', lenientText),

@@ -53,7 +53,7 @@ export class HomeRepositoryImp implements HomeRepository {
   }
 }
 
-export const homeRepositoryProvider = provider<HomeRepository>(
+export const homeRepositoryProvider = /* @__PURE__ */ provider<HomeRepository>(
   (ref) => new HomeRepositoryImp(ref.read(homeApiProvider)),
   { autoDispose: true, name: 'homeRepositoryProvider' },
 );
