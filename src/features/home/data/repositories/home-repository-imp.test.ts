@@ -6,6 +6,9 @@ import { read } from '@/core/provider';
 import { userStateProvider } from '@/core/provider/user-state';
 import { logger } from '@/core/utils/logger';
 import { FeedRequest } from '../../domain/request/feed-request';
+import { CATALOGUE_SEED } from '../../../../../demo-backend/src/seed/catalogue';
+import type { FeedModel } from '../models/feed-model';
+import { SectionModel, type HomeResponseModel } from '../models/home-response-model';
 import { homeRepositoryProvider } from './home-repository-imp';
 
 const wire = testBackendWithRequestLines();
@@ -37,6 +40,25 @@ describe('HomeRepositoryImp over real HTTP', () => {
     );
     expect(wire.sent()).toContain('/api/v1/feed/stream?page=3&page_size=20');
     expect(feed.pagination.currentPage).toBe(3);
+  });
+
+  it('reads every answer of the demo catalogue: all product pages, all feed pages, every legacy view', async () => {
+    const { repository } = await device();
+    for (const id of CATALOGUE_SEED.products.map((product) => product.id)) {
+      expect([id, (await repository.getProductData(id)).isRight]).toEqual([id, true]);
+    }
+    for (let page = 1, hasNext = true; hasNext; page++) {
+      const feed = rightOf<FeedModel>(await repository.getFeedPaginated(FeedRequest.create(page)));
+      hasNext = feed.pagination.hasNext;
+    }
+    const legacy = rightOf<HomeResponseModel>(await repository.getHomeData());
+    for (const section of legacy.sections ?? []) {
+      const views = [SectionModel.banners, SectionModel.categories, SectionModel.brands, SectionModel.offers];
+      const view = { main_banners: views[0], categories: views[1], brands: views[2], offers: views[3] }[
+        section.type as string
+      ];
+      expect((view ?? SectionModel.products)(section)?.length).toBeGreaterThan(0);
+    }
   });
 
   it('requests "/products/15" and reads its payload; an unknown id gives the server\'s message', async () => {
