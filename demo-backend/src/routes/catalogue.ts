@@ -19,7 +19,8 @@ import {
 import type { BackendState } from '../context';
 
 /** The pictures that `npm run assets` writes; every picture path of the catalogue is below it. */
-export const MEDIA_DIR = fileURLToPath(new URL('../../media/', import.meta.url));
+// Found on first use: under a browser-like test environment the module's URL is no file URL.
+export const mediaDir = () => fileURLToPath(new URL('../../media/', import.meta.url));
 export const FEED_DEFAULT_PAGE_SIZE = 20;
 export const FEED_MAX_PAGE_SIZE = 100;
 const MAX_PLACEHOLDER_SIDE = 2000;
@@ -723,7 +724,7 @@ export const catalogueRoutes: RouteModule = (api, ctx) => {
     const path = c.req.path.slice(c.req.path.indexOf('/media/') + '/media/'.length);
     if (!MEDIA_PATH.test(path)) return fail(c, 404, 'No such picture', 'FND_001');
     try {
-      const picture = await readFile(`${MEDIA_DIR}${path}`);
+      const picture = await readFile(`${mediaDir()}${path}`);
       return c.body(picture, 200, {
         'Content-Type': 'image/svg+xml',
         'Cache-Control': 'public, max-age=86400',
