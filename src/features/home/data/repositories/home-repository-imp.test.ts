@@ -2,13 +2,15 @@
 import { tr } from '@/core/helpers/translation-service';
 import { testBackendWithRequestLines } from '@/core/network/testing/request-lines';
 import { networkStore, signInSeeded } from '@/core/network/testing/test-backend';
-import { read } from '@/core/provider';
+import { httpClientProvider } from '@/core/di/injection-container';
+import { listen, read } from '@/core/provider';
 import { userStateProvider } from '@/core/provider/user-state';
 import { logger } from '@/core/utils/logger';
 import { FeedRequest } from '../../domain/request/feed-request';
 import { CATALOGUE_SEED } from '../../../../../demo-backend/src/seed/catalogue';
 import type { FeedModel } from '../models/feed-model';
 import { SectionModel, type HomeResponseModel } from '../models/home-response-model';
+import { homeApiProvider } from '../api/home-api';
 import { homeRepositoryProvider } from './home-repository-imp';
 
 const wire = testBackendWithRequestLines();
@@ -113,5 +115,18 @@ describe('HomeRepositoryImp over real HTTP', () => {
     expect(errors.mock.calls.map(([message]) => String(message))).toContain(
       'GET /feed/stream: unreadable answer at items[3].item.flash.ends_at',
     );
+  });
+
+  it('keeps one repository while watched and builds a new one, with a new API, on the same client after disposal', async () => {
+    const { store, client } = await device();
+    const watching = listen(store, homeRepositoryProvider, () => {});
+    const first = read(store, homeRepositoryProvider);
+    const api = read(store, homeApiProvider);
+    expect(read(store, homeRepositoryProvider)).toBe(first);
+    watching();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read(store, homeRepositoryProvider)).not.toBe(first);
+    expect(read(store, homeApiProvider)).not.toBe(api);
+    expect(read(store, httpClientProvider)).toBe(client);
   });
 });

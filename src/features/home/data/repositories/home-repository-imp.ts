@@ -53,7 +53,9 @@ export class HomeRepositoryImp implements HomeRepository {
   }
 }
 
+// Watched, not read: the API then goes with the repository and a new one comes with the next
+// repository. It watches nothing itself, so the repository is never rebuilt on its account.
 export const homeRepositoryProvider = /* @__PURE__ */ provider<HomeRepository>(
-  (ref) => new HomeRepositoryImp(ref.read(homeApiProvider)),
+  (ref) => new HomeRepositoryImp(ref.watch(homeApiProvider)),
   { autoDispose: true, name: 'homeRepositoryProvider' },
 );
