@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { MEDIA_PICTURES, mediaPictureSvg } from './lib/media-pictures.mjs';
 import { placeholderJpeg } from './lib/placeholder-picture.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,6 +47,9 @@ function notificationSoundWav() {
 export const generators = {
   'assets/images/placeholder.jpg': placeholderJpeg,
   'android/app/src/main/res/raw/foam_zone.wav': notificationSoundWav,
+  ...Object.fromEntries(
+    MEDIA_PICTURES.map((path) => [`demo-backend/media/${path}`, () => mediaPictureSvg(path)]),
+  ),
 };
 
 export function generateAssets({ force = false } = {}) {

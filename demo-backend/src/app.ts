@@ -7,6 +7,7 @@ import { createContext, type BackendContext, type BackendEnv, type RouteModule }
 import { faultMiddleware } from './control/faults';
 import { appCors } from './http/cors';
 import { echoed, fail } from './http/envelopes';
+import { catalogueControlRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { routeModules } from './routes/index';
 import { loadSeed } from './seed/seed';
@@ -40,7 +41,7 @@ export function createBackend(options: AppOptions = {}): Backend {
   const api = new Hono<BackendEnv>();
   const modules = [
     ...routeModules,
-    ...(options.enableControl ? [controlRoutes] : []),
+    ...(options.enableControl ? [controlRoutes, catalogueControlRoutes] : []),
     ...(options.extraRoutes ?? []),
   ];
   for (const register of modules) register(api, ctx);

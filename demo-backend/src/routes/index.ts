@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
+import { catalogueRoutes } from './catalogue';
 import { healthRoutes } from './health';
 import { standInRoutes } from './stand-ins';
 import { topicRoutes } from './topics';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   topicRoutes,
   addressRoutes,
+  catalogueRoutes,
 ];

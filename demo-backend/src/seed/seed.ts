@@ -1,4 +1,5 @@
 import { SEED_ADDRESSES } from './addresses';
+import { CATALOGUE_SEED } from './catalogue';
 import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
 
@@ -46,6 +47,7 @@ const SEED: Seed = {
   addresses: SEED_ADDRESSES,
   orders: [],
   topics: SEED_TOPICS,
+  catalogue: CATALOGUE_SEED,
 };
 
 /** A fresh copy of the committed seed, so no caller can alter another's data. */

@@ -1,3 +1,5 @@
+import type { CatalogueSeed } from './catalogue';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -28,4 +30,5 @@ export interface Seed {
   addresses: JsonObject[];
   orders: JsonObject[];
   topics: JsonObject[];
+  catalogue: CatalogueSeed;
 }

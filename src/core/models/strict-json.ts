@@ -8,6 +8,7 @@ import { forceToDateTime, isPlainObject, type DateTime } from '@/core/utils/glob
 export type JsonObject = Record<string, unknown>;
 
 function kindOf(value: unknown): string {
+  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return isPlainObject(value) ? 'an object' : typeof value;
 }
@@ -36,7 +37,15 @@ export function readInt(json: JsonObject, key: string): number | null {
   return Math.trunc(value) + 0;
 }
 
-/** Any JSON number, as a real. */
+/** A JSON integer; a number with a fraction throws (decoding already reads 7.0 as 7). */
+export function readWholeInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value);
+  return value + 0;
+}
+
+/** Any finite JSON number, kept as it is (a real). */
 export function readDouble(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value == null) return null;

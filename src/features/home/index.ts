@@ -6,3 +6,69 @@ export {
   type ProductDetailRouteArgs,
   Routes,
 } from './presentation/views/screens/home-routes';
+export {
+  BrandModel,
+  CategoryModel,
+  CurrencyModel,
+  FlashModel,
+  OfferProductModel,
+  ProductColorModel,
+  ProductImageColorPivotModel,
+  ProductImageModel,
+  ProductImageSizeLiterPivotModel,
+  ProductImageSizePivotModel,
+  ProductModel,
+  ProductPriceFormatModel,
+  ProductSizeLiterModel,
+  ProductSizeModel,
+  ProductTagModel,
+  StoreModel,
+} from './data/models/product-model';
+export {
+  BannerItemModel,
+  BrandItemModel,
+  CategoryItemModel,
+  HomeSectionItemModel,
+  HomeSectionModel,
+  HomeSectionResponseModel,
+  OfferItemModel,
+  ProductItemModel,
+  SectionItemType,
+  SectionItemTypeHelper,
+  SectionLayout,
+  SectionLayoutHelper,
+} from './data/models/home-section-model';
+export {
+  DEFAULT_FEED_PAGINATION,
+  FeedItem,
+  FeedModel,
+  FeedPagination,
+  ProductFeedItem,
+  PromoFeedItem,
+  PromoItem,
+} from './data/models/feed-model';
+export {
+  BannerModel,
+  HomeMetaModel,
+  HomeResponseModel,
+  OfferModel,
+  SectionModel,
+} from './data/models/home-response-model';
+export {
+  ProductDetailResponseModel,
+  ProductSection,
+  ProductSummary,
+  RatingBreakdown,
+  RatingLevel,
+  RatingSummary,
+  Review,
+} from './data/models/product-detail-response-model';
+export { type JsonModel, keyPathOf } from './data/models/json-schema';
+export { FEED_PAGE_SIZE, FeedRequest } from './domain/request/feed-request';
+export { HomeApi, homeApiProvider } from './data/api/home-api';
+export {
+  type HomeRepository,
+  HomeRepositoryImp,
+  homeRepositoryProvider,
+} from './data/repositories/home-repository-imp';
+export { generateRandomFeeds, sectionsDummy } from './data/models/home-dummy';

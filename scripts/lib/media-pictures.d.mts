@@ -1,0 +1,2 @@
+export const MEDIA_PICTURES: string[];
+export function mediaPictureSvg(path: string): string;
