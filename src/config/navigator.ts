@@ -11,6 +11,8 @@ export interface Page {
   readonly route: PageRouteInfo;
   readonly breadcrumb: string | undefined;
   readonly build: () => ReactNode;
+  /** Shown while the page's chunk arrives. */
+  readonly fallback?: ReactNode;
 }
 
 interface PageRecord extends Page {
@@ -141,6 +143,14 @@ export class AppNavigator {
     return match.kind === 'found' ? match.route : NotFoundRoute({ path: url });
   }
 
+  /** Fetches the chunk of a route's page ahead of its first use; a failure is left to the visit itself. */
+  prefetch(route: PageRouteInfo): void {
+    void this.entries()
+      .byName.get(route.name)
+      ?.preload?.()
+      .catch(() => undefined);
+  }
+
   /** Opens the window's location when the stack is empty and keeps the browser history in step with the stack. */
   start(win: Window = window): () => void {
     if (this.pages.length === 0) this.openAt(windowUrl(win));
@@ -230,6 +240,7 @@ export class AppNavigator {
       route,
       breadcrumb: entry.breadcrumb,
       build: () => entry.build(route.args),
+      fallback: entry.fallback,
       settle,
     };
   }

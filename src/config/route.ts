@@ -89,6 +89,10 @@ export interface RouteEntry {
   /** The page a link to "/" opens alone, with nothing beneath it. */
   readonly initial?: boolean;
   readonly build: (args: unknown) => ReactNode;
+  /** Shown while a lazily loaded page's chunk arrives. */
+  readonly fallback?: ReactNode;
+  /** Fetches a lazily loaded page's chunk ahead of its first use. */
+  readonly preload?: () => Promise<void>;
   readonly fromLocation: (location: RouteLocation) => PageRouteInfo | null;
 }
 

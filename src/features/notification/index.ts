@@ -1,5 +1,6 @@
+import { lazy } from 'react';
+
 export { NotificationRoute, Routes } from './presentation/views/screens/notification-routes';
-export { NotificationScreen } from './presentation/views/screens/notification-screen';
 export { TopicModel } from './data/models/topic-model';
 export { GetTopicsRequest } from './domain/request/get-topics-request';
 export { SubscribeTopicsRequest } from './domain/request/subscribe-topics-request';
@@ -20,3 +21,10 @@ export {
   SubscribeTopicsController,
   subscribeTopicsControllerProvider,
 } from './presentation/providers/subscribe-topics-controller';
+
+// The screen is its own chunk: a static re-export here would pull it onto the start page.
+export const NotificationScreen = lazy(() =>
+  import('./presentation/views/screens/notification-screen').then((module) => ({
+    default: module.NotificationScreen,
+  })),
+);
