@@ -18,7 +18,8 @@ export function startPageScripts(outDir) {
   };
   visit('index.html');
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  for (const [, src] of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.js)"/g)) files.add(src);
+  for (const [, src] of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.js)"/g))
+    files.add(src);
   return [...files].map((file) => ({ file, bytes: gzipSync(readFileSync(join(outDir, file))).length }));
 }
 
@@ -38,7 +39,9 @@ function main() {
   }
   console.error(`✖ ${verdict}`);
   for (const { file, bytes } of scripts) {
-    console.error(`  ${kib(bytes).padStart(7)} KiB  ${((bytes / total) * 100).toFixed(1).padStart(5)} %  ${file}`);
+    console.error(
+      `  ${kib(bytes).padStart(7)} KiB  ${((bytes / total) * 100).toFixed(1).padStart(5)} %  ${file}`,
+    );
   }
   process.exit(1);
 }
