@@ -26,17 +26,20 @@ export function App() {
   const themeMode = valueOf(useWatch(themeNotifierProvider)) ?? AppThemeMode.light;
 
   // A change of the signed-in user makes the navigator re-run pending guards; it navigates nowhere itself.
-  // The user state comes in its own chunk: it reaches the account API and the HTTP client, which the
-  // splash never needs, and the guards answer at once meanwhile.
+  // The user state reaches the account API and the HTTP client, which the splash never needs: it comes
+  // in its own chunk once the splash has given way, and the guards answer at once meanwhile.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let unmounted = false;
-    void import('@/core/provider/user-state').then(({ userStateProvider }) => {
-      if (unmounted) return;
-      stop = appNavigator.reevaluateOn((onChange) => listen(store, userStateProvider, () => onChange()));
+    const cancel = appNavigator.afterStartPage(() => {
+      void import('@/core/provider/user-state').then(({ userStateProvider }) => {
+        if (unmounted) return;
+        stop = appNavigator.reevaluateOn((onChange) => listen(store, userStateProvider, () => onChange()));
+      });
     });
     return () => {
       unmounted = true;
+      cancel();
       stop?.();
     };
   }, [store]);

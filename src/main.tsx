@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { appNavigator } from './config/app-navigator';
 import {
   applyDocumentLanguage,
   LOCALE_PREFERENCE_KEY,
@@ -14,7 +15,7 @@ import { applyOverrides, appStore } from './core/provider';
 import { logger } from './core/utils/logger';
 import { ScaledApp } from './scaled-app';
 
-// What the splash does not draw arrives in chunks of its own, fetched while it plays.
+// What the splash does not draw arrives in chunks of its own, fetched once it has given way.
 function startInBackground(preferences: PreferenceStore): void {
   // The translation service restores the same locale and saves every later change.
   void import('./core/helpers/translation-service')
@@ -56,7 +57,7 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
-  startInBackground(preferences);
+  appNavigator.afterStartPage(() => startInBackground(preferences));
 }
 
 void main();

@@ -17,7 +17,7 @@ export interface LazyPage<Args, Module> {
 
 /**
  * A route whose page is its own chunk, loaded on first use (or earlier by `preload`). Once loaded,
- * the page renders at once; a failed load is tried again on the next render rather than kept.
+ * the page renders at once; after a failed load, `retry` lets the next build fetch the chunk again.
  */
 export function lazyEntry<Args, Result, Input, Module>(
   route: RouteFactory<Args, Result, Input>,
@@ -35,17 +35,8 @@ export function lazyEntry<Args, Result, Input, Module>(
         throw error;
       },
     ));
-  // React keeps a lazy component's failure for good, so a failed one is dropped and the next build starts afresh.
-  const suspendedPage = (): Page =>
-    (suspended ??= lazy(() =>
-      preload().then(
-        (Page) => ({ default: Page }),
-        (error: unknown) => {
-          suspended = undefined;
-          throw error;
-        },
-      ),
-    ));
+  // React keeps a lazy component's failure for good: a retry drops it, so the next build starts afresh.
+  const suspendedPage = (): Page => (suspended ??= lazy(() => preload().then((Page) => ({ default: Page }))));
   const build = (args: Args): ReactNode => {
     const Page = (loaded ?? suspendedPage()) as ComponentType<object>;
     return <Page {...(args ?? {})} />;
@@ -55,5 +46,8 @@ export function lazyEntry<Args, Result, Input, Module>(
     ...routeEntry(route, { breadcrumb: page.breadcrumb, initial: page.initial, build }),
     fallback: page.fallback,
     preload: () => preload().then(() => undefined),
+    retry: () => {
+      if (!loaded) suspended = undefined;
+    },
   };
 }

@@ -13,6 +13,8 @@ export interface Page {
   readonly build: () => ReactNode;
   /** Shown while the page's chunk arrives. */
   readonly fallback?: ReactNode;
+  /** Called before the page is built again after it failed to load. */
+  readonly retry?: () => void;
 }
 
 interface PageRecord extends Page {
@@ -151,6 +153,34 @@ export class AppNavigator {
       .catch(() => undefined);
   }
 
+  /**
+   * Runs `run` once the top page is not the start page (the splash), after the frame that shows it;
+   * soon after the first page when the app opened elsewhere. Work that the splash does not need
+   * waits here, so that nothing competes with its first frames. Returns a cancel.
+   */
+  afterStartPage(run: () => void): () => void {
+    let state: 'waiting' | 'scheduled' | 'over' = 'waiting';
+    const go = () => {
+      if (state !== 'scheduled') return;
+      state = 'over';
+      run();
+    };
+    const check = () => {
+      const top = this.pages.at(-1);
+      if (state !== 'waiting' || !top || this.entries().byName.get(top.route.name)?.initial) return;
+      state = 'scheduled';
+      stop();
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
+      else setTimeout(go, 0);
+    };
+    const stop = this.subscribe(check);
+    check();
+    return () => {
+      state = 'over';
+      stop();
+    };
+  }
+
   /** Opens the window's location when the stack is empty and keeps the browser history in step with the stack. */
   start(win: Window = window): () => void {
     if (this.pages.length === 0) this.openAt(windowUrl(win));
@@ -241,6 +271,7 @@ export class AppNavigator {
       breadcrumb: entry.breadcrumb,
       build: () => entry.build(route.args),
       fallback: entry.fallback,
+      retry: entry.retry,
       settle,
     };
   }

@@ -117,7 +117,13 @@ const PageHost = memo(function PageHost({
       aria-hidden={isTop ? undefined : true}
       style={isTop ? PAGE_STYLE : COVERED_PAGE_STYLE}
     >
-      <PageFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <PageFailureBoundary
+        key={attempt}
+        onRetry={() => {
+          page.retry?.();
+          setAttempt((n) => n + 1);
+        }}
+      >
         <Suspense fallback={page.fallback ?? null}>
           <PageContent page={page} />
         </Suspense>
