@@ -5,6 +5,7 @@ import { App } from './app';
 import { appNavigator } from './config/app-navigator';
 import {
   applyDocumentLanguage,
+  keepLocaleIn,
   LOCALE_PREFERENCE_KEY,
   resolveStartLocale,
   shownLocale,
@@ -16,16 +17,7 @@ import { logger } from './core/utils/logger';
 import { ScaledApp } from './scaled-app';
 
 // What the splash does not draw arrives in chunks of its own, fetched once it has given way.
-function startInBackground(preferences: PreferenceStore): void {
-  // The translation service restores the same locale and saves every later change.
-  void import('./core/helpers/translation-service')
-    .then((module) =>
-      module.initTranslations({
-        get: (key) => preferences.get(key),
-        set: (key, value) => preferences.set(key, value),
-      }),
-    )
-    .catch((error: unknown) => logger.error(`Translations failed to load: ${String(error)}`));
+function startInBackground(): void {
   // Push set-up, notification channels and the background handler; each failure is logged and the app goes on.
   void import('./core/services/notification/push-start-up')
     .then((module) => module.startPushAndNotifications())
@@ -41,8 +33,10 @@ async function main(): Promise<void> {
   // The preference store is read once into memory first: the saved locale and every later read need it.
   const preferences = await PreferenceStore.open();
   // The splash's texts are fixed, so the saved locale alone sets the language, direction and font.
+  // The translation service, loaded with the first screen that shows a translated text, starts in it.
   const locale = resolveStartLocale(preferences.get(LOCALE_PREFERENCE_KEY));
   shownLocale.set(locale);
+  keepLocaleIn({ get: (key) => preferences.get(key), set: (key, value) => preferences.set(key, value) });
   applyDocumentLanguage(locale);
   applyOverrides(appStore, [overrideSharedPreferences(preferences)]);
 
@@ -57,7 +51,7 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
-  appNavigator.afterStartPage(() => startInBackground(preferences));
+  appNavigator.afterStartPage(startInBackground);
 }
 
 void main();

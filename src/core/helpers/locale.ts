@@ -24,6 +24,23 @@ export function resolveStartLocale(saved: string | null | undefined): AppLocale 
   return isSupportedLocale(language) ? language : FALLBACK_LOCALE;
 }
 
+/** Where the chosen locale is kept; the preference store in the app, a map in tests. */
+export interface LocaleStore {
+  get(key: string): string | null | undefined;
+  set(key: string, value: string): unknown;
+}
+
+let keptIn: LocaleStore | null = null;
+
+/** Start-up names the store the saved locale came from; every later change of locale is written there. */
+export function keepLocaleIn(store: LocaleStore): void {
+  keptIn = store;
+}
+
+export function keptLocaleStore(): LocaleStore | null {
+  return keptIn;
+}
+
 let shown: AppLocale = START_LOCALE;
 const listeners = new Set<() => void>();
 

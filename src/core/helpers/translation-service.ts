@@ -5,6 +5,9 @@ import en from '@assets/translations/en.json';
 import {
   type AppLocale,
   isSupportedLocale,
+  keepLocaleIn,
+  keptLocaleStore,
+  type LocaleStore,
   resolveStartLocale,
   LOCALE_PREFERENCE_KEY,
   START_LOCALE,
@@ -17,18 +20,11 @@ export {
   FALLBACK_LOCALE,
   isSupportedLocale,
   LOCALE_PREFERENCE_KEY,
+  type LocaleStore,
   resolveStartLocale,
   START_LOCALE,
   supportedLocales,
 } from './locale';
-
-/** Where the chosen locale is kept; the preference store in the app, a map in tests. */
-export interface LocaleStore {
-  get(key: string): string | null | undefined;
-  set(key: string, value: string): unknown;
-}
-
-let store: LocaleStore | null = null;
 
 // Also the instance of react-i18next's hooks, with no provider above them.
 export const translationService: i18n = i18next.createInstance().use(initReactI18next);
@@ -51,7 +47,7 @@ translationService.on('languageChanged', (language) => {
 });
 
 export async function initTranslations(localeStore: LocaleStore): Promise<AppLocale> {
-  store = localeStore;
+  keepLocaleIn(localeStore);
   const locale = resolveStartLocale(localeStore.get(LOCALE_PREFERENCE_KEY));
   await translationService.changeLanguage(locale);
   return locale;
@@ -65,7 +61,7 @@ export function currentLocale(): AppLocale {
 /** Changes the language and saves the choice. */
 export async function setLocale(locale: AppLocale): Promise<void> {
   await translationService.changeLanguage(locale);
-  await store?.set(LOCALE_PREFERENCE_KEY, locale);
+  await keptLocaleStore()?.set(LOCALE_PREFERENCE_KEY, locale);
 }
 
 export function tr(key: string): string {
