@@ -165,7 +165,7 @@ describe('results and stack changes', () => {
 });
 
 describe('afterStartPage', () => {
-  it('waits while the start page is on top, then runs once after the next frame; a cancel stops it', () => {
+  it('waits while the start page is on top, then runs once after the next frame; a cancel stops it', async () => {
     vi.useFakeTimers();
     try {
       const router = new AppRouter();
@@ -181,9 +181,9 @@ describe('afterStartPage', () => {
       navigator.replaceAll([MainRoute()]);
       cancelled();
       expect(runs).toEqual([]);
-      vi.advanceTimersByTime(50);
+      await vi.advanceTimersByTimeAsync(50);
       void navigator.pushX(CartRoute());
-      vi.advanceTimersByTime(50);
+      await vi.advanceTimersByTimeAsync(50);
       expect(runs).toEqual(['started']);
     } finally {
       vi.useRealTimers();

@@ -154,8 +154,8 @@ export class AppNavigator {
   }
 
   /**
-   * Runs `run` once the top page is not the start page (the splash), after the frame that shows it;
-   * soon after the first page when the app opened elsewhere. Work that the splash does not need
+   * Runs `run` once the top page is not the start page (the splash), after the frame that shows it
+   * and its fonts; soon after the first page when the app opened elsewhere. Work that the splash does not need
    * waits here, so that nothing competes with its first frames. Returns a cancel.
    */
   afterStartPage(run: () => void): () => void {
@@ -170,8 +170,11 @@ export class AppNavigator {
       if (state !== 'waiting' || !top || this.entries().byName.get(top.route.name)?.initial) return;
       state = 'scheduled';
       stop();
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
-      else setTimeout(go, 0);
+      // After the frame that shows the page has been laid out, and once the fonts it asked for are in.
+      const settled = () =>
+        setTimeout(() => void (globalThis.document?.fonts?.ready ?? Promise.resolve()).then(go), 0);
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(settled);
+      else settled();
     };
     const stop = this.subscribe(check);
     check();
