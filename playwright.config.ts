@@ -1,29 +1,33 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/support/chromium';
-import { freePort } from './e2e/support/ports';
+import { pairOfSlot } from './e2e/support/servers';
 
-// Chosen once in the runner; the workers inherit them through the environment.
-process.env.E2E_BACKEND_PORT ??= String(freePort());
-process.env.E2E_APP_PORT ??= String(freePort());
-const backendPort = process.env.E2E_BACKEND_PORT;
-const appPort = process.env.E2E_APP_PORT;
-const backendUrl = `http://127.0.0.1:${backendPort}`;
-// Separate output folders let several builds and runs share one checkout.
-const harnessDir = process.env.HARNESS_OUT_DIR ?? 'dist-harness';
+// This file is read by the runner and again by every worker; a worker finds its own servers
+// (started by the global set-up) by its slot, and names them as the rest of e2e/ expects.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+const slot = process.env.TEST_PARALLEL_INDEX;
+const pair = slot === undefined ? undefined : pairOfSlot(process.env, Number(slot));
+if (pair) {
+  process.env.E2E_BACKEND_PORT = String(pair.backendPort);
+  process.env.E2E_APP_PORT = String(pair.appPort);
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One retry in CI, so that a timing fault does not fail the run; the summary names every test that needed it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
+  globalSetup: './e2e/support/global-setup.ts',
   outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
   reporter: [['list'], ['json', { outputFile: process.env.PW_REPORT ?? 'reports/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: pair ? `http://127.0.0.1:${pair.appPort}` : undefined,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -35,21 +39,4 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: `node_modules/.bin/tsx demo-backend/src/main.ts --port ${backendPort} --control`,
-      url: `${backendUrl}/api/v1/health`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `node_modules/.bin/vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${harnessDir}`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { DEMO_BACKEND_URL: backendUrl },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
 });

@@ -1,9 +1,33 @@
 import { fileURLToPath, URL } from 'node:url';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Start-up awaits the preference store before the first render, and its web half is a chunk of its
+// own: preloading it with the entry saves a round trip after the entry has run.
+function preloadStartUpChunks(modules: readonly string[]): Plugin {
+  return {
+    name: 'korvanta:preload-start-up-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {})
+          .filter(
+            (chunk) =>
+              chunk.type === 'chunk' && modules.some((module) => chunk.facadeModuleId?.endsWith(module)),
+          )
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
 
 // The dev server and `vite preview` forward the relative API base to the demo backend, so the
 // browser tests can start the backend on any free port.
@@ -13,7 +37,7 @@ export default defineConfig(({ mode }) => {
   const harness = env.BUILD_HARNESS === '1';
   const proxy = { '/api': { target: backend, changeOrigin: false } };
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartUpChunks(['@capacitor/preferences/dist/esm/web.js'])],
     // The SQLite WASM build loads its own wasm and worker files; pre-bundling would break their paths.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     resolve: {
@@ -37,6 +61,7 @@ export default defineConfig(({ mode }) => {
             },
           },
         }
-      : { outDir: 'dist' },
+      : // The manifest tells the start-page budget check which chunks the entry imports statically.
+        { outDir: 'dist', manifest: true },
   };
 });

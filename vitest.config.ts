@@ -5,6 +5,10 @@ export default defineConfig(async (env) =>
   mergeConfig(await (typeof viteConfig === 'function' ? viteConfig(env) : viteConfig), {
     test: {
       globals: true,
+      // A budget against hangs, not a wait: every wait in these tests runs on fake timers, but a jsdom
+      // render with typed input takes seconds of CPU when several runs share the machine.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       reporters: process.env.VITEST_JSON
         ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
         : ['default'],

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openHarness } from './support/story';
+import { holdTime, openApp, openHarness } from './support/story';
 
 test('the built app opens in Arabic, right to left', async ({ page }) => {
+  // The splash gives way after half a second: held, so that a busy machine cannot hide it from the check.
+  await holdTime(page);
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'كورفانتا' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

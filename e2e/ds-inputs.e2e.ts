@@ -113,7 +113,10 @@ test.describe('PIN field', () => {
     await expect(page.getByText('Please check your input')).toBeVisible();
     // Completing lets go of the focus; pressing before that would lose the key to the blur.
     await expect(pin).not.toBeFocused();
-    await pin.press('Backspace');
+    // Focused first, so the field selects its last cell itself: `pin.press` would put the caret at
+    // the start on focusing, and Backspace there deletes nothing unless the field has caught up.
+    await pin.focus();
+    await page.keyboard.press('Backspace');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText('Please check your input')).toHaveCount(0);
   });

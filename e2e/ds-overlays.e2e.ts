@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openHarness } from './support/story';
+import { holdTime, openHarness, resumeTime } from './support/story';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -7,11 +7,20 @@ async function press(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Resolves once every animation in the element (vaul's slide, the entrance) has run out. */
+/** Resolves once every animation that moves the element (vaul's slide, the entrance) has run out. */
 async function settled(element: Locator): Promise<void> {
+  // Its box also moves with an animated ancestor: the toast slides in on its slot.
   await expect
     .poll(() =>
-      element.evaluate((el) => el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')),
+      element.evaluate((el) =>
+        el.ownerDocument
+          .getAnimations()
+          .filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return !!target && (target.contains(el) || el.contains(target));
+          })
+          .every((a) => a.playState === 'finished'),
+      ),
     )
     .toBe(true);
 }
@@ -25,6 +34,8 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number): Pro
 
 test.describe('toasts', () => {
   test('a toast slides in near the bottom, lets taps through and leaves by itself', async ({ page }) => {
+    // Held while it is measured, so that a busy machine cannot see it leave already.
+    await holdTime(page);
     await openHarness(page, 'ds-overlays');
     await press(page, 'success toast');
 
@@ -40,6 +51,7 @@ test.describe('toasts', () => {
     await page.getByRole('button', { name: /taps beneath/ }).click({ position: { x: 195, y: 140 } });
     await expect(page.getByRole('button', { name: 'taps beneath: 1' })).toBeVisible();
 
+    await resumeTime(page);
     await expect(toast).toBeHidden();
   });
 
@@ -76,6 +88,7 @@ test.describe('toasts', () => {
   test('an error toast sits 100 px above the bottom edge and ends a long message with an ellipsis', async ({
     page,
   }) => {
+    await holdTime(page);
     await openHarness(page, 'ds-overlays');
     await press(page, 'error toast');
     await press(page, 'long toast');

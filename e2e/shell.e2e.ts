@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { fontOf, withSavedPreferences } from './support/shell';
-import { openHarness } from './support/story';
+import { holdTime, openHarness, resumeTime } from './support/story';
 
 test('a cold start shows the splash in Arabic, then the main page, and back does not return to it', async ({
   page,
 }) => {
   // A page of the same site before the app, where back from the app's first page must lead.
   await openHarness(page, 'smoke');
+  // The splash gives way after half a second: held, so that no check can miss it on a busy machine.
+  await holdTime(page);
   await page.goto('/');
   const title = page.getByRole('heading', { name: 'كورفانتا' });
   await expect(title).toBeVisible();
@@ -14,6 +16,7 @@ test('a cold start shows the splash in Arabic, then the main page, and back does
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await fontOf(page)).toContain('cairo');
 
+  await resumeTime(page);
   await expect(page).toHaveURL(/\/main$/);
   await expect(title).toBeHidden();
   await page.goBack();

@@ -1,8 +1,28 @@
-// Prints one line "N passed, N failed" summed over the runners' JSON reports.
+// Prints one line "N passed, N failed" summed over the runners' JSON reports, then names every
+// browser test that passed only on its retry, so that it is mended rather than hidden.
 import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 function read(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+/** "file:line › title" of every test whose outcome is `status`, through nested suites. */
+export function testsWithStatus(report, status) {
+  const found = [];
+  const root = report?.config?.rootDir ?? '.';
+  const walk = (suite, titles) => {
+    const inner = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((test) => test.status === status))
+        found.push(
+          `${relative(process.cwd(), join(root, spec.file))}:${spec.line} › ${[...inner, spec.title].join(' › ')}`,
+        );
+    }
+    for (const child of suite.suites ?? []) walk(child, inner);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, []);
+  return found;
 }
 
 let passed = 0;
@@ -14,10 +34,15 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0;
 }
 
-const playwright = read('reports/playwright.json');
+const playwright = read(process.env.PW_REPORT ?? 'reports/playwright.json');
 if (playwright) {
   passed += (playwright.stats?.expected ?? 0) + (playwright.stats?.flaky ?? 0);
   failed += playwright.stats?.unexpected ?? 0;
 }
 
 console.log(`${passed} passed, ${failed} failed`);
+const retried = testsWithStatus(playwright, 'flaky');
+if (retried.length > 0) {
+  console.log(`${retried.length} browser test(s) passed only on a retry; mend them:`);
+  for (const name of retried) console.log(`  ${name}`);
+}

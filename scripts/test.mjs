@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests, the builds, browser tests; stops at the first failure.
+// `npm test`: type check, lint, unit tests, the builds and the start page's size budget, browser tests;
+// stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 
@@ -11,6 +12,7 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['unit tests', bin('vitest'), ['run'], { VITEST_JSON: 'reports/vitest.json' }],
   ['build', bin('vite'), ['build']],
+  ['start-page budget', process.execPath, ['scripts/check-budget.mjs']],
   ['build with the test harness', bin('vite'), ['build'], { BUILD_HARNESS: '1' }],
   ['browser tests', bin('playwright'), ['test']],
 ];

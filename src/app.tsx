@@ -1,12 +1,10 @@
-import { AppThemeMode, DesignSystemProvider, SheetHost, SnackbarHost } from 'design-system-package';
+import { AppThemeMode, DesignSystemProvider, LazySheetHost, SnackbarHost } from 'design-system-package';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StackNavigator } from '@/config';
 import { appNavigator } from '@/config/app-navigator';
-import { isSupportedLocale, START_LOCALE } from '@/core/helpers/translation-service';
+import { useShownLocale } from '@/core/helpers/locale';
 import { listen, useAppStore, useWatch, valueOf } from '@/core/provider';
 import { themeNotifierProvider } from '@/core/provider/theme-notifier';
-import { userStateProvider } from '@/core/provider/user-state';
 import { HapticsService } from '@/core/services/haptics/haptics-service';
 import { Utils } from '@/core/utils/utils';
 import { readImageSettings } from '@/core/utils/image-settings';
@@ -24,15 +22,27 @@ export function fontFamilyFor(language: string): string {
 
 export function App() {
   const store = useAppStore();
-  const { i18n } = useTranslation();
-  const language = isSupportedLocale(i18n.language) ? i18n.language : START_LOCALE;
+  const language = useShownLocale();
   const themeMode = valueOf(useWatch(themeNotifierProvider)) ?? AppThemeMode.light;
 
   // A change of the signed-in user makes the navigator re-run pending guards; it navigates nowhere itself.
-  useEffect(
-    () => appNavigator.reevaluateOn((onChange) => listen(store, userStateProvider, () => onChange())),
-    [store],
-  );
+  // The user state reaches the account API and the HTTP client, which the splash never needs: it comes
+  // in its own chunk once the splash has given way, and the guards answer at once meanwhile.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    const cancel = appNavigator.afterStartPage(() => {
+      void import('@/core/provider/user-state').then(({ userStateProvider }) => {
+        if (unmounted) return;
+        stop = appNavigator.reevaluateOn((onChange) => listen(store, userStateProvider, () => onChange()));
+      });
+    });
+    return () => {
+      unmounted = true;
+      cancel();
+      stop?.();
+    };
+  }, [store]);
 
   return (
     <DesignSystemProvider
@@ -48,7 +58,7 @@ export function App() {
       assets={assetUrls}
     >
       <StackNavigator navigator={appNavigator} />
-      <SheetHost />
+      <LazySheetHost />
       <SnackbarHost />
     </DesignSystemProvider>
   );

@@ -1,44 +1,57 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { App } from './app';
-import { initTranslations, translationService } from './core/helpers/translation-service';
+import { appNavigator } from './config/app-navigator';
+import {
+  applyDocumentLanguage,
+  keepLocaleIn,
+  LOCALE_PREFERENCE_KEY,
+  resolveStartLocale,
+  shownLocale,
+} from './core/helpers/locale';
 import { PreferenceStore } from './core/local/preference-store';
 import { overrideSharedPreferences } from './core/local/storage-providers';
 import { applyOverrides, appStore } from './core/provider';
-import { applyDocumentLanguage } from './core/provider/language-state';
-import { setupLocationInputs } from './core/services/location';
-import { startPushAndNotifications } from './core/services/notification/push-start-up';
+import { logger } from './core/utils/logger';
 import { ScaledApp } from './scaled-app';
+
+// What the splash does not draw arrives in chunks of its own, fetched once it has given way.
+function startInBackground(): void {
+  // Push set-up, notification channels and the background handler; each failure is logged and the app goes on.
+  void import('./core/services/notification/push-start-up')
+    .then((module) => module.startPushAndNotifications())
+    .catch((error: unknown) => logger.error(`Push start-up failed to load: ${String(error)}`));
+  // The phone field and the map picker reach the device's location and the lookups through these;
+  // neither is on a screen the splash can give way to before this has run.
+  void import('./core/services/location/location-inputs')
+    .then((module) => module.setupLocationInputs())
+    .catch((error: unknown) => logger.error(`Location inputs failed to load: ${String(error)}`));
+}
 
 async function main(): Promise<void> {
   // The preference store is read once into memory first: the saved locale and every later read need it.
   const preferences = await PreferenceStore.open();
-  const locale = await initTranslations({
-    get: (key) => preferences.get(key),
-    set: (key, value) => preferences.set(key, value),
-  });
+  // The splash's texts are fixed, so the saved locale alone sets the language, direction and font.
+  // The translation service, loaded with the first screen that shows a translated text, starts in it.
+  const locale = resolveStartLocale(preferences.get(LOCALE_PREFERENCE_KEY));
+  shownLocale.set(locale);
+  keepLocaleIn({ get: (key) => preferences.get(key), set: (key, value) => preferences.set(key, value) });
   applyDocumentLanguage(locale);
-  // Push set-up, notification channels and the background handler; each failure is logged and start-up goes on.
-  await startPushAndNotifications();
   applyOverrides(appStore, [overrideSharedPreferences(preferences)]);
-  // The phone field and the map picker reach the device's location and the lookups through these.
-  setupLocationInputs();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(
     <StrictMode>
-      <I18nextProvider i18n={translationService}>
-        <Provider store={appStore}>
-          <ScaledApp>
-            <App />
-          </ScaledApp>
-        </Provider>
-      </I18nextProvider>
+      <Provider store={appStore}>
+        <ScaledApp>
+          <App />
+        </ScaledApp>
+      </Provider>
     </StrictMode>,
   );
+  appNavigator.afterStartPage(startInBackground);
 }
 
 void main();

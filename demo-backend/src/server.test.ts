@@ -61,10 +61,13 @@ describe('over real HTTP', () => {
 
   it('runs from the command line, prints one ready line and stops on SIGTERM', async () => {
     const root = fileURLToPath(new URL('../..', import.meta.url));
-    const child = spawn('node_modules/.bin/tsx', ['demo-backend/src/main.ts', '--port', '0', '--control'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    // Node itself with tsx's loader: tsx's own launcher relays SIGTERM through a handshake that a busy
+    // machine can outrun, and then reports the signal instead of the server's exit.
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'demo-backend/src/main.ts', '--port', '0', '--control'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
     try {
       const lines: string[] = [];
       const reader = createInterface({ input: child.stdout });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CartRoute, CheckoutRoute } from '@/features/cart';
 import { MainRoute, ProductDetailRoute } from '@/features/home';
 import { SearchSuggestionsRoute } from '@/features/search';
@@ -161,5 +161,32 @@ describe('results and stack changes', () => {
       '/profile/setting/about/detail',
     ]);
     expect(names(navigator)).toEqual(['MainRoute', 'OrderRoute', 'NotFoundRoute']);
+  });
+});
+
+describe('afterStartPage', () => {
+  it('waits while the start page is on top, then runs once after the next frame; a cancel stops it', async () => {
+    vi.useFakeTimers();
+    try {
+      const router = new AppRouter();
+      const navigator = new AppNavigator({ routes: () => router.routes });
+      const runs: string[] = [];
+      navigator.afterStartPage(() => runs.push('started'));
+      const cancelled = navigator.afterStartPage(() => runs.push('cancelled'));
+
+      navigator.openAt('/');
+      vi.advanceTimersByTime(1_000);
+      expect(runs).toEqual([]);
+
+      navigator.replaceAll([MainRoute()]);
+      cancelled();
+      expect(runs).toEqual([]);
+      await vi.advanceTimersByTimeAsync(50);
+      void navigator.pushX(CartRoute());
+      await vi.advanceTimersByTimeAsync(50);
+      expect(runs).toEqual(['started']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

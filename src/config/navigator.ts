@@ -11,6 +11,10 @@ export interface Page {
   readonly route: PageRouteInfo;
   readonly breadcrumb: string | undefined;
   readonly build: () => ReactNode;
+  /** Shown while the page's chunk arrives. */
+  readonly fallback?: ReactNode;
+  /** Called before the page is built again after it failed to load. */
+  readonly retry?: () => void;
 }
 
 interface PageRecord extends Page {
@@ -141,6 +145,45 @@ export class AppNavigator {
     return match.kind === 'found' ? match.route : NotFoundRoute({ path: url });
   }
 
+  /** Fetches the chunk of a route's page ahead of its first use; a failure is left to the visit itself. */
+  prefetch(route: PageRouteInfo): void {
+    void this.entries()
+      .byName.get(route.name)
+      ?.preload?.()
+      .catch(() => undefined);
+  }
+
+  /**
+   * Runs `run` once the top page is not the start page (the splash), after the frame that shows it
+   * and its fonts; soon after the first page when the app opened elsewhere. Work that the splash does not need
+   * waits here, so that nothing competes with its first frames. Returns a cancel.
+   */
+  afterStartPage(run: () => void): () => void {
+    let state: 'waiting' | 'scheduled' | 'over' = 'waiting';
+    const go = () => {
+      if (state !== 'scheduled') return;
+      state = 'over';
+      run();
+    };
+    const check = () => {
+      const top = this.pages.at(-1);
+      if (state !== 'waiting' || !top || this.entries().byName.get(top.route.name)?.initial) return;
+      state = 'scheduled';
+      stop();
+      // After the frame that shows the page has been laid out, and once the fonts it asked for are in.
+      const settled = () =>
+        setTimeout(() => void (globalThis.document?.fonts?.ready ?? Promise.resolve()).then(go), 0);
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(settled);
+      else settled();
+    };
+    const stop = this.subscribe(check);
+    check();
+    return () => {
+      state = 'over';
+      stop();
+    };
+  }
+
   /** Opens the window's location when the stack is empty and keeps the browser history in step with the stack. */
   start(win: Window = window): () => void {
     if (this.pages.length === 0) this.openAt(windowUrl(win));
@@ -230,6 +273,8 @@ export class AppNavigator {
       route,
       breadcrumb: entry.breadcrumb,
       build: () => entry.build(route.args),
+      fallback: entry.fallback,
+      retry: entry.retry,
       settle,
     };
   }

@@ -1,5 +1,5 @@
+import { compile, match } from 'path-to-regexp';
 import type { ReactNode } from 'react';
-import { generatePath, matchPath } from 'react-router';
 
 declare const resultType: unique symbol;
 
@@ -55,8 +55,9 @@ export function defineRoute<Args = void, Result = unknown, Input = Args>(
   definition: RouteDefinition<Args, Input>,
 ): RouteFactory<Args, Result, Input> {
   const { name, path } = definition;
+  const toPath = compile(path);
   const info = (args: Args): PageRouteInfo<Args, Result> => {
-    const pathname = generatePath(path, definition.params?.(args) ?? {});
+    const pathname = toPath(definition.params?.(args) ?? {});
     const query = new URLSearchParams();
     for (const [key, value] of Object.entries(definition.query?.(args) ?? {})) {
       if (value !== undefined) query.set(key, value);
@@ -88,6 +89,12 @@ export interface RouteEntry {
   /** The page a link to "/" opens alone, with nothing beneath it. */
   readonly initial?: boolean;
   readonly build: (args: unknown) => ReactNode;
+  /** Shown while a lazily loaded page's chunk arrives. */
+  readonly fallback?: ReactNode;
+  /** Fetches a lazily loaded page's chunk ahead of its first use. */
+  readonly preload?: () => Promise<void>;
+  /** Lets the next build of a page whose chunk failed to load fetch it again. */
+  readonly retry?: () => void;
   readonly fromLocation: (location: RouteLocation) => PageRouteInfo | null;
 }
 
@@ -116,14 +123,23 @@ export type LocationMatch =
 export function matchLocation(entries: readonly RouteEntry[], url: string): LocationMatch {
   const parsed = new URL(url, 'http://localhost');
   for (const entry of entries) {
-    const match = matchPath({ path: entry.path, end: true }, parsed.pathname);
-    if (!match) continue;
-    const params = decodeParams(match.params);
+    const found = matcherOf(entry.path)(parsed.pathname);
+    if (!found) continue;
+    const params = decodeParams(found.params as Record<string, string | undefined>);
     const route =
       params && entry.fromLocation({ pathname: parsed.pathname, params, query: parsed.searchParams });
     return route ? { kind: 'found', route, entry } : { kind: 'refused' };
   }
   return { kind: 'unknown' };
+}
+
+// Paths are matched without regard to case and with an optional trailing slash; values stay encoded
+// here so that a malformed escape is refused below rather than thrown.
+const matchers = new Map<string, ReturnType<typeof match>>();
+function matcherOf(path: string): ReturnType<typeof match> {
+  let matcher = matchers.get(path);
+  if (!matcher) matchers.set(path, (matcher = match(path, { decode: false })));
+  return matcher;
 }
 
 function decodeParams(params: Record<string, string | undefined>): Record<string, string | undefined> | null {

@@ -1,4 +1,6 @@
+import { FailureWidget } from 'design-system-package';
 import {
+  Component,
   createContext,
   type CSSProperties,
   memo,
@@ -6,7 +8,10 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  type ReactNode,
   useRef,
+  useState,
+  Suspense,
   useSyncExternalStore,
 } from 'react';
 import { type BackButtonPort, connectBackButton, nativeBackButton } from './back-button';
@@ -79,7 +84,8 @@ const PageHost = memo(function PageHost({
   readonly isTop: boolean;
   readonly isRoot: boolean;
 }) {
-  const content = useMemo(() => page.build(), [page]);
+  // A retry mounts the page afresh, so a page whose chunk failed to load fetches it again.
+  const [attempt, setAttempt] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
@@ -111,7 +117,43 @@ const PageHost = memo(function PageHost({
       aria-hidden={isTop ? undefined : true}
       style={isTop ? PAGE_STYLE : COVERED_PAGE_STYLE}
     >
-      {content}
+      <PageFailureBoundary
+        key={attempt}
+        onRetry={() => {
+          page.retry?.();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={page.fallback ?? null}>
+          <PageContent page={page} />
+        </Suspense>
+      </PageFailureBoundary>
     </div>
   );
 });
+
+function PageContent({ page }: { readonly page: Page }) {
+  return useMemo(() => page.build(), [page]);
+}
+
+export const PAGE_LOAD_FAILURE_TEXT = 'تعذر فتح الصفحة، تحقق من الاتصال';
+
+/** A page that cannot load (its chunk did not arrive, or it threw) shows a retry instead of blanking the app. */
+class PageFailureBoundary extends Component<
+  { readonly onRetry: () => void; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? (
+      <FailureWidget message={PAGE_LOAD_FAILURE_TEXT} onRetry={this.props.onRetry} />
+    ) : (
+      this.props.children
+    );
+  }
+}

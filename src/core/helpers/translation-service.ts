@@ -1,43 +1,39 @@
 import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 import ar from '@assets/translations/ar.json';
 import en from '@assets/translations/en.json';
+import {
+  type AppLocale,
+  isSupportedLocale,
+  keepLocaleIn,
+  keptLocaleStore,
+  type LocaleStore,
+  resolveStartLocale,
+  LOCALE_PREFERENCE_KEY,
+  START_LOCALE,
+  shownLocale,
+  supportedLocales,
+} from './locale';
 
-export const supportedLocales = ['en', 'ar'] as const;
-export type AppLocale = (typeof supportedLocales)[number];
+export {
+  type AppLocale,
+  FALLBACK_LOCALE,
+  isSupportedLocale,
+  LOCALE_PREFERENCE_KEY,
+  type LocaleStore,
+  resolveStartLocale,
+  START_LOCALE,
+  supportedLocales,
+} from './locale';
 
-export const START_LOCALE: AppLocale = 'ar';
-export const FALLBACK_LOCALE: AppLocale = 'en';
-export const LOCALE_PREFERENCE_KEY = 'locale';
+// Also the instance of react-i18next's hooks, with no provider above them.
+export const translationService: i18n = i18next.createInstance().use(initReactI18next);
 
-/** Where the chosen locale is kept; the preference store in the app, a map in tests. */
-export interface LocaleStore {
-  get(key: string): string | null | undefined;
-  set(key: string, value: string): unknown;
-}
-
-export function isSupportedLocale(value: unknown): value is AppLocale {
-  return typeof value === 'string' && (supportedLocales as readonly string[]).includes(value);
-}
-
-/**
- * Arabic when nothing is saved; otherwise the supported locale with the saved language code ("ar_SA"
- * is Arabic), and English for a language the app does not support.
- */
-export function resolveStartLocale(saved: string | null | undefined): AppLocale {
-  if (saved == null || saved === '') return START_LOCALE;
-  const language = saved.split(/[-_]/)[0]?.toLowerCase();
-  return isSupportedLocale(language) ? language : FALLBACK_LOCALE;
-}
-
-let store: LocaleStore | null = null;
-
-export const translationService: i18n = i18next.createInstance();
-
-// Texts are bundled, so the service is usable synchronously from the first line of start-up; lookups
-// before `initTranslations` (unit tests of code that shows messages) read the start language.
+// Texts are bundled, so the service is usable synchronously once loaded; it starts in the language
+// start-up chose (the start language in unit tests), and the app's shown language follows it.
 void translationService.init({
   resources: { ar: { translation: ar }, en: { translation: en } },
-  lng: START_LOCALE,
+  lng: shownLocale.get(),
   // Only the keys stand in the app: a missing key shows the key, never another language's text.
   fallbackLng: false,
   supportedLngs: [...supportedLocales],
@@ -46,8 +42,12 @@ void translationService.init({
   initAsync: false,
 });
 
+translationService.on('languageChanged', (language) => {
+  if (isSupportedLocale(language)) shownLocale.set(language);
+});
+
 export async function initTranslations(localeStore: LocaleStore): Promise<AppLocale> {
-  store = localeStore;
+  keepLocaleIn(localeStore);
   const locale = resolveStartLocale(localeStore.get(LOCALE_PREFERENCE_KEY));
   await translationService.changeLanguage(locale);
   return locale;
@@ -61,7 +61,7 @@ export function currentLocale(): AppLocale {
 /** Changes the language and saves the choice. */
 export async function setLocale(locale: AppLocale): Promise<void> {
   await translationService.changeLanguage(locale);
-  await store?.set(LOCALE_PREFERENCE_KEY, locale);
+  await keptLocaleStore()?.set(LOCALE_PREFERENCE_KEY, locale);
 }
 
 export function tr(key: string): string {

@@ -25,6 +25,7 @@ function stableJson(value: unknown): string {
 }
 
 /** Members are keyed by the argument itself when primitive, else by its JSON. */
+/* @__NO_SIDE_EFFECTS__ */
 export function providerFamily<A, P extends AnyProvider>(create: (arg: A) => P): Family<A, P> {
   // Two maps, so that the text "1" and the number 1, or a text that looks like JSON, never meet.
   const byPrimitive = new Map<unknown, P>();

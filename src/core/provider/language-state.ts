@@ -1,14 +1,10 @@
-import { textDirectionOf } from 'design-system-package';
+import { applyDocumentLanguage } from '@/core/helpers/locale';
 import { currentLocale, setLocale, type AppLocale } from '@/core/helpers/translation-service';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { Notifier, notifierProvider } from './provider';
 
-/** Marks the page's language and writing direction (right to left for Arabic). */
-export function applyDocumentLanguage(code: AppLocale, root: HTMLElement = document.documentElement): void {
-  root.lang = code;
-  root.dir = textDirectionOf(code);
-}
+export { applyDocumentLanguage };
 
 /**
  * The shown language. There is no navigator context outside React, so it reads the translation

@@ -556,13 +556,16 @@ function defineProvider(kind: Kind, create: unknown, options: ProviderOptions | 
 
 // ---------------------------------------------------------------------------------------------
 // Making providers
+// Marked free of side effects, so that a provider nobody reads drops out of the bundle with its imports.
 
 /** A value built from other providers; rebuilt when what it watches changes. */
+/* @__NO_SIDE_EFFECTS__ */
 export function provider<T>(build: (ref: Ref) => T, options?: ProviderOptions): Provider<T> {
   return defineProvider('provider', build, options) as Provider<T>;
 }
 
 /** An asynchronous value: loading (with the previous value) while it builds, then data or error. */
+/* @__NO_SIDE_EFFECTS__ */
 export function asyncProvider<T>(
   build: (ref: Ref) => Promise<T> | T,
   options?: ProviderOptions,
@@ -570,6 +573,7 @@ export function asyncProvider<T>(
   return defineProvider('async', build, options) as AsyncProvider<T>;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function notifierProvider<N extends Notifier<unknown>>(
   create: () => N,
   options?: ProviderOptions,
@@ -577,6 +581,7 @@ export function notifierProvider<N extends Notifier<unknown>>(
   return defineProvider('notifier', create, options) as NotifierProvider<N>;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function asyncNotifierProvider<N extends AsyncNotifier<unknown>>(
   create: () => N,
   options?: ProviderOptions,

@@ -1,5 +1,6 @@
+import { lazy } from 'react';
+
 export { NotificationRoute, Routes } from './presentation/views/screens/notification-routes';
-export { NotificationScreen } from './presentation/views/screens/notification-screen';
 export { TopicModel } from './data/models/topic-model';
 export { GetTopicsRequest } from './domain/request/get-topics-request';
 export { SubscribeTopicsRequest } from './domain/request/subscribe-topics-request';
@@ -26,3 +27,10 @@ export {
   UnsubscribedTopics,
   unsubscribedTopicsProvider,
 } from './data/local/unsubscribed-topics';
+
+// The screen is its own chunk: a static re-export here would pull it onto the start page.
+export const NotificationScreen = lazy(() =>
+  import('./presentation/views/screens/notification-screen').then((module) => ({
+    default: module.NotificationScreen,
+  })),
+);

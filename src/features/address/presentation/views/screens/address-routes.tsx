@@ -1,12 +1,5 @@
-import { lazy, Suspense } from 'react';
-import { defineRoute, routeEntry, type RouteEntry } from '@/config';
+import { defineRoute, lazyEntry, type RouteEntry } from '@/config';
 import type { AddressModel } from '../../../data/models/address-model';
-
-// Each page is its own chunk, loaded on its first visit.
-const AddressScreen = lazy(() => import('./address-screen').then((m) => ({ default: m.AddressScreen })));
-const CreateOrUpdateAddressScreen = lazy(() =>
-  import('./create-or-update-address-screen').then((m) => ({ default: m.CreateOrUpdateAddressScreen })),
-);
 
 export const AddressRoute = defineRoute({ name: 'AddressRoute', path: '/address' });
 
@@ -73,21 +66,15 @@ export const CreateOrUpdateAddressRoute = defineRoute<
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      routeEntry(AddressRoute, {
+      lazyEntry(AddressRoute, {
         breadcrumb: 'Address',
-        build: () => (
-          <Suspense fallback={null}>
-            <AddressScreen />
-          </Suspense>
-        ),
+        load: () => import('./address-screen'),
+        pick: (m) => m.AddressScreen,
       }),
-      routeEntry(CreateOrUpdateAddressRoute, {
+      lazyEntry(CreateOrUpdateAddressRoute, {
         breadcrumb: 'Create or Update Address',
-        build: (args) => (
-          <Suspense fallback={null}>
-            <CreateOrUpdateAddressScreen address={args.address} isUpdate={args.isUpdate} />
-          </Suspense>
-        ),
+        load: () => import('./create-or-update-address-screen'),
+        pick: (m) => m.CreateOrUpdateAddressScreen,
       }),
     ];
   }

@@ -1,9 +1,4 @@
-import { lazy, Suspense } from 'react';
-import { defineRoute, placeholderEntry, routeEntry, type RouteEntry } from '@/config';
-
-// Each screen is its own chunk, loaded on first use.
-const SignInScreen = lazy(() => import('./sign-in-screen').then((m) => ({ default: m.SignInScreen })));
-const SignUpScreen = lazy(() => import('./sign-up-screen').then((m) => ({ default: m.SignUpScreen })));
+import { defineRoute, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
 
 export const SignInRoute = defineRoute({ name: 'SignInRoute', path: '/login' });
 export const SignUpRoute = defineRoute({ name: 'SignUpRoute', path: '/sign-up' });
@@ -34,21 +29,15 @@ export const VerifyForgotPasswordRoute = defineRoute<VerifyForgotPasswordRouteAr
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      routeEntry(SignInRoute, {
+      lazyEntry(SignInRoute, {
         breadcrumb: 'Sign In',
-        build: () => (
-          <Suspense>
-            <SignInScreen />
-          </Suspense>
-        ),
+        load: () => import('./sign-in-screen'),
+        pick: (m) => m.SignInScreen,
       }),
-      routeEntry(SignUpRoute, {
+      lazyEntry(SignUpRoute, {
         breadcrumb: 'Sign Up',
-        build: () => (
-          <Suspense>
-            <SignUpScreen />
-          </Suspense>
-        ),
+        load: () => import('./sign-up-screen'),
+        pick: (m) => m.SignUpScreen,
       }),
       placeholderEntry(ForgotPasswordRoute, 'Forgot Password'),
       placeholderEntry(ResetPasswordRoute, 'Reset Password'),

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/config';
-import { MainRoute } from '@/features/home';
+import { MainRoute, NewHomeRoute } from '@/features/home';
 
 /** The intro animation's length. */
 export const SPLASH_ANIMATION_MS = 350;
@@ -10,6 +10,11 @@ export const SPLASH_HOLD_MS = 150;
 /** Once the intro has run, holds it briefly and then replaces the splash page with the main route; skipped when unmounted first. */
 export function useSplashExit(animationDone: boolean): void {
   const navigator = useNavigator();
+  // While the intro plays, the chunks of the main page and of its first tab are fetched.
+  useEffect(() => {
+    navigator.prefetch(MainRoute());
+    navigator.prefetch(NewHomeRoute());
+  }, [navigator]);
   useEffect(() => {
     if (!animationDone) return;
     const timer = setTimeout(() => void navigator.replace(MainRoute()), SPLASH_HOLD_MS);

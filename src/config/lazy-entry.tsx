@@ -1,0 +1,53 @@
+import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type RouteEntry, type RouteFactory, routeEntry } from './route';
+
+/** A page's props are its route's arguments; a route without arguments gives none. */
+export type PageProps<Args> = [Args] extends [void] ? object : Args;
+
+export interface LazyPage<Args, Module> {
+  readonly breadcrumb?: string;
+  readonly initial?: boolean;
+  /** The page's own chunk: `() => import('./sign-in-screen')`. */
+  readonly load: () => Promise<Module>;
+  /** The page component in the loaded module: `(m) => m.SignInScreen`. */
+  readonly pick: (module: Module) => ComponentType<PageProps<Args>>;
+  /** Shown while the chunk arrives: the page's own skeleton where it has one. */
+  readonly fallback?: ReactNode;
+}
+
+/**
+ * A route whose page is its own chunk, loaded on first use (or earlier by `preload`). Once loaded,
+ * the page renders at once; after a failed load, `retry` lets the next build fetch the chunk again.
+ */
+export function lazyEntry<Args, Result, Input, Module>(
+  route: RouteFactory<Args, Result, Input>,
+  page: LazyPage<Args, Module>,
+): RouteEntry {
+  type Page = ComponentType<PageProps<Args>>;
+  let loaded: Page | undefined;
+  let loading: Promise<Page> | undefined;
+  let suspended: Page | undefined;
+  const preload = (): Promise<Page> =>
+    (loading ??= page.load().then(
+      (module) => (loaded = page.pick(module)),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // React keeps a lazy component's failure for good: a retry drops it, so the next build starts afresh.
+  const suspendedPage = (): Page => (suspended ??= lazy(() => preload().then((Page) => ({ default: Page }))));
+  const build = (args: Args): ReactNode => {
+    const Page = (loaded ?? suspendedPage()) as ComponentType<object>;
+    return <Page {...(args ?? {})} />;
+  };
+
+  return {
+    ...routeEntry(route, { breadcrumb: page.breadcrumb, initial: page.initial, build }),
+    fallback: page.fallback,
+    preload: () => preload().then(() => undefined),
+    retry: () => {
+      if (!loaded) suspended = undefined;
+    },
+  };
+}
