@@ -1,8 +1,19 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
+import { informationRoutes } from './information';
+import { profileRoutes } from './profile';
+import { recoveryRoutes } from './recovery';
 import { standInRoutes } from './stand-ins';
 import { topicRoutes } from './topics';
 
 /** Every feature's routes; a feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, standInRoutes, authRoutes, topicRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  standInRoutes,
+  authRoutes,
+  recoveryRoutes,
+  profileRoutes,
+  informationRoutes,
+  topicRoutes,
+];
