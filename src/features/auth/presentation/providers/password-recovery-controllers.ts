@@ -50,17 +50,23 @@ export class ResetPasswordController extends ActionController<ResetPasswordState
   }
 }
 
-export const forgotPasswordControllerProvider = notifierProvider(() => new ForgotPasswordController(), {
-  autoDispose: true,
-  name: 'forgotPasswordControllerProvider',
-});
+export const forgotPasswordControllerProvider = /* @__PURE__ */ notifierProvider(
+  () => new ForgotPasswordController(),
+  {
+    autoDispose: true,
+    name: 'forgotPasswordControllerProvider',
+  },
+);
 
-export const verifyForgotPasswordControllerProvider = notifierProvider(
+export const verifyForgotPasswordControllerProvider = /* @__PURE__ */ notifierProvider(
   () => new VerifyForgotPasswordController(),
   { autoDispose: true, name: 'verifyForgotPasswordControllerProvider' },
 );
 
-export const resetPasswordControllerProvider = notifierProvider(() => new ResetPasswordController(), {
-  autoDispose: true,
-  name: 'resetPasswordControllerProvider',
-});
+export const resetPasswordControllerProvider = /* @__PURE__ */ notifierProvider(
+  () => new ResetPasswordController(),
+  {
+    autoDispose: true,
+    name: 'resetPasswordControllerProvider',
+  },
+);

@@ -82,7 +82,7 @@ export class ProfileApi {
   }
 }
 
-export const profileApiProvider = provider(
+export const profileApiProvider = /* @__PURE__ */ provider(
   (ref) => new ProfileApi(ref.read(httpClientProvider), ref.read(networkSettingsProvider).apiBaseUrl),
   { autoDispose: true, name: 'profileApiProvider' },
 );

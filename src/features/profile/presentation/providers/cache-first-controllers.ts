@@ -126,7 +126,7 @@ export class ProfileGeneration extends Notifier<number> {
   }
 }
 
-export const profileGenerationProvider = notifierProvider(() => new ProfileGeneration(), {
+export const profileGenerationProvider = /* @__PURE__ */ notifierProvider(() => new ProfileGeneration(), {
   name: 'profileGenerationProvider',
 });
 
@@ -151,9 +151,12 @@ export class ProfileFeed {
   }
 }
 
-export const profileFeedProvider = provider((ref) => new ProfileFeed(ref.read(apiCacheServiceProvider)), {
-  name: 'profileFeedProvider',
-});
+export const profileFeedProvider = /* @__PURE__ */ provider(
+  (ref) => new ProfileFeed(ref.read(apiCacheServiceProvider)),
+  {
+    name: 'profileFeedProvider',
+  },
+);
 
 export class GetProfileController extends CacheFirstController<ProfileModel | null> {
   protected readonly kind = PROFILE_KIND;
@@ -188,21 +191,31 @@ export class GetStaticContentController extends CacheFirstController<StaticConte
   }
 }
 
-export const getProfileControllerProvider = asyncNotifierProvider(() => new GetProfileController(), {
-  name: 'getProfileControllerProvider',
-});
+export const getProfileControllerProvider = /* @__PURE__ */ asyncNotifierProvider(
+  () => new GetProfileController(),
+  {
+    name: 'getProfileControllerProvider',
+  },
+);
 
-export const getCurrenciesControllerProvider = asyncNotifierProvider(() => new GetCurrenciesController(), {
-  name: 'getCurrenciesControllerProvider',
-});
+export const getCurrenciesControllerProvider = /* @__PURE__ */ asyncNotifierProvider(
+  () => new GetCurrenciesController(),
+  {
+    name: 'getCurrenciesControllerProvider',
+  },
+);
 
-export const getFaqsControllerProvider = asyncNotifierProvider(() => new GetFaqsController(), {
-  name: 'getFaqsControllerProvider',
-});
+export const getFaqsControllerProvider = /* @__PURE__ */ asyncNotifierProvider(
+  () => new GetFaqsController(),
+  {
+    name: 'getFaqsControllerProvider',
+  },
+);
 
 /** One member per filter, equal filters sharing one. */
-export const getStaticContentControllerProvider = providerFamily((filter: StaticContentFilterRequest) =>
-  asyncNotifierProvider(() => new GetStaticContentController(filter), {
-    name: `getStaticContentControllerProvider(${StaticContentFilterRequest.cacheKey(filter)})`,
-  }),
+export const getStaticContentControllerProvider = /* @__PURE__ */ providerFamily(
+  (filter: StaticContentFilterRequest) =>
+    asyncNotifierProvider(() => new GetStaticContentController(filter), {
+      name: `getStaticContentControllerProvider(${StaticContentFilterRequest.cacheKey(filter)})`,
+    }),
 );

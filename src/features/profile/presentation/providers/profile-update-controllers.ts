@@ -63,17 +63,23 @@ export class ChangePasswordController extends ActionController<ChangePasswordSta
   }
 }
 
-export const updateProfileControllerProvider = notifierProvider(() => new UpdateProfileController(), {
-  autoDispose: true,
-  name: 'updateProfileControllerProvider',
-});
+export const updateProfileControllerProvider = /* @__PURE__ */ notifierProvider(
+  () => new UpdateProfileController(),
+  {
+    autoDispose: true,
+    name: 'updateProfileControllerProvider',
+  },
+);
 
-export const updateProfileImageControllerProvider = notifierProvider(
+export const updateProfileImageControllerProvider = /* @__PURE__ */ notifierProvider(
   () => new UpdateProfileImageController(),
   { autoDispose: true, name: 'updateProfileImageControllerProvider' },
 );
 
-export const changePasswordControllerProvider = notifierProvider(() => new ChangePasswordController(), {
-  autoDispose: true,
-  name: 'changePasswordControllerProvider',
-});
+export const changePasswordControllerProvider = /* @__PURE__ */ notifierProvider(
+  () => new ChangePasswordController(),
+  {
+    autoDispose: true,
+    name: 'changePasswordControllerProvider',
+  },
+);
