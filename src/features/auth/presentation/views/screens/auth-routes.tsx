@@ -99,19 +99,19 @@ export class Routes {
           </Suspense>
         ),
       }),
-      routeEntry(VerifyForgotPasswordRoute, {
-        breadcrumb: 'Verify Forgot Password',
-        build: (args) => (
-          <Suspense>
-            <VerifyForgotPasswordScreen destination={args.destination} />
-          </Suspense>
-        ),
-      }),
       routeEntry(ResetPasswordRoute, {
         breadcrumb: 'Reset Password',
         build: (args) => (
           <Suspense>
             <ResetPasswordScreen destination={args.destination} />
+          </Suspense>
+        ),
+      }),
+      routeEntry(VerifyForgotPasswordRoute, {
+        breadcrumb: 'Verify Forgot Password',
+        build: (args) => (
+          <Suspense>
+            <VerifyForgotPasswordScreen destination={args.destination} />
           </Suspense>
         ),
       }),
