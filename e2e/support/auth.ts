@@ -34,7 +34,8 @@ export async function fillSignIn(page: Page, shopper: Shopper): Promise<void> {
   if (shopper.identifier !== '') {
     await page.getByRole('textbox', { name: 'الإيميل أو الهاتف' }).pressSequentially(shopper.identifier);
   }
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
+  // Only the top page's field: a sign-in opened over the recovery screens has another beneath it.
+  await page.getByLabel('كلمة المرور', { exact: true }).filter({ visible: true }).fill(shopper.password);
 }
 
 /** Signs in through the sign-in screen and taps the button; the outcome is for the test to check. */

@@ -4,9 +4,10 @@ import { requireAuth } from '../auth/tokens';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../http/envelopes';
 import { readJsonObject } from '../http/read-body';
+import { SIGN_UP_RESET_CODE } from '../seed/seed';
 import type { JsonObject, SeedUser } from '../seed/types';
 
-type Language = 'ar' | 'en';
+export type Language = 'ar' | 'en';
 
 const MESSAGES = {
   passwordRequired: { ar: 'كلمة المرور مطلوبة', en: 'The password is required' },
@@ -24,17 +25,17 @@ const MESSAGES = {
   phoneTaken: { ar: 'رقم الجوال مستخدم بالفعل', en: 'The phone number is already taken' },
 } as const;
 
-const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+export const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const DEFAULT_DIALING_CODE = '+966';
 
-function languageOf(c: Context): Language {
+export function languageOf(c: Context): Language {
   return c.req.header('Accept-Language')?.toLowerCase().startsWith('en') ? 'en' : 'ar';
 }
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
 /** A phone as typed: the national number, with a leading 0, or with the dialling code. */
-function phoneMatches(user: SeedUser, typed: string): boolean {
+export function phoneMatches(user: SeedUser, typed: string): boolean {
   const entered = digits(typed);
   const national = digits(user.phone);
   return (
@@ -146,6 +147,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
       language: languageOf(c),
       currency: 'SAR',
       password: fields.password,
+      reset_code: SIGN_UP_RESET_CODE,
     };
     ctx.state.users.push(user);
     return ok(c, loginJson(ctx.tokens.issue(user.id), user));

@@ -3,6 +3,9 @@ import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { healthRoutes } from './health';
+import { informationRoutes } from './information';
+import { profileRoutes } from './profile';
+import { recoveryRoutes } from './recovery';
 import { standInRoutes } from './stand-ins';
 import { topicRoutes } from './topics';
 
@@ -11,6 +14,9 @@ export const routeModules: RouteModule[] = [
   healthRoutes,
   standInRoutes,
   authRoutes,
+  recoveryRoutes,
+  profileRoutes,
+  informationRoutes,
   topicRoutes,
   addressRoutes,
   catalogueRoutes,

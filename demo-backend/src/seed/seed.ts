@@ -5,9 +5,11 @@ import type { Seed, SeedUser } from './types';
 
 /** Demo credentials shared by every seeded shopper. */
 export const DEMO_PASSWORD = 'Demo@12345';
+/** The recovery code of a shopper who signed up here. */
+export const SIGN_UP_RESET_CODE = '2468';
 
 function shopper(
-  fields: Pick<SeedUser, 'id' | 'name' | 'email' | 'phone' | 'gender' | 'birth_date'>,
+  fields: Pick<SeedUser, 'id' | 'name' | 'email' | 'phone' | 'gender' | 'birth_date' | 'reset_code'>,
 ): SeedUser {
   return {
     dialing_code: '+966',
@@ -32,6 +34,7 @@ const SEED: Seed = {
       phone: '501234567',
       gender: 'female',
       birth_date: '1994-03-12T00:00:00.000Z',
+      reset_code: '4821',
     }),
     shopper({
       id: 2,
@@ -40,6 +43,16 @@ const SEED: Seed = {
       phone: '551234567',
       gender: 'male',
       birth_date: null,
+      reset_code: '7305',
+    }),
+    shopper({
+      id: 3,
+      name: 'ريم القحطاني',
+      email: 'reem@korvanta.store',
+      phone: '561234567',
+      gender: 'female',
+      birth_date: '1990-03-07T00:00:00.000Z',
+      reset_code: '3690',
     }),
   ],
   products: [],
@@ -48,6 +61,8 @@ const SEED: Seed = {
   orders: [],
   topics: SEED_TOPICS,
   catalogue: CATALOGUE_SEED,
+  verifiedResets: [],
+  profileImages: [],
 };
 
 /** A fresh copy of the committed seed, so no caller can alter another's data. */

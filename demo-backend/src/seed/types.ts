@@ -20,6 +20,21 @@ export interface SeedUser {
   currency: string;
   /** Plain demo password: the seed is a test fixture, never real accounts. */
   password: string;
+  /** The fixed 4-digit password recovery code of this shopper. */
+  reset_code: string;
+}
+
+/** A destination whose recovery code was verified; the next reset of it may set a new password. */
+export interface VerifiedReset {
+  user_id: number;
+}
+
+/** A profile picture the shopper uploaded, kept in memory. */
+export interface ProfileImage {
+  /** The file name under "/profile-images/". */
+  name: string;
+  mime: string;
+  base64: string;
 }
 
 /** The backend's whole data set; each feature adds its collection's element type here. */
@@ -31,4 +46,6 @@ export interface Seed {
   orders: JsonObject[];
   topics: JsonObject[];
   catalogue: CatalogueSeed;
+  verifiedResets: VerifiedReset[];
+  profileImages: ProfileImage[];
 }

@@ -10,6 +10,8 @@ export const ACTION_RESET_MS = 100;
 export const UNEXPECTED_ERROR_PREFIX = 'حدث خطأ غير متوقع: ';
 
 export interface Action<S, T> {
+  /** Fields the loading state carries besides the loading flag and request state. */
+  readonly starting?: Partial<FieldsOf<S>>;
   /** The repository call; anything it throws is an unexpected error. */
   readonly call: () => Promise<Either<Failure, T>>;
   /** Runs on `Right` before the state shows success; gives the extra fields of that state. */
@@ -36,7 +38,11 @@ export abstract class ActionController<S extends ActionState<S>> extends Notifie
   private async perform<T>(action: Action<S, T>): Promise<Either<Failure, T>> {
     // A reset still due from an earlier call must not end this one's loading state.
     clearTimeout(this.resetTimer);
-    this.state = this.state.copyWith({ isLoading: true, requestState: RequestState.loading });
+    this.state = this.state.copyWith({
+      ...action.starting,
+      isLoading: true,
+      requestState: RequestState.loading,
+    });
     try {
       const result = await action.call();
       if (result.isLeft) {

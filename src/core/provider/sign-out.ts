@@ -1,6 +1,7 @@
 import type { Atom } from 'jotai/vanilla';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
+import { profileGenerationProvider } from '@/features/profile';
 import type { AppStore, Ref } from './provider';
 import { sessionStateProvider } from './session-state';
 import { userStateProvider } from './user-state';
@@ -33,6 +34,7 @@ export async function signOut(reader: ProviderReader): Promise<void> {
     logger.error(`Failed to delete the stored login: ${textForm(error)}`);
   } finally {
     readFrom(reader, userStateProvider.notifier).signedOut();
+    readFrom(reader, profileGenerationProvider.notifier).signedOut();
     for (const reset of signOutResets) reset((target) => readFrom(reader, target));
   }
 }

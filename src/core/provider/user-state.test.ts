@@ -2,7 +2,7 @@ import { Left, Right, type Either } from '@/core/either/either';
 import { AUTH_SESSION_KEY } from '@/core/local/local-secure-storage';
 import { UserModel } from '@/core/models/user-model';
 import { Failure } from '@/core/network/error/failure';
-import { ProfileModel, profileRepositoryProvider } from '@/features/profile';
+import { ProfileModel, profileRepositoryProvider, type ProfileRepository } from '@/features/profile';
 import { overrideWithValue, read } from './provider';
 import { sessionStateProvider } from './session-state';
 import { ACCESS_TOKEN, REFRESH_TOKEN, signedIn, stateStore } from './state-test-support';
@@ -10,9 +10,10 @@ import { userStateProvider } from './user-state';
 
 /** The profile endpoint as the server answers it. */
 function profileAnswering(answer: Either<Failure, ProfileModel> | Error) {
+  // Only the profile read is reached here.
   return overrideWithValue(profileRepositoryProvider, {
     getProfile: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
-  });
+  } as Partial<ProfileRepository> as ProfileRepository);
 }
 
 async function loadedUser(options: Parameters<typeof stateStore>[0]) {

@@ -70,20 +70,22 @@ export class UserState extends AsyncNotifier<UserModel | null> {
     this.state = AsyncValue.data(null);
   }
 
-  /** Refreshes the stored user from the server's profile. */
-  async syncUserFromApi(): Promise<void> {
+  /** Refreshes the stored user from the server's profile; gives that profile, or none after a failure. */
+  async syncUserFromApi(): Promise<ProfileModel | null> {
     try {
       const result = await this.ref.read(profileRepositoryProvider).getProfile();
       if (result.isLeft) {
         logger.error(`Failed to sync user from API: ${result.value.message}`);
         this.state = AsyncValue.error(result.value, this.state);
-        return;
+        return null;
       }
       await this.updateUser(userFromProfile(result.value));
       logger.debug('User synced from API');
+      return result.value;
     } catch (error) {
       logger.error(`Error syncing user from API: ${textForm(error)}`);
       this.state = AsyncValue.error(error, this.state);
+      return null;
     }
   }
 

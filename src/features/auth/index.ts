@@ -1,12 +1,12 @@
 export {
   ForgotPasswordRoute,
   ResetPasswordRoute,
-  type ResetPasswordRouteArgs,
+  ResetPasswordRouteArgs,
   Routes,
   SignInRoute,
   SignUpRoute,
   VerifyForgotPasswordRoute,
-  type VerifyForgotPasswordRouteArgs,
+  VerifyForgotPasswordRouteArgs,
 } from './presentation/views/screens/auth-routes';
 export { AuthResponse } from './data/models/auth-response';
 export {

@@ -17,3 +17,33 @@ export {
   profileRepositoryProvider,
 } from './data/repositories/profile-repository-imp';
 export { ProfileApi, profileApiProvider } from './data/api/profile-api';
+export { FaqModel } from './data/models/faq-model';
+export { StaticContentModel } from './data/models/static-content-model';
+export { StaticContentKey, StaticContentType } from './data/enums/static-content-enums';
+export { UpdateProfileRequest } from './domain/request/update-profile-request';
+export { ChangePasswordRequest } from './domain/request/change-password-request';
+export { StaticContentFilterRequest } from './domain/request/static-content-filter-request';
+export {
+  GetCurrenciesController,
+  getCurrenciesControllerProvider,
+  GetFaqsController,
+  getFaqsControllerProvider,
+  GetProfileController,
+  getProfileControllerProvider,
+  GetStaticContentController,
+  getStaticContentControllerProvider,
+  profileGenerationProvider,
+} from './presentation/providers/cache-first-controllers';
+export {
+  ChangePasswordState,
+  UpdateProfileImageState,
+  UpdateProfileState,
+} from './presentation/providers/profile-update-states';
+export {
+  ChangePasswordController,
+  changePasswordControllerProvider,
+  UpdateProfileController,
+  updateProfileControllerProvider,
+  UpdateProfileImageController,
+  updateProfileImageControllerProvider,
+} from './presentation/providers/profile-update-controllers';

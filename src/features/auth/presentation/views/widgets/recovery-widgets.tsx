@@ -1,0 +1,188 @@
+// Material Symbols (Apache-2.0, @material-symbols/svg-400), outlined style.
+import callOutline from '@material-symbols/svg-400/outlined/call.svg?raw';
+import info from '@material-symbols/svg-400/outlined/info.svg?raw';
+import mailOutline from '@material-symbols/svg-400/outlined/mail.svg?raw';
+import shield from '@material-symbols/svg-400/outlined/shield.svg?raw';
+import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+import {
+  AppBarWidget,
+  AppScaffold,
+  CardWidget,
+  FormScope,
+  SvgIcon,
+  TextFormFieldWidget,
+  TextWidget,
+  useAppTheme,
+  useScale,
+  type FieldValidator,
+  type FormScopeController,
+  type TextEditingController,
+} from 'design-system-package';
+import { useState, type ReactNode } from 'react';
+import './recovery-widgets.css';
+
+const recoveryIcons = { callOutline, info, mailOutline, shield, visibility, visibilityOff } as const;
+
+export type RecoveryIconName = keyof typeof recoveryIcons;
+
+export function RecoveryIcon({ name, size }: { readonly name: RecoveryIconName; readonly size: number }) {
+  return <SvgIcon svg={recoveryIcons[name]} name={name} size={size} />;
+}
+
+const PAGE_MARGIN = 16;
+const ICON_SIZE = 22;
+
+export interface RecoveryFrameProps {
+  readonly title: string;
+  /** Under the heading; the destination, when given, follows at weight 600. */
+  readonly lead: string;
+  readonly emphasis?: string;
+  readonly form: FormScopeController;
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}
+
+/** The recovery screens' frame: a back bar with the title, then one card holding the form. */
+export function RecoveryFrame({ title, lead, emphasis, form, onSubmit, children }: RecoveryFrameProps) {
+  const { colors, spaces, textStyle } = useAppTheme();
+  const { w } = useScale();
+  return (
+    <AppScaffold
+      body={
+        <div className="recovery-page">
+          <AppBarWidget title={title} />
+          <div className="recovery-scroll" style={{ padding: w(PAGE_MARGIN) }}>
+            <CardWidget>
+              <FormScope form={form} onSubmit={onSubmit}>
+                <div className="recovery-form" style={{ gap: spaces.md }}>
+                  <TextWidget
+                    as="h2"
+                    text={title}
+                    style={{ ...textStyle.headlineSmall, fontWeight: 700, color: colors.onPrimary }}
+                  />
+                  <div>
+                    <TextWidget
+                      as="p"
+                      text={lead}
+                      style={{ ...textStyle.bodyMedium, color: colors.onPrimary }}
+                    />
+                    {emphasis ? (
+                      <TextWidget
+                        as="p"
+                        text={emphasis}
+                        style={{ ...textStyle.bodyMedium, fontWeight: 600, color: colors.onPrimary }}
+                      />
+                    ) : null}
+                  </div>
+                  {children}
+                </div>
+              </FormScope>
+            </CardWidget>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** A field's label, drawn above it. */
+export function FieldLabel({ text }: { readonly text: string }) {
+  const { colors, textStyle } = useAppTheme();
+  return (
+    <TextWidget
+      as="p"
+      text={text}
+      style={{ ...textStyle.titleSmall, fontWeight: 600, color: colors.onPrimary }}
+    />
+  );
+}
+
+/** The box of notes under a form: an icon, a title and lines of text. */
+export function RecoveryNoteBox({
+  icon,
+  title,
+  text,
+}: {
+  readonly icon: RecoveryIconName;
+  readonly title: string;
+  readonly text: string;
+}) {
+  const { colors, spaces, textStyle, corners } = useAppTheme();
+  const { sp } = useScale();
+  return (
+    <section
+      className="recovery-note"
+      aria-label={title}
+      style={{ gap: spaces.sm, padding: spaces.md, borderRadius: corners.md, color: colors.onPrimary }}
+    >
+      <div className="recovery-note-title" style={{ gap: spaces.sm }}>
+        <RecoveryIcon name={icon} size={sp(ICON_SIZE)} />
+        <TextWidget
+          text={title}
+          style={{ ...textStyle.titleSmall, fontWeight: 600, color: colors.onPrimary }}
+        />
+      </div>
+      <div className="recovery-note-text">
+        <TextWidget as="p" text={text} style={{ ...textStyle.bodySmall, color: colors.onPrimary }} />
+      </div>
+    </section>
+  );
+}
+
+export interface RecoveryPasswordFieldProps {
+  readonly controller: TextEditingController;
+  readonly label: string;
+  readonly hint: string;
+  readonly validator: FieldValidator;
+  readonly onSubmitted?: () => void;
+}
+
+/**
+ * A new password field: hidden at start behind its own eye, and filtered as the sign-in field is
+ * (no spaces, no Arabic letters), so every password set here can be typed there.
+ */
+export function RecoveryPasswordField({
+  controller,
+  label,
+  hint,
+  validator,
+  onSubmitted,
+}: RecoveryPasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const { colors } = useAppTheme();
+  const { sp } = useScale();
+  return (
+    <div className="recovery-field">
+      <FieldLabel text={label} />
+      <TextFormFieldWidget
+        controller={controller}
+        hintText={hint}
+        semanticLabel={label}
+        keyboardType="visiblePassword"
+        autofillHints={['newPassword']}
+        maxLines={1}
+        obscureText={hidden}
+        noSpaces
+        noArabic
+        validator={validator}
+        textInputAction="done"
+        onFieldSubmitted={onSubmitted}
+        fillColor={colors.secondary}
+        suffixIcon={
+          <button
+            type="button"
+            className="recovery-eye"
+            aria-label={hidden ? `إظهار ${label}` : `إخفاء ${label}`}
+            aria-pressed={!hidden}
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => setHidden((value) => !value)}
+            style={{ color: colors.onPrimary }}
+          >
+            <RecoveryIcon name={hidden ? 'visibilityOff' : 'visibility'} size={sp(ICON_SIZE)} />
+          </button>
+        }
+      />
+    </div>
+  );
+}

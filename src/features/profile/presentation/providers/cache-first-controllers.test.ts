@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { CACHE_DATA_PREFIX } from '@/core/cache/api-cache-service';
+import {
+  networkStore,
+  signInSeeded,
+  startTestBackend,
+  type TestBackend,
+} from '@/core/network/testing/test-backend';
+import { listen, read, type AppStore } from '@/core/provider';
+import type { AsyncValue } from '@/core/provider/async-value';
+import { flushMicrotasks } from '@/core/provider/state-test-support';
+import { signOut } from '@/core/provider/sign-out';
+import { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
+import {
+  FAQS_CACHE_KEY,
+  getFaqsControllerProvider,
+  getProfileControllerProvider,
+  getStaticContentControllerProvider,
+  PROFILE_CACHE_KEY,
+} from './cache-first-controllers';
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+
+afterEach(() => backend.close());
+
+const storedFaqs = [{ id: 9, question: 'سؤال محفوظ', answer: 'جواب' }];
+const storedProfile = { id: 1, name: 'سارة القديمة' };
+
+type Watched = { status: string; value: unknown }[];
+
+/** Watches `target` as a screen does, noting each state it shows, until it settles after a request. */
+async function watch(store: AppStore, target: Parameters<typeof listen>[1], path: string) {
+  const shown: Watched = [];
+  const note = (state: unknown) => {
+    const { status, value } = state as AsyncValue<unknown>;
+    shown.push({ status, value });
+  };
+  note(read(store, target));
+  listen(store, target, note);
+  await vi.waitFor(() => expect(backend.callsTo(path)).toHaveLength(1));
+  await vi.waitFor(() => expect(shown.at(-1)?.status).not.toBe('loading'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushMicrotasks();
+  return shown;
+}
+
+async function device(stored: Record<string, unknown>) {
+  const preferences = Object.fromEntries(
+    Object.entries(stored).map(([key, value]) => [CACHE_DATA_PREFIX + key, JSON.stringify(value)]),
+  );
+  const d = await networkStore(backend, { preferences });
+  await signInSeeded(d);
+  return d;
+}
+
+const stripped = (shown: Watched) =>
+  shown.map(({ status, value }) => {
+    if (Array.isArray(value))
+      return `${status}:${value.map((faq: { id: number }) => faq.id).join(',') || '[]'}`;
+    const name = (value as { name?: string } | null | undefined)?.name;
+    return `${status}:${value === undefined ? '-' : (name ?? 'none')}`;
+  });
+
+describe('the cache-first FAQ list', () => {
+  it.each([
+    ['hit, success', [storedFaqs], 200, ['data:9', 'data:1,2,3']],
+    // A failed revalidation publishes nothing: the stored copy stays on screen.
+    ['hit, failure', [storedFaqs], 422, ['data:9']],
+    ['miss, success', [], 200, ['loading:-', 'data:1,2,3']],
+    ['miss, failure', [], 422, ['loading:-', 'data:[]']],
+    ['an empty stored list (a miss), failure', [[]], 422, ['loading:-', 'data:[]']],
+  ])('%s', async (_case, stored, status, expected) => {
+    const { store, backend: prefs } = await device(stored.length ? { [FAQS_CACHE_KEY]: stored[0] } : {});
+    if (status !== 200) await backend.plan({ path: '/faqs', status, body: { message: 'x' } });
+
+    expect(stripped(await watch(store, getFaqsControllerProvider, '/faqs'))).toEqual(expected);
+    // A failure never stores; a success stores the fresh list.
+    const entry = prefs.entries.get(CACHE_DATA_PREFIX + FAQS_CACHE_KEY);
+    if (status === 200) expect(JSON.parse(entry ?? '[]')).toHaveLength(3);
+    else expect(entry).toBe(stored.length ? JSON.stringify(stored[0]) : undefined);
+  });
+});
+
+describe('the cache-first profile', () => {
+  it.each([
+    ['hit, success', true, 200, ['data:سارة القديمة', 'data:سارة الحربي']],
+    ['hit, failure', true, 422, ['data:سارة القديمة', 'error:سارة القديمة']],
+    ['miss, success', false, 200, ['loading:-', 'data:سارة الحربي']],
+    ['miss, failure', false, 422, ['loading:-', 'data:none']],
+  ])('%s', async (_case, hit, status, expected) => {
+    const { store, backend: prefs } = await device(hit ? { [PROFILE_CACHE_KEY]: storedProfile } : {});
+    if (status !== 200) await backend.plan({ path: '/auth/profile', status, body: { message: 'x' } });
+
+    expect(stripped(await watch(store, getProfileControllerProvider, '/auth/profile'))).toEqual(expected);
+    if (status === 200) {
+      const entry = JSON.parse(prefs.entries.get(CACHE_DATA_PREFIX + PROFILE_CACHE_KEY) ?? '{}') as object;
+      expect(Object.keys(entry)).toHaveLength(20);
+    }
+  });
+
+  it('builds anew after a sign-out, with nothing of the last shopper', async () => {
+    const { store, backend: prefs } = await device({ [PROFILE_CACHE_KEY]: storedProfile });
+    await watch(store, getProfileControllerProvider, '/auth/profile');
+
+    await signOut(store);
+
+    expect(prefs.entries.has(CACHE_DATA_PREFIX + PROFILE_CACHE_KEY)).toBe(false);
+    await vi.waitFor(() => expect(backend.callsTo('/auth/profile')).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(read(store, getProfileControllerProvider)).toMatchObject({ status: 'data', value: null }),
+    );
+  });
+});
+
+describe('the static content family', () => {
+  it('keeps one member per filter value, stored under "static_null_null" for the empty filter', async () => {
+    const { store, backend: prefs } = await device({});
+    const member = getStaticContentControllerProvider({ key: null, type: null });
+    expect(getStaticContentControllerProvider(StaticContentFilterRequest.empty)).toBe(member);
+
+    const shown = await watch(store, member, '/static-contents');
+
+    expect(shown.at(-1)?.status).toBe('data');
+    expect(prefs.entries.has(`${CACHE_DATA_PREFIX}static_null_null`)).toBe(true);
+  });
+});
