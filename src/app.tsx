@@ -1,4 +1,10 @@
-import { AppThemeMode, DesignSystemProvider, SheetHost, SnackbarHost } from 'design-system-package';
+import {
+  AppThemeMode,
+  DesignSystemProvider,
+  ScaffoldSnackBarHost,
+  SheetHost,
+  SnackbarHost,
+} from 'design-system-package';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StackNavigator } from '@/config';
@@ -50,6 +56,7 @@ export function App() {
       <StackNavigator navigator={appNavigator} />
       <SheetHost />
       <SnackbarHost />
+      <ScaffoldSnackBarHost />
     </DesignSystemProvider>
   );
 }

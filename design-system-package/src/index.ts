@@ -29,6 +29,7 @@ export * from './widgets/snackbar/snack-bar-type';
 export * from './widgets/snackbar/custom-position-snackbar';
 export * from './widgets/snackbar/animated-snackbar-widget';
 export * from './widgets/snackbar/snackbar-host';
+export * from './widgets/snackbar/scaffold-snack-bar';
 export * from './widgets/sheets/keyboard-inset';
 export * from './widgets/sheets/use-close-overlay';
 export * from './widgets/sheets/base-bottom-sheet';

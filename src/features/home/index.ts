@@ -82,5 +82,9 @@ export { productCardKey } from './presentation/views/widgets/product-card-logic'
 export {
   BottomNavigationStateNotifier,
   bottomNavigationStateProvider,
+  getIconData,
   MainTab,
+  type NavigationItemData,
+  navigationItemsProvider,
+  selectTab,
 } from './presentation/providers/bottom-navigation-state-provider';

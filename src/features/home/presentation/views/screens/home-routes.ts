@@ -1,4 +1,6 @@
-import { defineRoute, isIdParam, placeholderEntry, type RouteEntry } from '@/config';
+import { createElement } from 'react';
+import { defineRoute, isIdParam, placeholderEntry, routeEntry, type RouteEntry } from '@/config';
+import { HomePage, MainPage, NewHomePage } from './home-pages';
 
 export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
 export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
@@ -18,9 +20,9 @@ export const ProductDetailRoute = defineRoute<ProductDetailRouteArgs>({
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      placeholderEntry(MainRoute, 'Main'),
-      placeholderEntry(HomeRoute, 'Home'),
-      placeholderEntry(NewHomeRoute, 'New Home'),
+      routeEntry(MainRoute, { breadcrumb: 'Main', build: () => createElement(MainPage) }),
+      routeEntry(HomeRoute, { breadcrumb: 'Home', build: () => createElement(HomePage) }),
+      routeEntry(NewHomeRoute, { breadcrumb: 'New Home', build: () => createElement(NewHomePage) }),
       placeholderEntry(ProductDetailRoute, 'Product Details'),
     ];
   }

@@ -143,7 +143,8 @@ function Badge({ badge }: { badge: SmartBadge }) {
       }}
     >
       {look.icon && <Icon name={look.icon} size={sp(12)} />}
-      {look.text}
+      {/* "-25%" keeps its sign in front in right-to-left text. */}
+      <bdi dir={badge.kind === 'discount' ? 'ltr' : undefined}>{look.text}</bdi>
     </span>
   );
 }
