@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { planFault } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 import {
   openLegacyHome,
@@ -56,6 +57,14 @@ test('"/home" shows the legacy sections alone; its links and offers lead nowhere
   await page.getByRole('region', { name: 'banners' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { name: 'العروض الخاصة' })).toBeVisible();
+});
+
+test('"/home" without its payload shows only the offers error', async ({ page }) => {
+  await planFault(page, { path: '/home', status: 400, count: 1 });
+  await page.goto('/home');
+  await expect(page.getByText('حدث خطأ في تحميل العروض')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  await expect(page.locator('[data-product-card]')).toHaveCount(0);
 });
 
 test('a card tap opens the product page of that card', async ({ page }) => {
