@@ -1,4 +1,10 @@
-import { AppThemeMode, DesignSystemProvider, LazySheetHost, SnackbarHost } from 'design-system-package';
+import {
+  AppThemeMode,
+  DesignSystemProvider,
+  LazySheetHost,
+  ScaffoldSnackBarHost,
+  SnackbarHost,
+} from 'design-system-package';
 import { useEffect } from 'react';
 import { StackNavigator } from '@/config';
 import { appNavigator } from '@/config/app-navigator';
@@ -60,6 +66,7 @@ export function App() {
       <StackNavigator navigator={appNavigator} />
       <LazySheetHost />
       <SnackbarHost />
+      <ScaffoldSnackBarHost />
     </DesignSystemProvider>
   );
 }

@@ -1,8 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { act, render, screen } from '@testing-library/react';
+import { DesignSystemProvider } from 'design-system-package';
+import { Provider } from 'jotai';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { createAppStore } from '@/core/provider';
 import { MainRoute } from '@/features/home';
 import { AppRouter } from './app-routes';
 import type { BackButtonPort } from './back-button';
@@ -118,16 +121,21 @@ describe('<StackNavigator>', () => {
     history.replaceState(null, '', url);
     const router = new AppRouter();
     render(
-      <StackNavigator
-        navigator={new AppNavigator({ routes: () => router.routes, baseRoute: () => MainRoute() })}
-        backButton={null}
-      />,
+      <Provider store={createAppStore()}>
+        <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
+          <StackNavigator
+            navigator={new AppNavigator({ routes: () => router.routes, baseRoute: () => MainRoute() })}
+            backButton={null}
+          />
+        </DesignSystemProvider>
+      </Provider>,
     );
 
     expect(screen.getByRole('heading', { name: heading })).toBeVisible();
     const landed = popState();
     await user.click(screen.getByRole('button', { name: 'رجوع' }));
     await landed;
-    expect(screen.getByRole('heading', { name: 'Main' })).toBeVisible();
+    // The main page: its tab bar.
+    expect(await screen.findByRole('tablist')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { defineRoute, isIdParam, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, isIdParam, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
 
 export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
 export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
@@ -18,9 +18,21 @@ export const ProductDetailRoute = defineRoute<ProductDetailRouteArgs>({
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      placeholderEntry(MainRoute, 'Main'),
-      placeholderEntry(HomeRoute, 'Home'),
-      placeholderEntry(NewHomeRoute, 'New Home'),
+      lazyEntry(MainRoute, {
+        breadcrumb: 'Main',
+        load: () => import('./main-screen'),
+        pick: (m) => m.MainScreen,
+      }),
+      lazyEntry(HomeRoute, {
+        breadcrumb: 'Home',
+        load: () => import('./home-screen'),
+        pick: (m) => m.HomeScreen,
+      }),
+      lazyEntry(NewHomeRoute, {
+        breadcrumb: 'New Home',
+        load: () => import('./new-home-screen'),
+        pick: (m) => m.NewHomeScreen,
+      }),
       placeholderEntry(ProductDetailRoute, 'Product Details'),
     ];
   }

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { DesignSystemProvider } from 'design-system-package';
+import { Provider } from 'jotai';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppNavigator, StackNavigator } from '@/config';
 import { AppRouter } from '@/config/app-routes';
+import { createAppStore } from '@/core/provider';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,11 +15,17 @@ afterEach(() => vi.useRealTimers());
 function showSplash() {
   const router = new AppRouter();
   const navigator = new AppNavigator({ routes: () => router.routes, guards: router.guards });
-  const view = render(<StackNavigator navigator={navigator} backButton={null} />);
+  const view = render(
+    <Provider store={createAppStore()}>
+      <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
+        <StackNavigator navigator={navigator} backButton={null} />
+      </DesignSystemProvider>
+    </Provider>,
+  );
   return { navigator, view };
 }
 
-it('replaces itself with the main page once, 500 ms after it is first shown', () => {
+it('replaces itself with the main page once, 500 ms after it is first shown', async () => {
   const { navigator } = showSplash();
   expect(screen.getByRole('heading', { name: 'كورفانتا' })).toBeVisible();
 
@@ -26,7 +35,8 @@ it('replaces itself with the main page once, 500 ms after it is first shown', ()
   expect(navigator.stack.map((page) => page.route.name)).toEqual(['SplashRoute']);
 
   act(() => vi.advanceTimersByTime(1));
-  expect(screen.getByRole('heading', { name: 'Main' })).toBeVisible();
+  await act(() => vi.dynamicImportSettled());
+  expect(screen.getByRole('tablist')).toBeVisible();
   expect(location.pathname).toBe('/main');
 
   act(() => vi.advanceTimersByTime(5000));

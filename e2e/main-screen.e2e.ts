@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+import { planFault } from './support/notification';
+import { withSavedPreferences } from './support/shell';
+import {
+  openLegacyHome,
+  openProductCards,
+  picturesSettled,
+  productCards,
+  selectTab,
+  startAtMain,
+  TAB_LABELS,
+  tabBar,
+  tapFirstProductCard,
+} from './support/home';
+
+test('a cold start reaches the main screen with its five labelled tabs and the home tab', async ({
+  page,
+}) => {
+  await startAtMain(page);
+  await expect(tabBar(page).getByRole('tab')).toHaveText([...TAB_LABELS]);
+  await expect(tabBar(page).getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'New Home' })).toBeVisible();
+});
+
+test('the search tab replaces the home, and going back builds the home again', async ({ page }) => {
+  await startAtMain(page);
+  await selectTab(page, 'البحث');
+  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New Home' })).toHaveCount(0);
+  await selectTab(page, 'المفضلة');
+  await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
+  await selectTab(page, 'الرئيسية');
+  await expect(page.getByRole('heading', { name: 'New Home' })).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});
+
+test('"/new-home" shows the home alone, without the tab bar', async ({ page }) => {
+  await page.goto('/new-home');
+  await expect(page.getByRole('heading', { name: 'New Home' })).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+});
+
+test('"/home" shows the legacy sections alone; its links and offers lead nowhere', async ({ page }) => {
+  await openLegacyHome(page);
+  await expect(tabBar(page)).toHaveCount(0);
+  for (const title of [
+    'الأكثر مبيعاً',
+    'الفئات',
+    'المنتجات المميزة',
+    'العلامات التجارية',
+    'المنتجات الجديدة',
+  ]) {
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'عرض الكل' }).first().click();
+  await page.locator('[data-offer-card]').first().click();
+  await page.getByRole('region', { name: 'banners' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'العروض الخاصة' })).toBeVisible();
+});
+
+test('"/home" without its payload shows only the offers error', async ({ page }) => {
+  await planFault(page, { path: '/home', status: 400, count: 1 });
+  await page.goto('/home');
+  await expect(page.getByText('حدث خطأ في تحميل العروض')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  await expect(page.locator('[data-product-card]')).toHaveCount(0);
+});
+
+test('a card tap opens the product page of that card', async ({ page }) => {
+  await openLegacyHome(page);
+  const id = await tapFirstProductCard(page);
+  expect(id).not.toBe('');
+  await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`looks, ${theme}: cards in every badge, price, stock and countdown state`, async ({ page }) => {
+    await openProductCards(page, theme);
+    await expect(productCards(page).nth(1).getByRole('timer')).toHaveText('ينتهي في: 02:00:00');
+    await picturesSettled(page);
+    await expect(page).toHaveScreenshot(`product-cards-${theme}-top.png`, { animations: 'disabled' });
+    await productCards(page).last().scrollIntoViewIfNeeded();
+    await expect(page).toHaveScreenshot(`product-cards-${theme}-bottom.png`, { animations: 'disabled' });
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`looks, ${theme}: the main screen and the legacy home`, async ({ page }) => {
+    await withSavedPreferences(page, { theme });
+    await startAtMain(page);
+    await expect(page).toHaveScreenshot(`main-screen-${theme}.png`, { animations: 'disabled' });
+
+    await openLegacyHome(page);
+    await picturesSettled(page);
+    // Countdowns run on the real clock.
+    await expect(page).toHaveScreenshot(`legacy-home-${theme}.png`, {
+      animations: 'disabled',
+      mask: [page.getByRole('timer')],
+    });
+  });
+}

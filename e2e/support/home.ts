@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+import { openHarness } from './story';
+
+export const TAB_LABELS = ['الرئيسية', 'البحث', 'السلة', 'المفضلة', 'الملف الشخصي'] as const;
+export type TabLabel = (typeof TAB_LABELS)[number];
+
+/** The main screen's tab bar. */
+export const tabBar = (page: Page) => page.getByRole('tablist');
+
+/** Starts the app cold and waits for the main screen. */
+export async function startAtMain(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(tabBar(page)).toBeVisible();
+}
+
+export async function selectTab(page: Page, label: TabLabel): Promise<void> {
+  await tabBar(page).getByRole('tab', { name: label }).click();
+  await expect(tabBar(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Opens the legacy home and waits until its products have loaded. */
+export async function openLegacyHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(page.getByRole('region', { name: 'جميع المنتجات' })).toBeVisible();
+}
+
+/** The product cards of a region of the page. */
+export const productCards = (page: Page) => page.locator('[data-product-card]');
+
+/** Taps the first product card and gives its product id. */
+export async function tapFirstProductCard(page: Page): Promise<string> {
+  const card = productCards(page).first();
+  const id = await card.getAttribute('data-product-card');
+  await card.getByRole('button').first().click();
+  return id ?? '';
+}
+
+/** Opens the harness page of cards in every look, the page's clock held still. */
+export async function openProductCards(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.clock.setFixedTime(new Date('2026-03-01T10:00:00.000Z'));
+  await openHarness(page, 'product-cards', `?theme=${theme}`);
+  await expect(productCards(page)).toHaveCount(8);
+}
+
+/** Waits until every picture of the page has loaded (or failed), so screenshots do not catch them halfway. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
