@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { placeholderJpeg } from './lib/placeholder-picture.mjs';
+import { switchIcons } from './lib/switch-icons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -46,6 +47,7 @@ function notificationSoundWav() {
 export const generators = {
   'assets/images/placeholder.jpg': placeholderJpeg,
   'android/app/src/main/res/raw/foam_zone.wav': notificationSoundWav,
+  ...Object.fromEntries(Object.entries(switchIcons).map(([name, make]) => [`assets/icons/${name}`, make])),
 };
 
 export function generateAssets({ force = false } = {}) {
