@@ -1,5 +1,6 @@
+import { DesignSystemProvider } from 'design-system-package';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -117,16 +118,19 @@ describe('<StackNavigator>', () => {
     const user = userEvent.setup();
     history.replaceState(null, '', url);
     const router = new AppRouter();
+    // The not-found page is drawn from the design system, which the app root provides.
     render(
-      <StackNavigator
-        navigator={new AppNavigator({ routes: () => router.routes, baseRoute: () => MainRoute() })}
-        backButton={null}
-      />,
+      <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
+        <StackNavigator
+          navigator={new AppNavigator({ routes: () => router.routes, baseRoute: () => MainRoute() })}
+          backButton={null}
+        />
+      </DesignSystemProvider>,
     );
 
     expect(screen.getByRole('heading', { name: heading })).toBeVisible();
     const landed = popState();
-    await user.click(screen.getByRole('button', { name: 'رجوع' }));
+    await user.click(within(screen.getByRole('main')).getByRole('button', { name: 'رجوع' }));
     await landed;
     expect(screen.getByRole('heading', { name: 'Main' })).toBeVisible();
   });

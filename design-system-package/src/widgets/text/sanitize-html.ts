@@ -30,6 +30,8 @@ function htmlPurifier(): DOMPurify {
         node.remove();
         return;
       }
+      // A server picture without a text alternative is taken as decoration.
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       if (node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');

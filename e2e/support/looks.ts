@@ -1,0 +1,34 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** A computed style property of the first element the locator finds. */
+export function styleOf(locator: Locator, property: string): Promise<string> {
+  return locator
+    .first()
+    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/**
+ * Records, from the first script the page runs, the colour painted at the middle of the screen on
+ * every animation frame (the first opaque background from the top element down), until `stop()`.
+ */
+export async function recordFrameColours(page: Page): Promise<{ colours: () => Promise<string[]> }> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { frameColours: seen });
+    const sample = () => {
+      let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2) ?? document.documentElement;
+      let colour = 'rgba(0, 0, 0, 0)';
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') break;
+        element = at;
+      }
+      if (seen.at(-1) !== colour) seen.push(colour);
+      if (seen.length < 50) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return {
+    colours: () => page.evaluate(() => (window as unknown as { frameColours: string[] }).frameColours),
+  };
+}
