@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { LOOKS_NOW, serveHarnessImages, settleForPicture } from './support/looks';
+import { openHarness } from './support/story';
+
+// Baselines are committed; `npm run test:update-screenshots` rewrites them on purpose after a change of look.
+const PICTURE_OPTIONS = {
+  fullPage: true,
+  animations: 'disabled',
+  caret: 'hide',
+  scale: 'device',
+  // Anti-aliasing may differ by a few pixels; a changed colour of a control changes hundreds.
+  maxDiffPixels: 40,
+  threshold: 0.1,
+} as const;
+
+interface Look {
+  readonly page: string;
+  /** Text pages are also pinned in English. */
+  readonly english?: boolean;
+  readonly ready?: (page: Page) => Promise<void>;
+}
+
+const LOOKS: readonly Look[] = [
+  {
+    page: 'ds-basics',
+    english: true,
+    ready: (page) => expect(page.getByRole('img', { name: 'network' })).toBeVisible(),
+  },
+  { page: 'ds-refresh', ready: (page) => expect(page.getByText('عنصر 1', { exact: true })).toBeVisible() },
+  { page: 'ds-progress-button' },
+  { page: 'ds-fields', english: true },
+  { page: 'ds-pin' },
+  { page: 'ds-bottom-bar' },
+  { page: 'ds-switches' },
+  {
+    page: 'ds-paged-list',
+    ready: (page) => expect(page.getByRole('heading', { name: 'اليوم' })).toBeVisible(),
+  },
+  { page: 'ds-inputs-gallery', english: true },
+  { page: 'ds-overlays' },
+  { page: 'phone-input', ready: (page) => expect(page.getByRole('progressbar')).toBeHidden() },
+  {
+    page: 'map-picker',
+    ready: (page) =>
+      expect(page.getByRole('region', { name: 'الموقع المحدد' })).toContainText('طريق الملك فهد'),
+  },
+];
+
+const QUERIES: Record<string, string> = { 'map-picker': '&lat=24.7136&lng=46.6753' };
+
+for (const look of LOOKS) {
+  const variants = [
+    { theme: 'light', lang: 'ar' },
+    { theme: 'dark', lang: 'ar' },
+    ...(look.english ? [{ theme: 'light', lang: 'en' }] : []),
+  ];
+  for (const { theme, lang } of variants) {
+    test(`${look.page} looks as pinned, ${lang} ${theme}`, async ({ page }) => {
+      await page.clock.setFixedTime(LOOKS_NOW);
+      await serveHarnessImages(page);
+      await openHarness(page, look.page, `?theme=${theme}&lang=${lang}${QUERIES[look.page] ?? ''}`);
+      await expect(page.locator('[data-theme]').first()).toBeVisible();
+      await look.ready?.(page);
+      await settleForPicture(page);
+      await expect(page).toHaveScreenshot(`${look.page}-${lang}-${theme}.png`, PICTURE_OPTIONS);
+    });
+  }
+}
