@@ -8,9 +8,10 @@ const PICTURE_OPTIONS = {
   animations: 'disabled',
   caret: 'hide',
   scale: 'device',
-  // Anti-aliasing may differ by a few pixels; a changed colour of a control changes hundreds.
+  // Any change of colour counts, however slight (a token moved from #F9F9F9 to #F4F4F4 must fail);
+  // a few pixels of anti-aliasing may differ.
+  threshold: 0,
   maxDiffPixels: 40,
-  threshold: 0.1,
 } as const;
 
 interface Look {
