@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/a11y';
+import { openNotifications, signInAsSara, topicCard } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 import { openHarness } from './support/story';
 
@@ -76,6 +77,13 @@ for (const theme of ['light', 'dark'] as const) {
         await expectNoAxeViolations(page, path);
       });
     }
+
+    test('the topics screen', async ({ page }) => {
+      await signInAsSara(page, { theme });
+      await openNotifications(page);
+      await expect(topicCard(page, 'العروض والخصومات')).toBeVisible();
+      await expectNoAxeViolations(page, '/notification');
+    });
   });
 }
 

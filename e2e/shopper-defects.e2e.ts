@@ -41,6 +41,8 @@ test.describe('first frames', () => {
     );
     expect(fontsFromPreload).toEqual(['link', 'link']);
     expect(await frames.colours()).toEqual([WHITE]);
+    // The application colour is the brand token.
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#E15386');
   });
 
   test('a saved dark theme starts from the splash white, then turns dark on the main page', async ({
