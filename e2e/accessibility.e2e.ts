@@ -17,6 +17,7 @@ const HARNESS_PAGES = [
   'ds-overlays',
   'phone-input',
   'map-picker',
+  'map-picker-tiles',
   'app-switches',
 ];
 

@@ -19,6 +19,8 @@ interface Look {
   /** Text pages are also pinned in English. */
   readonly english?: boolean;
   readonly ready?: (page: Page) => Promise<void>;
+  /** The map fades its tiles in by the clock, so a stopped clock would keep them unseen; it shows no dates. */
+  readonly runningClock?: boolean;
 }
 
 const LOOKS: readonly Look[] = [
@@ -45,9 +47,19 @@ const LOOKS: readonly Look[] = [
     ready: (page) =>
       expect(page.getByRole('region', { name: 'الموقع المحدد' })).toContainText('طريق الملك فهد'),
   },
+  {
+    // Over the tile stand-in: the bar and the panel are drawn over the tiles.
+    page: 'map-picker-tiles',
+    runningClock: true,
+    ready: async (page) => {
+      await expect(page.getByRole('region', { name: 'الموقع المحدد' })).toContainText('طريق الملك فهد');
+      await expect.poll(() => page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count()).toBe(0);
+    },
+  },
 ];
 
-const QUERIES: Record<string, string> = { 'map-picker': '&lat=24.7136&lng=46.6753' };
+const AT_RIYADH = '&lat=24.7136&lng=46.6753';
+const QUERIES: Record<string, string> = { 'map-picker': AT_RIYADH, 'map-picker-tiles': AT_RIYADH };
 
 for (const look of LOOKS) {
   const variants = [
@@ -57,7 +69,7 @@ for (const look of LOOKS) {
   ];
   for (const { theme, lang } of variants) {
     test(`${look.page} looks as pinned, ${lang} ${theme}`, async ({ page }) => {
-      await page.clock.setFixedTime(LOOKS_NOW);
+      if (!look.runningClock) await page.clock.setFixedTime(LOOKS_NOW);
       await serveHarnessImages(page);
       await openHarness(page, look.page, `?theme=${theme}&lang=${lang}${QUERIES[look.page] ?? ''}`);
       await expect(page.locator('[data-theme]').first()).toBeVisible();

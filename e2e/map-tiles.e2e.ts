@@ -14,7 +14,12 @@ test('the tile map loads its tiles from the stand-in, pans, drops the pin and co
   const tiles = pickerMap(page).locator('img.leaflet-tile-loaded');
   await expect.poll(() => tiles.count()).toBeGreaterThan(3);
   await expect(tiles.first()).toHaveAttribute('src', /\/api\/v1\/__stand-in\/tiles\/15\/\d+\/\d+\.png$/);
-  await expect(pickerMap(page).getByText('© Korvanta demo tiles')).toBeVisible();
+  const credit = pickerMap(page).getByText('© Korvanta demo tiles');
+  await expect(credit).toBeInViewport({ ratio: 1 });
+  // Drawn clear of the search bar above it and of the panel below.
+  const creditBox = (await credit.boundingBox())!;
+  expect(creditBox.y).toBeGreaterThan((await page.getByRole('combobox').boundingBox())!.y + 40);
+  expect(creditBox.y + creditBox.height).toBeLessThan((await pickerPanel(page).boundingBox())!.y);
   await expect(pickerPanel(page)).toContainText('خط العرض: 24.713600');
 
   // A pan moves the tiles with the finger; a tap then drops the pin on the point under it.

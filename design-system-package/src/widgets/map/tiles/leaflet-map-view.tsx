@@ -58,8 +58,10 @@ export default function LeafletMapView({ tileUrl, attribution, ...view }: Leafle
       zoom: initialCamera.zoom,
       maxZoom: TILE_MAX_ZOOM,
       zoomControl: options.zoomControlsEnabled,
-      attributionControl: true,
+      attributionControl: false,
     });
+    // At the top, below the picker's search bar: the panel covers the map's lower corners.
+    L.control.attribution({ position: 'topright', prefix: false }).addTo(created);
     L.tileLayer(tileUrl, { attribution: sanitizeHtml(attribution), maxZoom: TILE_MAX_ZOOM }).addTo(created);
     created.on('click', (event: L.LeafletMouseEvent) => callbacks.current.onTap?.(toLatLng(event.latlng)));
     created.on('move', () => callbacks.current.onCameraMove?.(cameraOf(created)));
