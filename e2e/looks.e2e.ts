@@ -19,6 +19,8 @@ interface Look {
   /** Text pages are also pinned in English. */
   readonly english?: boolean;
   readonly ready?: (page: Page) => Promise<void>;
+  /** Screenfuls of the page's inner scroll frame to pin, for pages taller than the screen; default 1. */
+  readonly screenfuls?: number;
   /** The map fades its tiles in by the clock, so a stopped clock would keep them unseen; it shows no dates. */
   readonly runningClock?: boolean;
 }
@@ -27,6 +29,7 @@ const LOOKS: readonly Look[] = [
   {
     page: 'ds-basics',
     english: true,
+    screenfuls: 4,
     ready: (page) => expect(page.getByRole('img', { name: 'network' })).toBeVisible(),
   },
   { page: 'ds-refresh', ready: (page) => expect(page.getByText('عنصر 1', { exact: true })).toBeVisible() },
@@ -39,7 +42,7 @@ const LOOKS: readonly Look[] = [
     page: 'ds-paged-list',
     ready: (page) => expect(page.getByRole('heading', { name: 'اليوم' })).toBeVisible(),
   },
-  { page: 'ds-inputs-gallery', english: true },
+  { page: 'ds-inputs-gallery', english: true, screenfuls: 4 },
   { page: 'ds-overlays' },
   { page: 'phone-input', ready: (page) => expect(page.getByRole('progressbar')).toBeHidden() },
   {
@@ -58,6 +61,23 @@ const LOOKS: readonly Look[] = [
   },
 ];
 
+/** Scrolls the page's tallest inner scroll frame by one screenful; false when there is none or it is at its end. */
+function scrollInnerFrame(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>('*')].filter((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1
+      );
+    });
+    const frame = frames.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!frame || frame.clientHeight < innerHeight / 2) return false;
+    const before = frame.scrollTop;
+    frame.scrollTop += frame.clientHeight - 60;
+    return frame.scrollTop !== before;
+  });
+}
+
 const AT_RIYADH = '&lat=24.7136&lng=46.6753';
 const QUERIES: Record<string, string> = { 'map-picker': AT_RIYADH, 'map-picker-tiles': AT_RIYADH };
 
@@ -75,7 +95,14 @@ for (const look of LOOKS) {
       await expect(page.locator('[data-theme]').first()).toBeVisible();
       await look.ready?.(page);
       await settleForPicture(page);
-      await expect(page).toHaveScreenshot(`${look.page}-${lang}-${theme}.png`, PICTURE_OPTIONS);
+      // Pages that scroll inside a frame of their own are pinned one screenful at a time.
+      for (let shot = 1; ; shot++) {
+        const name =
+          shot === 1 ? `${look.page}-${lang}-${theme}.png` : `${look.page}-${lang}-${theme}-${shot}.png`;
+        await expect(page).toHaveScreenshot(name, PICTURE_OPTIONS);
+        if (shot >= (look.screenfuls ?? 1) || !(await scrollInnerFrame(page))) break;
+        await settleForPicture(page);
+      }
     });
   }
 }
