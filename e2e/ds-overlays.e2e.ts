@@ -112,8 +112,10 @@ test.describe('bottom sheets', () => {
     const sheet = page.getByRole('dialog');
     await settled(sheet);
     // vaul takes no drag in the first 500 ms after opening, a little past the 400 ms slide-in:
-    // a drag that comes too early is simply made again, as a shopper would.
+    // a drag that comes too early is simply made again, as a shopper would. (The refused drag
+    // selected text, and vaul takes no drag over selected text.)
     await expect(async () => {
+      await page.evaluate(() => getSelection()?.removeAllRanges());
       const top = (await sheet.boundingBox())!;
       await drag(page, { x: 195, y: top.y + 10 }, 300);
       await expect(sheet).toBeHidden({ timeout: 1000 });
