@@ -1,24 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { centreOf, Finger, mouseDragFrom } from './support/gestures';
+import { serveHarnessImages } from './support/looks';
 import { openHarness } from './support/story';
 
 const HEADER_TEXT = 'تحديث البيانات';
 
-const PICTURE = readFileSync('assets/images/placeholder.jpg');
-
-/** The image server of the harness: two product pictures, a slow one that never arrives, nothing else. */
-async function serveImages(page: Page) {
-  await page.route('**/harness-images/**', (route) =>
-    /\/products\/[12]\.jpg$/.test(route.request().url())
-      ? route.fulfill({ contentType: 'image/jpeg', body: PICTURE })
-      : route.fulfill({ status: 404 }),
-  );
-  await page.route('**/slow-image.jpg', () => {});
-}
-
 async function openBasics(page: Page, query = '') {
-  await serveImages(page);
+  await serveHarnessImages(page);
   await openHarness(page, 'ds-basics', query);
   await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
 }

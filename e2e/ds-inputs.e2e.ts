@@ -129,7 +129,9 @@ test.describe('bottom bar', () => {
     await expect(
       page.getByRole('tab', { name: 'المفضلة (99)' }).getByText('99', { exact: true }),
     ).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'حسابي (99+)' }).getByText('99+')).toBeVisible();
+    await expect(
+      page.getByRole('tab', { name: 'حسابي (99+)' }).getByText('99+', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('tab', { name: 'البحث', exact: true })).toBeVisible();
 
     await page.getByRole('tab', { name: 'السلة (1)' }).tap();

@@ -124,9 +124,15 @@ test.describe('bottom sheets', () => {
     await press(page, 'open sheet');
     const sheet = page.getByRole('dialog');
     await settled(sheet);
-    const top = (await sheet.boundingBox())!;
-    await drag(page, { x: 195, y: top.y + 10 }, 300);
-    await expect(sheet).toBeHidden();
+    // vaul takes no drag in the first 500 ms after opening, a little past the 400 ms slide-in:
+    // a drag that comes too early is simply made again, as a shopper would. (The refused drag
+    // selected text, and vaul takes no drag over selected text.)
+    await expect(async () => {
+      await page.evaluate(() => getSelection()?.removeAllRanges());
+      const top = (await sheet.boundingBox())!;
+      await drag(page, { x: 195, y: top.y + 10 }, 300);
+      await expect(sheet).toBeHidden({ timeout: 1000 });
+    }).toPass();
 
     await press(page, 'open sheet');
     await page.getByRole('button', { name: 'الأقدم' }).click();

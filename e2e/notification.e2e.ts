@@ -123,11 +123,17 @@ test("a topic's description opens in a sheet; a topic without one has none", asy
   await expect(topicCard(page, 'وصل حديثاً').getByRole('button')).toHaveCount(1);
 
   const offers = topicCard(page, 'العروض والخصومات');
-  await offers.getByRole('button', { name: /تنبيهات فورية بالعروض/ }).click();
+  const description = offers.getByRole('button', { name: /تنبيهات فورية بالعروض/ });
+  // Reached by keyboard, it shows its focus like every other control.
+  await description.focus();
+  await expect(description).not.toHaveCSS('outline-style', 'none');
+  await page.keyboard.press('Enter');
 
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'العروض والخصومات' });
   await expect(sheet.getByRole('heading', { name: 'العروض والخصومات' })).toBeVisible();
   await expect(sheet.getByText('تنبيهات فورية بالعروض الحصرية وأكواد الخصم قبل أن تنتهي')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(description).toBeFocused();
 });
 
 test('a topic left stays left through a refresh and a new sign-in, until subscribed again', async ({

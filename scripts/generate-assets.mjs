@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MEDIA_PICTURES, mediaPictureSvg } from './lib/media-pictures.mjs';
 import { placeholderJpeg } from './lib/placeholder-picture.mjs';
+import { switchIcons } from './lib/switch-icons.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -50,6 +51,7 @@ export const generators = {
   ...Object.fromEntries(
     MEDIA_PICTURES.map((path) => [`demo-backend/media/${path}`, () => mediaPictureSvg(path)]),
   ),
+  ...Object.fromEntries(Object.entries(switchIcons).map(([name, make]) => [`assets/icons/${name}`, make])),
 };
 
 export function generateAssets({ force = false } = {}) {

@@ -100,4 +100,5 @@ export * from './widgets/map/location-data';
 export * from './widgets/map/map-picker-logic';
 export * from './widgets/map/offline/offline-map-adapter';
 export * from './widgets/map/vendor/vendor-map-adapter';
+export * from './widgets/map/tiles/tile-map-adapter';
 export * from './widgets/map/display-map-location-widget';

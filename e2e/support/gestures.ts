@@ -25,10 +25,10 @@ export class Finger {
     return new Finger(cdp, at);
   }
 
-  async moveBy(dy: number, steps = 12): Promise<void> {
+  async moveBy(dy: number, steps = 12, dx = 0): Promise<void> {
     const from = this.at;
     for (let step = 1; step <= steps; step++) {
-      this.at = { x: from.x, y: from.y + (dy * step) / steps };
+      this.at = { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps };
       await this.cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ ...this.at, id: 1 }],

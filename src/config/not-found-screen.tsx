@@ -1,11 +1,19 @@
+import {
+  AppScaffold,
+  BaseAppBarWidget,
+  ButtonPrimaryWidget,
+  TextWidget,
+  useAppTheme,
+} from 'design-system-package';
 import type { PageRouteInfo, RouteEntry } from './route';
-import { PopButton } from './placeholder-screen';
+import { useNavigator } from './stack-navigator';
 
 export interface NotFoundRouteArgs {
   readonly path: string;
 }
 
 const NOT_FOUND_ROUTE_NAME = 'NotFoundRoute';
+const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
 
 /** The page for a location that names no route or whose parameters are refused; the URL stays as given. */
 export function NotFoundRoute(args: NotFoundRouteArgs): PageRouteInfo<NotFoundRouteArgs> {
@@ -13,12 +21,20 @@ export function NotFoundRoute(args: NotFoundRouteArgs): PageRouteInfo<NotFoundRo
 }
 
 export function NotFoundScreen({ path }: NotFoundRouteArgs) {
+  const { colors, textStyle, insets } = useAppTheme();
+  const navigator = useNavigator();
   return (
-    <main aria-labelledby="not-found-title">
-      <h1 id="not-found-title">الصفحة غير موجودة</h1>
-      <p dir="ltr">{path}</p>
-      <PopButton />
-    </main>
+    <AppScaffold
+      appBar={<BaseAppBarWidget title={NOT_FOUND_TITLE} />}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: insets.lg, padding: insets.lg }}>
+          <div dir="ltr" style={{ overflowWrap: 'anywhere' }}>
+            <TextWidget text={path} style={{ ...textStyle.bodyLarge, color: colors.onSecondary }} />
+          </div>
+          {navigator.canPop() && <ButtonPrimaryWidget text="رجوع" onPressed={() => navigator.pop()} />}
+        </div>
+      }
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { DesignSystemProvider } from 'design-system-package';
 import { Provider } from 'jotai';
 import userEvent from '@testing-library/user-event';
@@ -120,6 +120,7 @@ describe('<StackNavigator>', () => {
     const user = userEvent.setup();
     history.replaceState(null, '', url);
     const router = new AppRouter();
+    // The not-found page is drawn from the design system, which the app root provides.
     render(
       <Provider store={createAppStore()}>
         <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
@@ -133,7 +134,7 @@ describe('<StackNavigator>', () => {
 
     expect(screen.getByRole('heading', { name: heading })).toBeVisible();
     const landed = popState();
-    await user.click(screen.getByRole('button', { name: 'رجوع' }));
+    await user.click(within(screen.getByRole('main')).getByRole('button', { name: 'رجوع' }));
     await landed;
     // The main page: its tab bar.
     expect(await screen.findByRole('tablist')).toBeVisible();

@@ -45,6 +45,8 @@ const PAGE_STYLE: CSSProperties = {
   inset: 0,
   overflowY: 'auto',
   overscrollBehavior: 'contain',
+  // The page takes the focus only to hand it on; its own box is no control and shows no ring.
+  outline: 'none',
 };
 const COVERED_PAGE_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden' };
 

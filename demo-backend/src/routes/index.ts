@@ -7,6 +7,7 @@ import { informationRoutes } from './information';
 import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { standInRoutes } from './stand-ins';
+import { tileRoutes } from './tiles';
 import { topicRoutes } from './topics';
 
 /** Every feature's routes; a feature adds its module here. */
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   topicRoutes,
   addressRoutes,
   catalogueRoutes,
+  tileRoutes,
 ];

@@ -15,6 +15,11 @@ function lengthVariables(prefix: string, set: object): [string, string][] {
   ]);
 }
 
+/** Fixed Arabic texts stay in Cairo when the English family is chosen. */
+export function fontStack(family: string): string {
+  return family === 'cairo' ? 'cairo, sans-serif' : `${family}, cairo, sans-serif`;
+}
+
 /**
  * The active tokens as CSS custom properties: `--color-on-primary`, `--space-md`, `--inset-lg`,
  * `--corner-sm`, `--size-icon-button`, `--text-title-large-size` / `-weight`, `--font-family`, and the
@@ -31,7 +36,7 @@ export function themeCssVariables(theme: AppTheme, factors: ScaleFactors): Recor
       [`--text-${kebab(name)}-size`, px(theme.textStyle[name].fontSize)],
       [`--text-${kebab(name)}-weight`, String(theme.textStyle[name].fontWeight)],
     ]),
-    ['--font-family', `${theme.fontFamily}, sans-serif`],
+    ['--font-family', fontStack(theme.fontFamily)],
     ['--scale-w', String(factors.width)],
     ['--scale-h', String(factors.height)],
     ['--scale-r', String(factors.radius)],

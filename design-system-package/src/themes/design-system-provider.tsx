@@ -7,6 +7,7 @@ import type { BaseTextStyle } from './app-text-styles';
 import { createAppTheme, type AppTheme } from './app-theme';
 import { AppThemeMode } from './app-theme-mode';
 import { themeCssVariables } from './css-variables';
+import './theme.css';
 
 export const THEME_CHANGE_MS = 200;
 

@@ -26,6 +26,7 @@ import {
 } from 'design-system-package';
 import { useRef, useState, type ReactNode } from 'react';
 import { HarnessFrame, harnessOptions } from '../frame';
+import { assetUrls } from '@/gen/assets.gen';
 
 function Column({ children }: { children: ReactNode }) {
   const colors = useColors();
@@ -179,6 +180,8 @@ function SwitchesPage() {
         themeMode={mode}
         language={language}
         fontFamily={language === 'ar' ? 'cairo' : 'sora'}
+        // The app's own switch pictures, as the app root hands them over.
+        assets={assetUrls}
       >
         <Column>
           <SwitchRow title="الوضع">

@@ -101,9 +101,14 @@ function OverlaysPage() {
     ['open sheet', () => BaseBottomSheet.showBaseBottomSheet(<SortOptions onPick={answer} />)],
     [
       'open fixed sheet',
-      () => BaseBottomSheet.showBaseBottomSheet(<FixedSheet />, { enableDrag: false, isDismissible: false }),
+      () =>
+        BaseBottomSheet.showBaseBottomSheet(<FixedSheet />, {
+          enableDrag: false,
+          isDismissible: false,
+          label: 'نافذة ثابتة',
+        }),
     ],
-    ['open tall sheet', () => BaseBottomSheet.showBaseBottomSheet(<TallSheet />)],
+    ['open tall sheet', () => BaseBottomSheet.showBaseBottomSheet(<TallSheet />, { label: 'قائمة طويلة' })],
     ['delete address', () => askToDelete(answer)],
   ];
   return (

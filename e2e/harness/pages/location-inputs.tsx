@@ -10,12 +10,22 @@ import {
 import { useState, type ReactNode } from 'react';
 // Not in the package's index yet.
 import { createFormScope, FormScope } from '../../../design-system-package/src/widgets/form/form-scope';
-import { createLocationInputsServices } from '@/core/services/location';
+import { createLocationInputsServices, readLocationSettings } from '@/core/services/location';
 import { HarnessFrame } from '../frame';
 
-// The app's own services: browser geolocation, the IP and geocoding stand-ins, the offline map.
-function useAppLocationServices(): void {
-  useState(() => configureLocationInputs(createLocationInputsServices()));
+/** The demo backend's tile stand-in, as a build with `VITE_MAP_TILE_URL` set would reach a tile server. */
+const TILE_SETTINGS = {
+  VITE_MAP_TILE_URL: '/api/v1/__stand-in/tiles/{z}/{x}/{y}.png',
+  VITE_MAP_TILE_ATTRIBUTION: '© Korvanta demo tiles',
+};
+
+// The app's own services: browser geolocation, the IP and geocoding stand-ins, the offline map (or tiles).
+function useAppLocationServices(tiles = false): void {
+  useState(() =>
+    configureLocationInputs(
+      createLocationInputsServices(tiles ? readLocationSettings(TILE_SETTINGS) : undefined),
+    ),
+  );
 }
 
 function PhoneInputPage() {
@@ -60,8 +70,8 @@ function startPoint(): LatLng | undefined {
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
 }
 
-function MapPickerPage() {
-  useAppLocationServices();
+function MapPickerPage({ tiles = false }: { tiles?: boolean }) {
+  useAppLocationServices(tiles);
   const [initialLocation] = useState(startPoint);
   const [confirmed, setConfirmed] = useState<readonly LocationData[]>([]);
   const [closes, setCloses] = useState(0);
@@ -92,4 +102,8 @@ function MapPickerPage() {
   );
 }
 
-export const harnessPages = { 'phone-input': PhoneInputPage, 'map-picker': MapPickerPage };
+export const harnessPages = {
+  'phone-input': PhoneInputPage,
+  'map-picker': () => <MapPickerPage />,
+  'map-picker-tiles': () => <MapPickerPage tiles />,
+};

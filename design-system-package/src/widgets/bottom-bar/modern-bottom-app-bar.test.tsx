@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { AppThemeMode } from '../../themes/app-theme-mode';
 import { TestFrame } from '../form/test-frame';
 import { badgeText } from './badge-text';
-import { ModernBottomAppBar, type BottomAppBarItem } from './modern-bottom-app-bar';
+import { ModernBottomAppBar, tabForKey, type BottomAppBarItem } from './modern-bottom-app-bar';
 
 const item = (label: string, badgeCount?: number): BottomAppBarItem => ({
   icon: <svg data-testid={`${label}-icon`} />,
@@ -81,5 +81,40 @@ describe('ModernBottomAppBar', () => {
   it('fills the badge with the dark error red in dark mode', () => {
     renderBar(0, vi.fn(), AppThemeMode.dark);
     expect(screen.getByText('99+')).toHaveStyle({ backgroundColor: '#FF5252' });
+  });
+});
+
+describe('the bottom bar as tabs', () => {
+  it.each([
+    ['ArrowLeft', 1, 'rtl', 2],
+    ['ArrowRight', 1, 'rtl', 0],
+    ['ArrowRight', 1, 'ltr', 2],
+    ['ArrowLeft', 0, 'ltr', 4],
+    ['ArrowLeft', 4, 'rtl', 0],
+    ['Home', 3, 'rtl', 0],
+    ['End', 0, 'ltr', 4],
+    ['Tab', 1, 'rtl', undefined],
+  ] as const)('%s from tab %i reading %s goes to %s', (key, from, direction, to) => {
+    expect(tabForKey(key, from, 5, direction)).toBe(to);
+  });
+
+  it('keeps one Tab stop on the selected tab, moves the focus by arrow in Arabic and names the count', () => {
+    const onTap = vi.fn();
+    render(
+      <TestFrame>
+        <ModernBottomAppBar
+          items={[item('الرئيسية'), item('السلة', 3), item('حسابي')]}
+          currentIndex={1}
+          onTap={onTap}
+        />
+      </TestFrame>,
+    );
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, 0, -1]);
+    expect(screen.getByRole('tab', { name: 'السلة (3)' })).toBe(tabs[1]);
+    tabs[1]!.focus();
+    fireEvent.keyDown(tabs[1]!, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(tabs[2]);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

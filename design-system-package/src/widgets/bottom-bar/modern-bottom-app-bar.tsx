@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { useColors, useInsets, useTextStyles } from '../../themes/design-system-provider';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useColors, useDirection, useInsets, useTextStyles } from '../../themes/design-system-provider';
 import { paddingOf, type EdgeInsets } from '../../utils/edge-insets';
 import { withAlpha } from '../snackbar/with-alpha';
 import { badgeText } from './badge-text';
@@ -37,6 +37,33 @@ export interface ModernBottomAppBarProps {
   readonly iconSize?: number;
 }
 
+/** The tab a key moves the focus to, from `from` among `count` tabs; undefined for other keys. */
+export function tabForKey(
+  key: string,
+  from: number,
+  count: number,
+  direction: 'rtl' | 'ltr',
+): number | undefined {
+  const forward = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  const back = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (from + 1) % count;
+  if (key === back) return (from - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+/** Arrow keys move the focus along the tabs in the reading direction; Enter or Space selects. */
+function moveTabFocus(event: KeyboardEvent<HTMLElement>, direction: 'rtl' | 'ltr') {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const from = tabs.indexOf(event.target as HTMLElement);
+  if (from < 0) return;
+  const to = tabForKey(event.key, from, tabs.length, direction);
+  if (to === undefined) return;
+  event.preventDefault();
+  tabs[to]?.focus();
+}
+
 /** The tab bar of the main screen; the caller keeps the selection and rebuilds it on `onTap`. */
 export function ModernBottomAppBar({
   items,
@@ -52,6 +79,9 @@ export function ModernBottomAppBar({
   const colors = useColors();
   const insets = useInsets();
   const textStyles = useTextStyles();
+  const direction = useDirection();
+  // With no tab selected, the first one takes the Tab key's stop.
+  const focusable = currentIndex >= 0 && currentIndex < items.length ? currentIndex : 0;
   // One press state serves every item; only the selected item shows it.
   const [pressed, setPressed] = useState(false);
   const inner = paddingOf(padding ?? { top: insets.xs, bottom: insets.xs, start: insets.sm, end: insets.sm });
@@ -68,7 +98,7 @@ export function ModernBottomAppBar({
         paddingBottom: `calc(${String(inner.paddingBottom)}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <div role="tablist" className="ds-bottom-bar-row">
+      <div role="tablist" className="ds-bottom-bar-row" onKeyDown={(event) => moveTabFocus(event, direction)}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           const badge = badgeText(item.badgeCount);
@@ -78,7 +108,7 @@ export function ModernBottomAppBar({
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={badge === null ? item.label : `${item.label} (${badge})`}
+              tabIndex={index === focusable ? 0 : -1}
               className="ds-bottom-bar-item"
               onPointerDown={() => setPressed(true)}
               onPointerUp={() => setPressed(false)}
@@ -123,6 +153,9 @@ export function ModernBottomAppBar({
                 }}
               >
                 {item.label}
+                {/* The count is read with the label; the badge itself is drawn for the eye only. */}
+                {badge !== null && ' '}
+                {badge !== null && <span className="ds-visually-hidden">{`(${badge})`}</span>}
               </span>
             </button>
           );

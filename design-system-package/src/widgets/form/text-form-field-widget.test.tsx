@@ -97,6 +97,21 @@ describe('TextFormFieldWidget in a form', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('clears the form error as soon as the text becomes valid, and keeps the label in onPrimary', async () => {
+    const user = userEvent.setup();
+    const { input, form } = renderField({ labelText: 'البريد', validationRules: [ValidationRules.email] });
+    await user.type(input, 'user@');
+    act(() => void form.validate());
+    expect(screen.getByRole('alert')).toHaveTextContent(ValidationRules.email.errorMessage);
+    const label = screen.getByText('البريد');
+    expect(label).toHaveStyle({ color: '#000000' });
+
+    await user.type(input, 'shop.com');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(input).not.toHaveAttribute('aria-invalid');
+    expect(label).toHaveStyle({ color: '#000000' });
+  });
+
   it('calls onChanged once per edit that changes the text', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();

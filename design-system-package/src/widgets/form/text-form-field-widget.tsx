@@ -84,6 +84,8 @@ export interface TextFormFieldWidgetProps {
   readonly showValidationIcon?: boolean;
   readonly border?: FieldBorder;
   readonly fillColor?: string;
+  /** Whether a live error shakes the field; default true. */
+  readonly shakeOnError?: boolean;
 }
 
 const INPUT_MODES: Partial<Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
@@ -166,6 +168,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     showValidationIcon = false,
     border,
     fillColor,
+    shakeOnError = true,
   } = props;
   const colors = useColors();
   const corners = useCorners();
@@ -198,16 +201,18 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
   );
 
   // Handlers below run from events and timers; they read the newest props through this ref.
-  const latest = useRef({
+  const newest = {
     validator,
     validationRules,
     isRequired,
     liveValidation,
     debounceDuration,
     onChanged,
-  });
+    shakeOnError,
+  };
+  const latest = useRef(newest);
   useEffect(() => {
-    latest.current = { validator, validationRules, isRequired, liveValidation, debounceDuration, onChanged };
+    latest.current = newest;
   });
 
   const check = (value: string) => validateText(value, latest.current);
@@ -236,7 +241,8 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
       if (valid === liveRef.current.valid && error === liveRef.current.error) return;
       liveRef.current = { error, valid, hasError: !valid };
       setLive(liveRef.current);
-      if (!valid) shakeRef.current?.animate?.(fieldShakeFrames(), { duration: FIELD_SHAKE_MS });
+      if (!valid && latest.current.shakeOnError)
+        shakeRef.current?.animate?.(fieldShakeFrames(), { duration: FIELD_SHAKE_MS });
     };
     const onControllerChange = () => {
       const { value } = controller;
@@ -249,6 +255,8 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
       }
       if (value.text === lastText) return;
       lastText = value.text;
+      // A message left by the form's own validation follows the text, so it clears once the text is valid.
+      setFormError((shown) => (shown === undefined ? shown : validateText(value.text, latest.current)));
       if (latest.current.liveValidation) {
         clearTimeout(timer.current);
         timer.current = setTimeout(() => performValidation(value.text), latest.current.debounceDuration);
@@ -335,7 +343,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     fontWeight: textStyles.headlineXSmall.fontWeight,
     color: colors.onPrimary,
     textAlign,
-    caretColor: showCursor === false ? 'transparent' : colors.brand,
+    caretColor: showCursor === false ? 'transparent' : colors.onSecondary,
   };
   const floating = focused || text !== '';
   const placeholder = labelText === undefined || floating ? hintText : undefined;
@@ -406,7 +414,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
                 style={{
                   fontSize: textStyles.headlineXSmall.fontSize,
                   fontWeight: textStyles.headlineXSmall.fontWeight,
-                  color: shownError !== undefined ? colors.error : focused ? colors.brand : colors.onPrimary,
+                  color: colors.onPrimary,
                 }}
               >
                 {labelText}

@@ -62,6 +62,9 @@ function pictureStyle({ width, height, fit }: ImageBoxProps): CSSProperties {
   };
 }
 
+/** A slot whose width and height are both given keeps that size when it shows the placeholder. */
+const fillsSlot = ({ width, height }: ImageBoxProps) => width !== undefined && height !== undefined;
+
 /** A box of the picture's size and corners that the skeleton paints as one bone. */
 function ImageBox({ children, ...box }: ImageBoxProps & { children: ReactNode }) {
   return (
@@ -71,10 +74,13 @@ function ImageBox({ children, ...box }: ImageBoxProps & { children: ReactNode })
   );
 }
 
-/** The placeholder picture, centred, at most 70 x 70 (scaled), shrunk to fit and never enlarged. */
-export function ImagePlaceholderView({ alt = '' }: { alt?: string }) {
+/**
+ * The placeholder picture, centred, at most 70 x 70 (scaled), shrunk to fit and never enlarged; in a
+ * slot of a given size it fills the slot, so a missing picture keeps the place a loaded one takes.
+ */
+export function ImagePlaceholderView({ alt = '', fill = false }: { alt?: string; fill?: boolean }) {
   const { assets, scale } = useDesignSystem();
-  const side = scale.h(PLACEHOLDER_VIEW_SIZE);
+  const side = fill ? '100%' : scale.h(PLACEHOLDER_VIEW_SIZE);
   const src = assets[PLACEHOLDER_ASSET];
   return (
     <span
@@ -93,7 +99,7 @@ export function ImagePlaceholderView({ alt = '' }: { alt?: string }) {
             src={src}
             alt={alt}
             draggable={false}
-            style={{ width: '100%', height: '100%', objectFit: 'scale-down' }}
+            style={{ width: '100%', height: '100%', objectFit: fill ? 'cover' : 'scale-down' }}
           />
         ) : null}
       </span>
@@ -111,8 +117,8 @@ export function ImageAssets({ path, ...box }: ImageAssetsProps) {
   const src = path == null ? undefined : assets[path];
   const [state, setState] = useLoadState(src);
   let content: ReactNode;
-  if (path == null) content = <ImagePlaceholderView alt={box.alt} />;
-  else if (!src || state === 'failed') content = <ImagePlaceholderView alt={box.alt} />;
+  if (path == null) content = <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />;
+  else if (!src || state === 'failed') content = <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />;
   else
     content = (
       <img
@@ -136,14 +142,14 @@ export function ImageNetworkWidget({ url, ...box }: ImageNetworkWidgetProps) {
   if (!url) {
     return (
       <ImageBox {...box}>
-        <ImagePlaceholderView alt={box.alt} />
+        <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />
       </ImageBox>
     );
   }
   return (
     <ImageBox {...box}>
       {state === 'failed' ? (
-        <ImagePlaceholderView alt={box.alt} />
+        <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />
       ) : (
         <img
           src={url}

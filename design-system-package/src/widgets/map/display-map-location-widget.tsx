@@ -28,6 +28,7 @@ import { MapPickerPanel } from './map-picker-panel';
 import { MapPlaceSearch } from './map-place-search';
 import { createOfflineMapAdapter } from './offline/offline-map-adapter';
 import './display-map-location-widget.css';
+import { useHeightOf } from '../../extensions/use-height-of';
 
 export const MARKER_ID = 'selected_location';
 export const DEFAULT_MAP_ZOOM = 15;
@@ -116,6 +117,8 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
   const [searchFocused, setSearchFocused] = useState(false);
   const [myLocation, setMyLocation] = useState<LatLng | undefined>(undefined);
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const [panel, setPanel] = useState<HTMLElement | null>(null);
+  const panelHeight = useHeightOf(panel);
 
   // Read by asynchronous steps that outlive the render that started them.
   const mounted = useRef(false);
@@ -297,16 +300,18 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
         </div>
       ) : (
         <>
-          <MapView
-            initialCamera={camera}
-            markers={markers}
-            options={mapOptions}
-            myLocation={myLocation}
-            label={MapPickerTexts.selectedLocation}
-            onMapCreated={onMapCreated}
-            onTap={(point) => void updateLocation(point)}
-            onCameraMove={onCameraMove}
-          />
+          <div className="ds-map-layer" style={{ bottom: expanded ? panelHeight : 0 }}>
+            <MapView
+              initialCamera={camera}
+              markers={markers}
+              options={mapOptions}
+              myLocation={myLocation}
+              label={MapPickerTexts.selectedLocation}
+              onMapCreated={onMapCreated}
+              onTap={(point) => void updateLocation(point)}
+              onCameraMove={onCameraMove}
+            />
+          </div>
           <div
             className="ds-map-top-bar"
             style={{
@@ -341,6 +346,7 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
           </div>
           {marker && (
             <MapPickerPanel
+              panelRef={setPanel}
               expanded={expanded}
               hidden={searchFocused || keyboard > 0}
               point={marker}

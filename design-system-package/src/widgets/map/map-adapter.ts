@@ -64,8 +64,8 @@ export interface MapViewProps {
   readonly onCameraMove?: (camera: CameraPosition) => void;
 }
 
-/** One map surface and its geocoder: the vendor's SDK, the offline surface, or a test fake. */
+/** One map surface and its geocoder: the vendor's SDK, raster tiles, the offline surface, or a test fake. */
 export interface MapAdapter extends Geocoder {
-  readonly kind: 'vendor' | 'offline' | 'fake';
+  readonly kind: 'vendor' | 'tiles' | 'offline' | 'fake';
   readonly MapView: ComponentType<MapViewProps>;
 }

@@ -20,6 +20,8 @@ export interface MapPickerPanelProps {
   readonly onCopyCoordinates: () => void;
   /** The confirm button. */
   readonly children: ReactNode;
+  /** The panel's box, for the picker to keep the pin clear of it. */
+  readonly panelRef?: (element: HTMLElement | null) => void;
 }
 
 function CopyButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -33,7 +35,8 @@ function CopyButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 /** The sliding panel with the address, the coordinates and the confirm button. */
 export function MapPickerPanel(props: MapPickerPanelProps) {
-  const { expanded, hidden, point, address, onToggle, onCopyAddress, onCopyCoordinates, children } = props;
+  const { expanded, hidden, point, address, onToggle, onCopyAddress, onCopyCoordinates, children, panelRef } =
+    props;
   const colors = useColors();
   const textStyles = useTextStyles();
   if (hidden) return null;
@@ -42,6 +45,7 @@ export function MapPickerPanel(props: MapPickerPanelProps) {
   const box = { backgroundColor: withAlpha(colors.onSecondary, 0.1) };
   return (
     <section
+      ref={panelRef}
       className="ds-map-panel"
       aria-label={MapPickerTexts.selectedLocation}
       data-expanded={expanded || undefined}
@@ -77,6 +81,13 @@ export function MapPickerPanel(props: MapPickerPanelProps) {
             />
           </button>
         </div>
+        {/* Collapsed, the panel's lowest part is off screen: the confirm button moves up into view. */}
+        {!expanded && (
+          <>
+            <div style={{ height: 16 }} />
+            {children}
+          </>
+        )}
         <div style={{ height: 16 }} />
         {address !== '' && (
           <>
@@ -106,8 +117,12 @@ export function MapPickerPanel(props: MapPickerPanelProps) {
           </p>
           <CopyButton label={MapPickerTexts.copyCoordinates} onPress={onCopyCoordinates} />
         </div>
-        <div style={{ height: 24 }} />
-        {children}
+        {expanded && (
+          <>
+            <div style={{ height: 24 }} />
+            {children}
+          </>
+        )}
       </div>
     </section>
   );

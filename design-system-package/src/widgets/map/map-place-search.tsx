@@ -25,7 +25,7 @@ export interface MapPlaceSearchProps {
 export function MapPlaceSearch({ geocoder, hint, logError, onFocusChange, onSelected }: MapPlaceSearchProps) {
   const colors = useColors();
   const textStyles = useTextStyles();
-  const { language } = useDesignSystem();
+  const { language, direction } = useDesignSystem();
   const listId = useId();
   const input = useRef<HTMLInputElement | null>(null);
   const [query, setQuery] = useState('');
@@ -73,7 +73,8 @@ export function MapPlaceSearch({ geocoder, hint, logError, onFocusChange, onSele
       <input
         ref={input}
         type="search"
-        dir="auto"
+        // The field follows the reading direction, so its hint and caret start where the page reads from.
+        dir={direction}
         role="combobox"
         aria-label={hint}
         aria-expanded={open}

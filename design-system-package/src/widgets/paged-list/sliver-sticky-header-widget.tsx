@@ -29,6 +29,8 @@ export function SliverStickyHeaderWidget({ title, sliver, topPadding }: SliverSt
           fontSize: textStyles.labelLarge.fontSize,
           fontWeight: textStyles.labelLarge.fontWeight,
           color: colors.onSecondary,
+          // Pinned over scrolling cards, a see-through title would be drawn across them.
+          backgroundColor: colors.background,
         }}
       >
         {title}

@@ -60,7 +60,7 @@ function CountryPickerDrawer({
     <SheetRoute open={open} onClose={onClose} keyboard={keyboard}>
       <div
         className="ds-country-sheet"
-        style={{ backgroundColor: theme.colors.primary, ...sheetBoxInsets(keyboard) }}
+        style={{ backgroundColor: theme.colors.primaryContainer, ...sheetBoxInsets(keyboard) }}
       >
         <Drawer.Title className="ds-visually-hidden">{COUNTRY_PICKER_TITLE}</Drawer.Title>
         <CountryPickerSheet selectedCountry={selectedCountry} onSelected={onSelected} />
@@ -149,8 +149,9 @@ export function PhoneInputWidget({
       style={{
         paddingInline: w(12),
         paddingBlock: h(14),
-        marginInlineEnd: w(8),
-        borderInlineEnd: `1px solid ${withAlpha(colors.onSecondary, 0.3)}`,
+        // Physical left in both languages, as the field's own layout has it.
+        marginLeft: w(8),
+        borderLeft: `1px solid ${withAlpha(colors.onSecondary, 0.3)}`,
       }}
     >
       <span className="ds-country-selector-flag" style={{ width: w(24), height: h(24) }}>
@@ -193,6 +194,7 @@ export function PhoneInputWidget({
         validator={(text) => validatePhoneNumber(text, latest.current.country)}
         liveValidation={autovalidateMode === 'onUserInteraction'}
         debounceDuration={0}
+        shakeOnError={false}
         onChanged={(text) => latest.current.onChanged(new PhoneNumber(text, latest.current.country))}
       />
       <CountryPickerDrawer

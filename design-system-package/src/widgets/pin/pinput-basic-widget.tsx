@@ -2,7 +2,7 @@ import { OTPInput, type SlotProps } from 'input-otp';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useScale } from '../../extensions/screen-size';
 import {
-  useColors,
+  useAppTheme,
   useCorners,
   useDesignSystem,
   useSpaces,
@@ -41,7 +41,7 @@ export function PinputBasicWidget({
   validator,
 }: PinputBasicWidgetProps) {
   const { haptics, dismissKeyboard } = useDesignSystem();
-  const colors = useColors();
+  const { colors, lightBrightness } = useAppTheme();
   const corners = useCorners();
   const spaces = useSpaces();
   const textStyles = useTextStyles();
@@ -79,7 +79,8 @@ export function PinputBasicWidget({
       focused: colors.brand,
       filled: colors.brand,
       error: colors.error,
-      empty: colors.outline,
+      // The light outline is all but invisible on the light page colour the cell is filled with.
+      empty: lightBrightness ? colors.muted : colors.outline,
     }[look];
     const glow =
       look === 'focused' ? withAlpha(colors.brand, 0.1) : look === 'error' ? withAlpha('#FFFFFF', 0.1) : null;
@@ -153,7 +154,8 @@ export function PinputBasicWidget({
             paddingLeft: spaces.md,
             fontSize: textStyles.bodyMedium.fontSize,
             fontWeight: textStyles.bodyMedium.fontWeight,
-            color: colors.white,
+            // White is unreadable on a light page; the line shares the error text's colour.
+            color: colors.error,
           }}
         >
           {PIN_ERROR_LINE}

@@ -282,6 +282,8 @@ export function RefreshWidget({
         <div
           ref={scroller}
           className="ds-refresh-scroller"
+          // Reachable by Tab, so arrow keys and Page Down scroll a list without focusable items.
+          tabIndex={0}
           aria-busy={
             headerStatus === RefreshStatus.refreshing || footerStatus === LoadStatus.loading || undefined
           }

@@ -3,6 +3,7 @@ import { statusBottomHeight } from '../../extensions/bottom-space';
 import { useAppTheme, useDesignSystem } from '../../themes/design-system-provider';
 import { GestureDetectorWidget } from './gesture-detector-widget';
 import { systemBarStyleOf } from './system-bar-style';
+import { useHeightOf } from '../../extensions/use-height-of';
 
 /** Distance of the floating button from the end and bottom edges, px. */
 export const FLOATING_BUTTON_MARGIN = 16;
@@ -28,20 +29,6 @@ export interface AppScaffoldProps {
   readonly appBar?: ReactNode;
   /** Floats at the bottom end, above the bottom bar. */
   readonly floatingActionButton?: ReactNode;
-}
-
-/** The height of `element`'s box, following its resizes. */
-function useHeightOf(element: HTMLElement | null): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const measure = () => setHeight(element.getBoundingClientRect().height);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return element ? height : 0;
 }
 
 /** The page frame: system-bar styling, app bar, body, floating button, bottom bar. */
@@ -89,7 +76,7 @@ export function AppScaffold({ body, bottomNavigationBar, appBar, floatingActionB
           minHeight: 0,
         }}
       >
-        <div
+        <main
           data-ds-safe-area=""
           style={{
             display: 'flex',
@@ -104,7 +91,7 @@ export function AppScaffold({ body, bottomNavigationBar, appBar, floatingActionB
           }}
         >
           {body}
-        </div>
+        </main>
       </GestureDetectorWidget>
       {floatingActionButton ? (
         <div

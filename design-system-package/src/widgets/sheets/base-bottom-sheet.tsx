@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useDesignSystem } from '../../themes/design-system-provider';
 import { withAlpha } from '../snackbar/with-alpha';
 import { useKeyboardInset } from './keyboard-inset';
@@ -12,6 +12,8 @@ export interface SheetOptions {
   readonly enableDrag?: boolean;
   /** Whether a tap on the barrier (or Escape) closes the sheet; default true. */
   readonly isDismissible?: boolean;
+  /** The sheet's accessible name; by default the first heading of its content names it. */
+  readonly label?: string;
 }
 
 export const BaseBottomSheet = Object.freeze({
@@ -33,9 +35,28 @@ export interface BottomSheetViewProps {
   readonly children: ReactNode;
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** A ref for the sheet body and the id of the first heading in it (given one when it has none). */
+function useFirstHeadingId(): [(element: HTMLElement | null) => void, string | undefined] {
+  const fallbackId = useId();
+  const [id, setId] = useState<string | undefined>(undefined);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      const heading = element?.querySelector<HTMLElement>(HEADING);
+      if (!heading) return;
+      if (heading.id === '') heading.id = fallbackId;
+      setId(heading.id);
+    },
+    [fallbackId],
+  );
+  return [ref, id];
+}
+
 /** The sheet of `BaseBottomSheet` on vaul: a drag handle over its content, which scrolls below it. */
 export function BottomSheetView({ open, options, onClose, children }: BottomSheetViewProps) {
   const { theme, scale } = useDesignSystem();
+  const [body, headingId] = useFirstHeadingId();
   const keyboard = useKeyboardInset();
   const { backgroundColor = theme.colors.background, enableDrag = true, isDismissible = true } = options;
   const side = (inset: 'left' | 'right') => `calc(${scale.sp(4)}px + env(safe-area-inset-${inset}, 0px))`;
@@ -54,6 +75,8 @@ export function BottomSheetView({ open, options, onClose, children }: BottomShee
       handleOnly={!enableDrag}
       onPointerDownOutside={isDismissible ? undefined : keepOpen}
       onEscapeKeyDown={isDismissible ? undefined : keepOpen}
+      label={options.label}
+      labelledBy={headingId}
     >
       <div className="ds-sheet-entrance">
         <div className="ds-sheet" style={sheetStyle}>
@@ -69,7 +92,10 @@ export function BottomSheetView({ open, options, onClose, children }: BottomShee
               backgroundColor: withAlpha(theme.colors.muted, 0.3),
             }}
           />
-          <div className="ds-sheet-body">{children}</div>
+          {/* Focusable, so a keyboard can scroll a body taller than the sheet. */}
+          <div ref={body} className="ds-sheet-body" tabIndex={0}>
+            {children}
+          </div>
         </div>
       </div>
     </SheetRoute>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { useDesignSystem, useThemeRootStyle } from '../../themes/design-system-provider';
 import './sheets.css';
@@ -22,16 +22,55 @@ export interface OverlayRouteProps {
   readonly onPointerDownOutside?: (event: Event) => void;
   readonly onEscapeKeyDown?: (event: Event) => void;
   readonly style?: CSSProperties;
+  /** The overlay's accessible name; else `labelledBy`, else the content's own `Drawer.Title`. */
+  readonly label?: string;
+  /** The id of the element that names the overlay. */
+  readonly labelledBy?: string;
   readonly children: ReactNode;
+}
+
+/**
+ * The element that had the focus when the overlay opened gets it back once the overlay has gone
+ * (Radix would fall back to the page's body, as nothing here is a dialog trigger of its own).
+ */
+function useFocusReturn(open: boolean): (event: Event) => void {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!open) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, [open]);
+  return (event) => {
+    const target = opener.current;
+    if (!target?.isConnected) return;
+    event.preventDefault();
+    target.focus({ preventScroll: true });
+  };
 }
 
 /**
  * One overlay on vaul's dialog: a barrier and a themed layer portalled to the body. Radix's layer
  * stack under vaul keeps outside taps, focus and Escape with the top overlay only.
  */
-export function OverlayRoute({ open, variant, style, children, ...behaviour }: OverlayRouteProps) {
+export function OverlayRoute({
+  open,
+  variant,
+  style,
+  label,
+  labelledBy,
+  children,
+  ...behaviour
+}: OverlayRouteProps) {
   const { direction, language } = useDesignSystem();
   const themeStyle = useThemeRootStyle();
+  const returnFocus = useFocusReturn(open);
+  // Radix names the dialog by its title's id; an explicit name replaces that.
+  const naming =
+    label !== undefined
+      ? { 'aria-label': label, 'aria-labelledby': undefined }
+      : labelledBy !== undefined
+        ? { 'aria-labelledby': labelledBy }
+        : {};
   const { onPointerDownOutside, onEscapeKeyDown, ...root } = behaviour;
   return (
     <Drawer.Root open={open} repositionInputs={false} {...root}>
@@ -44,8 +83,10 @@ export function OverlayRoute({ open, variant, style, children, ...behaviour }: O
           // A closing overlay takes no more input: its content has already answered.
           inert={!open}
           aria-describedby={undefined}
+          {...naming}
           style={{ ...themeStyle, backgroundColor: 'transparent', ...style }}
           onOpenAutoFocus={focusContainer}
+          onCloseAutoFocus={returnFocus}
           onPointerDownOutside={onPointerDownOutside}
           onEscapeKeyDown={onEscapeKeyDown}
         >

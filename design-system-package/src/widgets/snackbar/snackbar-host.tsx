@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useDesignSystem } from '../../themes/design-system-provider';
 import { AnimatedSnackbarWidget } from './animated-snackbar-widget';
 import { snackbarStore, type SnackbarEntry } from './custom-position-snackbar';
+import { fontStack } from '../../themes/css-variables';
 
 // Without an offset the stylesheet falls back to the system bottom inset, which it tracks live.
 function offsetStyle({ customOffset }: SnackbarEntry): CSSProperties | undefined {
@@ -25,7 +26,7 @@ export function SnackbarHost() {
       aria-live="polite"
       dir={direction}
       lang={language}
-      style={{ fontFamily: `${theme.fontFamily}, sans-serif` }}
+      style={{ fontFamily: fontStack(theme.fontFamily) }}
     >
       {snackbars.map((entry) => (
         <div key={entry.id} className="ds-snackbar-slot" data-state={entry.phase} style={offsetStyle(entry)}>

@@ -3,12 +3,12 @@ import { SymbolIcon, type SymbolIconName } from '../form/symbol-icons';
 
 export const SWITCH_ICON_SIZE = 20;
 
-/** Names under which the app hands the switch pictures to the design system (`assets`). */
+/** Asset paths under which the app hands the switch pictures to the design system (`assets`). */
 export const SWITCH_ICON_ASSETS = {
-  light: 'sun-theme',
-  dark: 'moon',
-  ar: 'arabic',
-  en: 'english',
+  light: 'assets/icons/sun-theme.svg',
+  dark: 'assets/icons/moon.svg',
+  ar: 'assets/icons/arabic.svg',
+  en: 'assets/icons/english.svg',
 } as const;
 
 export type SwitchIconAsset = keyof typeof SWITCH_ICON_ASSETS;

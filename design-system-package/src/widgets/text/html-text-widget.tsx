@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useDesignSystem } from '../../themes/design-system-provider';
 import { sanitizeHtml } from './sanitize-html';
 import './html-text-widget.css';
@@ -21,8 +21,21 @@ function openLinksOutside(event: MouseEvent<HTMLElement>, openExternal: (url: st
 export function HtmlTextWidget({ text }: HtmlTextWidgetProps) {
   const { openExternal } = useDesignSystem();
   const html = useMemo(() => sanitizeHtml(text ?? ''), [text]);
+  const box = useRef<HTMLDivElement | null>(null);
+  // A server picture that does not load leaves no broken-image sign: it goes. (Error events do not
+  // bubble, so the box listens in the capture phase.)
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const drop = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.remove();
+    };
+    element.addEventListener('error', drop, true);
+    return () => element.removeEventListener('error', drop, true);
+  }, []);
   return (
     <div
+      ref={box}
       data-ds-html=""
       onClick={(event) => openLinksOutside(event, openExternal)}
       // Sanitised above: no scripts, handlers or unsafe URLs remain.

@@ -22,6 +22,12 @@ describe('sanitizeHtml', () => {
     expect(host.querySelector('p')?.hasAttribute('onclick')).toBe(false);
   });
 
+  it('removes a picture whose address was unsafe, keeping the safe one', () => {
+    const host = parse('<p>a<img src="javascript:alert(1)">b<img src="/ok.png"></p>');
+    expect([...host.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(['/ok.png']);
+    expect(host.textContent).toBe('ab');
+  });
+
   it.each([
     'javascript:alert(1)',
     'JaVaScRiPt:alert(1)',

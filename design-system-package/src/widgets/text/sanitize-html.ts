@@ -25,6 +25,13 @@ function htmlPurifier(): DOMPurify {
   if (!purifier) {
     purifier = createDOMPurify(window);
     purifier.addHook('afterSanitizeAttributes', (node) => {
+      // A picture whose address was removed would show as a broken image: it goes whole.
+      if (node.tagName === 'IMG' && !node.getAttribute('src')) {
+        node.remove();
+        return;
+      }
+      // A server picture without a text alternative is taken as decoration.
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       if (node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');

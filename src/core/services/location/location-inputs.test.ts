@@ -19,9 +19,13 @@ const standInSettings = () =>
   });
 
 describe('the map adapter of the build', () => {
-  it('is the offline surface without a key, and the vendor SDK with one', () => {
-    expect(createMapAdapter(readLocationSettings({})).kind).toBe('offline');
-    expect(createMapAdapter(readLocationSettings({ VITE_MAPS_API_KEY: 'key' })).kind).toBe('vendor');
+  it.each([
+    [{}, 'offline'],
+    [{ VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' }, 'tiles'],
+    [{ VITE_MAPS_API_KEY: 'key' }, 'vendor'],
+    [{ VITE_MAPS_API_KEY: 'key', VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' }, 'vendor'],
+  ])('with %o is the %s map', (env, kind) => {
+    expect(createMapAdapter(readLocationSettings(env)).kind).toBe(kind);
   });
 
   it('reverse-geocodes and searches through the stand-in over HTTP', async () => {

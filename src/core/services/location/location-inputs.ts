@@ -1,6 +1,7 @@
 import {
   configureLocationInputs,
   createOfflineMapAdapter,
+  createTileMapAdapter,
   createVendorMapAdapter,
   type LocationInputsServices,
   type MapAdapter,
@@ -10,11 +11,20 @@ import { CountryByIpClient } from './country-by-ip-client';
 import { readLocationSettings, type LocationSettings } from './location-settings';
 import { ServicesLocation } from './services-location';
 
-/** The vendor's map when its key is set; otherwise the built-in surface on the geocoding stand-in. */
+/**
+ * The vendor's map when its key is set; else raster tiles when a tile server is set; else the built-in
+ * surface. The last two find addresses through the geocoding stand-in.
+ */
 export function createMapAdapter(settings: LocationSettings): MapAdapter {
-  return settings.mapsApiKey !== ''
-    ? createVendorMapAdapter({ apiKey: settings.mapsApiKey })
-    : createOfflineMapAdapter({ geocoderUrl: settings.geocoderUrl });
+  if (settings.mapsApiKey !== '') return createVendorMapAdapter({ apiKey: settings.mapsApiKey });
+  if (settings.mapTileUrl !== '') {
+    return createTileMapAdapter({
+      tileUrl: settings.mapTileUrl,
+      attribution: settings.mapTileAttribution,
+      geocoderUrl: settings.geocoderUrl,
+    });
+  }
+  return createOfflineMapAdapter({ geocoderUrl: settings.geocoderUrl });
 }
 
 /** What the phone input and the map picker use: one location service, one map adapter, the IP lookup. */

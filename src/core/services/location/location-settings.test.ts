@@ -35,6 +35,8 @@ describe('service address settings', () => {
       countryByIpUrl: DEFAULT_COUNTRY_BY_IP_URL,
       geocoderUrl: DEFAULT_GEOCODER_URL,
       mapsApiKey: '',
+      mapTileUrl: '',
+      mapTileAttribution: '',
       refused: [],
     });
     const settings = readLocationSettings({
@@ -44,5 +46,19 @@ describe('service address settings', () => {
     expect(settings.countryByIpUrl).toBeUndefined();
     expect(settings.refused.map((error) => error.setting)).toEqual(['VITE_COUNTRY_BY_IP_URL']);
     expect(settings.mapsApiKey).toBe('k');
+  });
+
+  it('takes a tile server over https or loopback http and refuses one in the clear', () => {
+    const tiles = 'https://tile.example.org/{z}/{x}/{y}.png';
+    expect(
+      readLocationSettings({ VITE_MAP_TILE_URL: tiles, VITE_MAP_TILE_ATTRIBUTION: ' © map ' }),
+    ).toMatchObject({
+      mapTileUrl: tiles,
+      mapTileAttribution: '© map',
+      refused: [],
+    });
+    const refused = readLocationSettings({ VITE_MAP_TILE_URL: 'http://tile.example.org/{z}/{x}/{y}.png' });
+    expect(refused.mapTileUrl).toBe('');
+    expect(refused.refused.map((error) => error.setting)).toEqual(['VITE_MAP_TILE_URL']);
   });
 });

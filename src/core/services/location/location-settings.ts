@@ -42,6 +42,10 @@ export interface LocationSettings {
   readonly geocoderUrl: string | undefined;
   /** Empty: the vendor's map is off and the built-in offline surface is used. */
   readonly mapsApiKey: string;
+  /** A raster tile address (`{z}/{x}/{y}`); empty or refused: no tile map. */
+  readonly mapTileUrl: string;
+  /** The tile provider's credit shown on the map. */
+  readonly mapTileAttribution: string;
   readonly refused: readonly InsecureServiceUrlError[];
 }
 
@@ -49,6 +53,8 @@ export interface LocationEnv {
   readonly VITE_COUNTRY_BY_IP_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_MAPS_API_KEY?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 export function readLocationSettings(env: LocationEnv = import.meta.env as LocationEnv): LocationSettings {
@@ -65,6 +71,8 @@ export function readLocationSettings(env: LocationEnv = import.meta.env as Locat
     countryByIpUrl: read('VITE_COUNTRY_BY_IP_URL', DEFAULT_COUNTRY_BY_IP_URL),
     geocoderUrl: read('VITE_GEOCODER_URL', DEFAULT_GEOCODER_URL),
     mapsApiKey: env.VITE_MAPS_API_KEY?.trim() ?? '',
+    mapTileUrl: read('VITE_MAP_TILE_URL', '') ?? '',
+    mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION?.trim() ?? '',
     refused,
   };
 }

@@ -152,7 +152,17 @@ export function TopicCardWidget({ topic }: { topic: TopicModel }) {
             type="button"
             aria-haspopup="dialog"
             onClick={() => BaseBottomSheet.showBaseBottomSheet(<DescriptionSheet topic={topic} />)}
-            style={{ all: 'unset', cursor: 'pointer', textAlign: 'start' }}
+            // Plain text to look at, but a button's focus ring stays (no `all: unset`).
+            style={{
+              margin: 0,
+              padding: 0,
+              border: 0,
+              background: 'none',
+              font: 'inherit',
+              color: 'inherit',
+              cursor: 'pointer',
+              textAlign: 'start',
+            }}
           >
             <TextWidget
               text={topic.description}

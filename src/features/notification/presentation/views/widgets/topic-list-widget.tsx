@@ -1,6 +1,7 @@
 import {
   FailureWidget,
   LoadingSpinner,
+  RequestState,
   ShimmerSkeletonizerWidget,
   TextWidget,
   useColors,
@@ -18,9 +19,13 @@ export const TOPICS_FAILURE_TITLE = 'حدث خطأ في تحميل المواض�
 
 export type TopicListContent = 'skeleton' | 'failure' | 'empty' | 'topics';
 
-/** What the list area shows: the first case that applies. A refresh over a shown list keeps it. */
+/**
+ * What the list area shows: the first case that applies. A refresh over a shown list keeps it; a list
+ * whose first load has not answered yet is still loading, not empty.
+ */
 export function topicListContent(state: TopicsListState): TopicListContent {
-  if (state.isLoading && state.topics.length === 0) return 'skeleton';
+  const unanswered = state.isLoading || state.requestState === RequestState.initial;
+  if (unanswered && state.topics.length === 0) return 'skeleton';
   if (state.failure !== null) return 'failure';
   if (state.topics.length === 0) return 'empty';
   return 'topics';

@@ -1,3 +1,4 @@
+import { RequestState } from 'design-system-package';
 import { TopicModel } from '../../../data/models/topic-model';
 import { TopicsListState } from '../../providers/topics-list-state';
 import {
@@ -94,7 +95,9 @@ describe('the header and the list area', () => {
     { state: { isLoading: true, failure: 'x' }, content: 'skeleton' },
     { state: { isLoading: true, topics: [topic()] }, content: 'topics' },
     { state: { failure: 'x', topics: [topic()] }, content: 'failure' },
-    { state: {}, content: 'empty' },
+    { state: {}, content: 'skeleton' },
+    { state: { requestState: RequestState.success }, content: 'empty' },
+    { state: { requestState: RequestState.error, failure: 'x' }, content: 'failure' },
     { state: { topics: [topic()] }, content: 'topics' },
   ])('shows $content for $state', ({ state, content }) => {
     expect(topicListContent(new TopicsListState(state))).toBe(content);

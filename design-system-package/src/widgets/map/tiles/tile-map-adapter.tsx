@@ -1,0 +1,34 @@
+import { lazy, Suspense } from 'react';
+import type { MapAdapter, MapViewProps } from '../map-adapter';
+import { createOfflineMapAdapter, type OfflineMapOptions } from '../offline/offline-map-adapter';
+import './tile-map.css';
+
+export interface TileMapOptions extends OfflineMapOptions {
+  /** A raster tile address with `{z}`, `{x}` and `{y}` (and optionally `{s}`), e.g. ".../{z}/{x}/{y}.png". */
+  readonly tileUrl: string;
+  /** The tile provider's credit, shown on the map; simple HTML (a link) is kept, anything else removed. */
+  readonly attribution: string;
+}
+
+// Leaflet and its style sheet arrive with the first map shown, never with the start page.
+const LeafletMapView = lazy(() => import('./leaflet-map-view'));
+
+/** A map on raster tiles (Leaflet) for builds with a tile server but without the vendor's key. */
+export function createTileMapAdapter({ tileUrl, attribution, ...geocoding }: TileMapOptions): MapAdapter {
+  const geocoder = createOfflineMapAdapter(geocoding);
+  function TileMapView(props: MapViewProps) {
+    return (
+      <Suspense
+        fallback={<div className="ds-tile-map" role="application" aria-label={props.label} aria-busy />}
+      >
+        <LeafletMapView {...props} tileUrl={tileUrl} attribution={attribution} />
+      </Suspense>
+    );
+  }
+  return {
+    kind: 'tiles',
+    MapView: TileMapView,
+    placemarkFromCoordinates: (point, language) => geocoder.placemarkFromCoordinates(point, language),
+    locationFromAddress: (text, language) => geocoder.locationFromAddress(text, language),
+  };
+}

@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+
+const PICTURE = readFileSync('assets/images/placeholder.jpg');
+
+/** The image server of the harness: two product pictures, a slow one that never arrives, nothing else. */
+export async function serveHarnessImages(page: Page): Promise<void> {
+  await page.route('**/harness-images/**', (route) =>
+    /\/products\/[12]\.jpg$/.test(route.request().url())
+      ? route.fulfill({ contentType: 'image/jpeg', body: PICTURE })
+      : route.fulfill({ status: 404 }),
+  );
+  await page.route('**/slow-image.jpg', () => {});
+}
+
+/** A computed style property of the first element the locator finds. */
+export function styleOf(locator: Locator, property: string): Promise<string> {
+  return locator
+    .first()
+    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/**
+ * Records, from the first script the page runs, the colour painted at the middle of the screen on
+ * every animation frame (the first opaque background from the top element down), until `stop()`.
+ */
+export async function recordFrameColours(page: Page): Promise<{ colours: () => Promise<string[]> }> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { frameColours: seen });
+    const sample = () => {
+      let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2) ?? document.documentElement;
+      let colour = 'rgba(0, 0, 0, 0)';
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') break;
+        element = at;
+      }
+      if (seen.at(-1) !== colour) seen.push(colour);
+      if (seen.length < 50) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return {
+    colours: () => page.evaluate(() => (window as unknown as { frameColours: string[] }).frameColours),
+  };
+}
+
+/** A fixed moment for every look: dates and "today" groups read the same on any day. */
+export const LOOKS_NOW = new Date('2026-03-15T10:00:00+03:00');
+
+/** Waits until the page's fonts are in and two frames have been drawn, so a picture of it is stable. */
+export async function settleForPicture(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
