@@ -24,6 +24,7 @@ export * from './widgets/phone-input/country-search';
 export * from './widgets/phone-input/country-detector';
 export * from './widgets/map/map-adapter';
 export * from './widgets/snackbar/motion-curves';
+export * from './widgets/snackbar/with-alpha';
 export * from './widgets/snackbar/snack-bar-type';
 export * from './widgets/snackbar/custom-position-snackbar';
 export * from './widgets/snackbar/animated-snackbar-widget';

@@ -4,3 +4,4 @@ export {
   Routes,
   SavedForLaterRoute,
 } from './presentation/views/screens/cart-routes';
+export { cartCountProvider } from './presentation/providers/cart-count-provider';

@@ -72,3 +72,15 @@ export {
   homeRepositoryProvider,
 } from './data/repositories/home-repository-imp';
 export { generateRandomFeeds, sectionsDummy } from './data/models/home-dummy';
+export {
+  FAVORITE_BUTTON_SIZE,
+  PRODUCT_CARD_IMAGE_HEIGHT,
+  ProductCardWidget,
+  type ProductCardWidgetProps,
+} from './presentation/views/widgets/product-card-widget';
+export { productCardKey } from './presentation/views/widgets/product-card-logic';
+export {
+  BottomNavigationStateNotifier,
+  bottomNavigationStateProvider,
+  MainTab,
+} from './presentation/providers/bottom-navigation-state-provider';

@@ -13,6 +13,22 @@ import locationOn from '@material-symbols/svg-400/outlined/location_on-fill.svg?
 import myLocation from '@material-symbols/svg-400/outlined/my_location-fill.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search-fill.svg?raw';
 import lockOutline from '@material-symbols/svg-400/outlined/lock.svg?raw';
+import bolt from '@material-symbols/svg-400/outlined/bolt-fill.svg?raw';
+import loyalty from '@material-symbols/svg-400/outlined/loyalty-fill.svg?raw';
+import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
+import schedule from '@material-symbols/svg-400/outlined/schedule-fill.svg?raw';
+import localShipping from '@material-symbols/svg-400/outlined/local_shipping-fill.svg?raw';
+import hideImage from '@material-symbols/svg-400/outlined/hide_image-fill.svg?raw';
+import homeOutlined from '@material-symbols/svg-400/outlined/home.svg?raw';
+import home from '@material-symbols/svg-400/outlined/home-fill.svg?raw';
+import searchOutlined from '@material-symbols/svg-400/outlined/search.svg?raw';
+import shoppingCartOutlined from '@material-symbols/svg-400/outlined/shopping_cart.svg?raw';
+import shoppingCart from '@material-symbols/svg-400/outlined/shopping_cart-fill.svg?raw';
+import favoriteBorder from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import favorite from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
+import personOutlined from '@material-symbols/svg-400/outlined/person.svg?raw';
+import person from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
+import circle from '@material-symbols/svg-400/outlined/circle-fill.svg?raw';
 
 export interface IconEntry {
   /** The SVG file's text. */
@@ -35,6 +51,22 @@ export const iconRegistry = {
   location_on: { svg: locationOn },
   my_location: { svg: myLocation },
   search: { svg: search },
+  bolt: { svg: bolt },
+  local_offer: { svg: loyalty },
+  star: { svg: star },
+  schedule: { svg: schedule },
+  local_shipping: { svg: localShipping },
+  image_not_supported: { svg: hideImage },
+  home_outlined: { svg: homeOutlined },
+  home: { svg: home },
+  search_outlined: { svg: searchOutlined },
+  shopping_cart_outlined: { svg: shoppingCartOutlined },
+  shopping_cart: { svg: shoppingCart },
+  favorite_border: { svg: favoriteBorder },
+  favorite: { svg: favorite },
+  person_outlined: { svg: personOutlined },
+  person: { svg: person },
+  circle: { svg: circle },
 } satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconRegistry;
