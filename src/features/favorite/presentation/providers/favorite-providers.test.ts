@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SqlRow, SqlRunResult, SqlValue } from '@/core/local/sqlite/sql-driver';
-import { loadSqlJs, SqlJsDriver } from '@/core/local/sqlite/sql-js-driver';
-import { SQLiteHelper } from '@/core/local/sqlite/sqlite-helper';
-import { sqliteHelperProvider } from '@/core/local/storage-providers';
-import { createAppStore, invalidate, listen, overrideWith, read, type AppStore } from '@/core/provider';
+import { createAppStore, invalidate, listen, read, type AppStore } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
 import { ProductModel } from '@/features/home';
 import { FavoriteErrorPrefix } from '../../data/datasource/favorite-errors';
+import { favoritesTable, product, type Row } from '../../testing/favorite-test-support';
 import {
   favoriteActionsProvider,
   favoriteStateProvider,
@@ -14,36 +11,10 @@ import {
   syncedFavoriteCountProvider,
 } from './favorite-providers';
 
-/** Real SQLite that can be told to fail statements beginning with a given word. */
-class FailingDriver extends SqlJsDriver {
-  failing: string | null = null;
-  override execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
-    if (this.failing && sql.startsWith(this.failing)) return Promise.reject(new Error('disk I/O error'));
-    return super.execute(sql, params);
-  }
-  override query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    if (this.failing && sql.startsWith(this.failing)) return Promise.reject(new Error('disk I/O error'));
-    return super.query(sql, params);
-  }
-}
-
-const product = (id: number, json: Record<string, unknown> = {}) =>
-  ProductModel.fromJson({ id, short_title: `منتج ${id}`, ...json });
-
-type Row = readonly [productId: number, json: string, time?: string];
-
-/** A store over real SQLite whose table starts with `rows`, inserted in this order. */
+/** A store over real SQLite whose table starts with `rows`. */
 async function setUp(rows: readonly Row[] = []) {
-  const driver = new FailingDriver(await loadSqlJs());
-  const helper = SQLiteHelper.withDriver(driver);
-  const db = await helper.database;
-  for (const [productId, json, time = '2026-03-01T10:00:00.000'] of rows) {
-    await db.execute(
-      'INSERT INTO favorites (product_id, product_json, created_at, updated_at) VALUES (?, ?, ?, ?)',
-      [productId, json, time, time],
-    );
-  }
-  const store = createAppStore([overrideWith(sqliteHelperProvider, () => Promise.resolve(helper))]);
+  const { driver, db, overrides } = await favoritesTable(rows);
+  const store = createAppStore(overrides);
   // Watched as the tab and its badge watch them, so auto-disposal keeps them between steps.
   listen(store, favoriteStateProvider, () => {});
   listen(store, syncedFavoriteCountProvider, () => {});
