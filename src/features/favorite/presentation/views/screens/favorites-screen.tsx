@@ -65,7 +65,11 @@ function Header() {
       <h1 style={{ ...textStyles.headlineMedium, margin: 0, fontWeight: 700, color: colors.onPrimary }}>
         المفضلة
       </h1>
-      <p style={{ ...textStyles.bodyMedium, margin: `${h(4)}px 0 ${h(16)}px`, color: colors.onSecondary }}>
+      {/* The Arabic count reads right to left in an English layout too. */}
+      <p
+        dir="auto"
+        style={{ ...textStyles.bodyMedium, margin: `${h(4)}px 0 ${h(16)}px`, color: colors.onSecondary }}
+      >
         {countLine(count)}
       </p>
       <div
@@ -282,6 +286,7 @@ function ProductsView({ products }: { products: readonly ProductModel[] }) {
         <SvgIcon svg={gridViewIcon} size={sp(20)} />
         <span style={{ ...textStyles.bodyMedium, flex: 1 }}>عرض الشبكة</span>
         <span
+          dir="auto"
           style={{
             ...textStyles.labelMedium,
             padding: `${h(4)}px ${w(12)}px`,
