@@ -1,6 +1,28 @@
+import { lazy } from 'react';
+
 export {
   FavoriteButtonWidget,
   type FavoriteButtonWidgetProps,
 } from './presentation/views/widgets/favorite-button-widget';
-export { syncedFavoriteCountProvider } from './presentation/providers/synced-favorite-count-provider';
-export { FavoritesScreen } from './presentation/views/screens/favorites-screen';
+export { FavoriteErrorPrefix } from './data/datasource/favorite-errors';
+export { FavoriteDatasource, favoriteDatasourceProvider } from './data/datasource/favorite-datasource';
+export {
+  type FavoriteRepository,
+  FavoriteRepositoryImp,
+  favoriteRepositoryProvider,
+} from './data/repositories/favorite-repository-imp';
+export {
+  FavoriteActions,
+  favoriteActionsProvider,
+  FavoriteState,
+  favoriteStateProvider,
+  isFavoriteProvider,
+  syncedFavoriteCountProvider,
+} from './presentation/providers/favorite-providers';
+
+// The tab is its own chunk: a static re-export here would pull it onto the start page.
+export const FavoritesScreen = lazy(() =>
+  import('./presentation/views/screens/favorites-screen').then((module) => ({
+    default: module.FavoritesScreen,
+  })),
+);

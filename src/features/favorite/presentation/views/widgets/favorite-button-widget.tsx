@@ -1,14 +1,107 @@
+import { Icon, LoadingSpinner, useColors, useScale, withAlpha } from 'design-system-package';
+import { useRef, type CSSProperties } from 'react';
+import { useNotifier, useWatch, type AsyncValue } from '@/core/provider';
+import { logger } from '@/core/utils/logger';
 import type { ProductModel } from '@/features/home';
+import { favoriteActionsProvider, isFavoriteProvider } from '../../providers/favorite-providers';
+
+export const FavoriteColors = {
+  filled: '#F44336',
+  idle: '#E15386',
+  failed: '#9F9FA6',
+} as const;
 
 export interface FavoriteButtonWidgetProps {
   readonly product: ProductModel;
-  /** Width and height of the round button. */
+  /** With the background: the circle's width in design units; without: the heart's font size. */
   readonly size?: number;
-  /** Draws the round background behind the heart. */
+  /** Draws the heart on a round background with a shadow. */
   readonly showBackground?: boolean;
 }
 
-/** The favourite toggle of a product; draws nothing until favourites exist. */
-export function FavoriteButtonWidget(_props: FavoriteButtonWidgetProps) {
-  return null;
+export type HeartLook = 'filled' | 'outline' | 'loading' | 'failed';
+
+/** A re-read keeps showing the stored answer, so the heart never flips before the store has. */
+export function heartLook(status: AsyncValue<boolean>): HeartLook {
+  if (status.status === 'error') return 'failed';
+  if (!status.hasValue) return 'loading';
+  return status.value ? 'filled' : 'outline';
+}
+
+/** The heart of one product; a tap stores or removes it, and failures only reach the debug log. */
+export function FavoriteButtonWidget({
+  product,
+  size = 32,
+  showBackground = false,
+}: FavoriteButtonWidgetProps) {
+  const colors = useColors();
+  const { w, h, r, sp } = useScale();
+  const status = useWatch(isFavoriteProvider(product.id));
+  const actions = useNotifier(favoriteActionsProvider);
+  const toggling = useRef(false);
+  const look = heartLook(status);
+
+  const handleToggleFavorite = async () => {
+    // One toggle at a time: a second tap before the store answers would read the same status.
+    if (toggling.current) return;
+    toggling.current = true;
+    try {
+      await actions.toggleFavorite(product);
+    } catch (error) {
+      logger.debug(`Error toggling favorite: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      toggling.current = false;
+    }
+  };
+
+  const heartSize = showBackground ? sp(size * 0.5) : sp(size);
+  const heart =
+    look === 'loading' ? (
+      <LoadingSpinner
+        size={showBackground ? w(size * 0.3) : w(size)}
+        strokeWidth={2}
+        color={FavoriteColors.idle}
+      />
+    ) : (
+      <Icon
+        name={look === 'filled' ? 'favorite' : 'favorite_border'}
+        size={heartSize}
+        color={FavoriteColors[look === 'filled' ? 'filled' : look === 'outline' ? 'idle' : 'failed']}
+      />
+    );
+
+  const circle: CSSProperties = showBackground
+    ? {
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        // The stored looks sit on the card surface; loading and failure on plain white.
+        backgroundColor: look === 'filled' || look === 'outline' ? colors.primaryContainer : '#FFFFFF',
+        boxShadow: `0 ${h(2)}px ${r(4)}px ${withAlpha(FavoriteColors.failed, 0.2)}`,
+      }
+    : {};
+
+  return (
+    <button
+      type="button"
+      aria-label="المفضلة"
+      aria-pressed={look === 'filled'}
+      aria-busy={look === 'loading' || undefined}
+      data-heart={look}
+      disabled={look === 'loading'}
+      onClick={() => void handleToggleFavorite()}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: look === 'loading' ? 'default' : 'pointer',
+        ...circle,
+      }}
+    >
+      {heart}
+    </button>
+  );
 }

@@ -1,0 +1,85 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openHarness } from './story';
+
+export interface FavoritesOptions {
+  readonly theme?: 'light' | 'dark';
+  /** Holds the favourites list loading or failing, for its looks. */
+  readonly held?: 'loading' | 'error';
+  /** The tab shown first. */
+  readonly tab?: number;
+}
+
+export const FAVORITES_TAB = 3;
+
+/** Opens the stand-in main screen as a guest, on the home tab unless asked otherwise. */
+export async function openFavoritesHome(page: Page, options: FavoritesOptions = {}): Promise<void> {
+  const query = new URLSearchParams();
+  if (options.theme) query.set('theme', options.theme);
+  if (options.held) query.set('favorites', options.held);
+  if (options.tab !== undefined) query.set('tab', String(options.tab));
+  await openHarness(page, 'favorites', query.size > 0 ? `?${query}` : '');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name: new RegExp(`^${name}`) });
+}
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The favourites tab's badge: its count, or none. */
+export async function expectFavoritesBadge(page: Page, count: number): Promise<void> {
+  const badge = tab(page, 'المفضلة').locator('[data-badge]');
+  if (count === 0) await expect(badge).toHaveCount(0);
+  else await expect(badge).toHaveText(String(count));
+}
+
+/** The tiles of one product in a section of the page ("قسم الرئيسية", "الخلاصة"), or on the favourites tab. */
+export function tileOf(page: Page, productId: number, section?: string): Locator {
+  const scope = section ? page.getByRole('region', { name: section }) : page;
+  return scope.locator(`[data-product-card="${productId}"]`);
+}
+
+/** The heart of a product tile. */
+export function heartOn(tile: Locator): Locator {
+  return tile.getByRole('button', { name: 'المفضلة', exact: true });
+}
+
+export function purchaseBarHeart(page: Page): Locator {
+  return heartOn(page.getByRole('region', { name: 'شريط الشراء' }));
+}
+
+/** Taps a heart once it shows the stored status, and waits until the store's answer has flipped it. */
+export async function toggleHeart(heart: Locator): Promise<void> {
+  await expect(heart).not.toHaveAttribute('aria-busy', 'true');
+  const before = await heart.getAttribute('aria-pressed');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+}
+
+export async function expectHeart(heart: Locator, filled: boolean): Promise<void> {
+  await expect(heart).toHaveAttribute('aria-pressed', String(filled));
+}
+
+/** The product ids of the favourites grid, in reading order (newest first). */
+export async function favoriteIds(page: Page): Promise<number[]> {
+  const cards = page.locator('[data-favorites-grid] [data-product-card]');
+  const ids = await cards.evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({
+        id: Number(node.getAttribute('data-product-card')),
+        top: node.getBoundingClientRect().top,
+        x: node.getBoundingClientRect().right,
+      }))
+      .sort((a, b) => a.top - b.top || b.x - a.x)
+      .map((node) => node.id),
+  );
+  return ids;
+}
+
+export function countLine(page: Page, text: string): Locator {
+  return page.getByRole('banner').getByText(text, { exact: true });
+}
