@@ -8,6 +8,7 @@ import {
   useInsets,
 } from 'design-system-package';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { FavoritesScreen } from '@/features/favorite';
 import { PlaceholderScreen } from '@/config';
 import { listen, useAppStore, useNotifier, useWatch } from '@/core/provider';
 import { appUpdateNotifierProvider } from '@/core/update/app-update-provider';
@@ -25,9 +26,6 @@ export const UPDATE_PROMPT_MS = 10_000;
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
-const FavoritesScreen = lazy(() =>
-  import('@/features/favorite').then((m) => ({ default: m.FavoritesScreen })),
-);
 const SearchScreen = () => <PlaceholderScreen breadcrumb="Search" />;
 const CartScreen = () => <PlaceholderScreen breadcrumb="Cart" />;
 const ProfileScreen = () => <PlaceholderScreen breadcrumb="Profile" />;
