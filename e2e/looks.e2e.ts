@@ -90,6 +90,8 @@ for (const look of LOOKS) {
   for (const { theme, lang } of variants) {
     test(`${look.page} looks as pinned, ${lang} ${theme}`, async ({ page }) => {
       if (!look.runningClock) await page.clock.setFixedTime(LOOKS_NOW);
+      // The skeleton's shimmer band moves by animation frames, not by the clock; reduced motion parks it.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await serveHarnessImages(page);
       await openHarness(page, look.page, `?theme=${theme}&lang=${lang}${QUERIES[look.page] ?? ''}`);
       await expect(page.locator('[data-theme]').first()).toBeVisible();

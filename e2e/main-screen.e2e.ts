@@ -28,7 +28,7 @@ test('the search tab replaces the home, and going back builds the home again', a
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'New Home' })).toHaveCount(0);
   await selectTab(page, 'المفضلة');
-  await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
+  await expect(page.getByText('قائمة المفضلة فارغة')).toBeVisible();
   await selectTab(page, 'الرئيسية');
   await expect(page.getByRole('heading', { name: 'New Home' })).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
