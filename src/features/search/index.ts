@@ -5,10 +5,7 @@ export {
   SearchSuggestionsRoute,
   type SearchSuggestionsRouteArgs,
 } from './presentation/views/screens/search-routes';
-export {
-  SearchFilters,
-  type SearchFiltersChanges,
-} from './data/models/search-filters';
+export { SearchFilters, type SearchFiltersChanges } from './data/models/search-filters';
 export {
   SearchState,
   SearchStateController,

@@ -26,7 +26,9 @@ function handRepository() {
   const sectionCalls: Pending<HomeSectionResponseModel>[] = [];
   const repository: HomeRepository = {
     getFeedPaginated: (request: FeedRequest) =>
-      new Promise((resolve) => feedCalls.push({ label: `page ${request.page}`, page: request.page, resolve })),
+      new Promise((resolve) =>
+        feedCalls.push({ label: `page ${request.page}`, page: request.page, resolve }),
+      ),
     getHomeHeaderSections: () => new Promise((resolve) => sectionCalls.push({ label: 'sections', resolve })),
     getHomeData: () => Promise.reject(new Error('unused')),
     getProductData: () => Promise.reject(new Error('unused')),

@@ -1,4 +1,8 @@
-import { defineRoute, isIdParam, placeholderEntry, type RouteEntry } from '@/config';
+import { createElement, lazy, Suspense } from 'react';
+import { defineRoute, isIdParam, placeholderEntry, routeEntry, type RouteEntry } from '@/config';
+
+// Each screen is its own chunk, loaded on first use.
+const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
 
 export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
 export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
@@ -20,7 +24,10 @@ export class Routes {
     return [
       placeholderEntry(MainRoute, 'Main'),
       placeholderEntry(HomeRoute, 'Home'),
-      placeholderEntry(NewHomeRoute, 'New Home'),
+      routeEntry(NewHomeRoute, {
+        breadcrumb: 'New Home',
+        build: () => createElement(Suspense, null, createElement(NewHomeScreen)),
+      }),
       placeholderEntry(ProductDetailRoute, 'Product Details'),
     ];
   }
