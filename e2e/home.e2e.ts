@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   countFeedPages,
+  expectFeedLength,
   FEED_LOADING_MORE,
   feedCards,
   homeScroller,
@@ -87,11 +88,11 @@ test('near the end the next page loads after the current items; without a next p
   await switchCatalogue(page, { feedPageSize: 6 });
   const pages = countFeedPages(page);
   await openNewHome(page);
-  await expect(feedCards(page)).toHaveCount(6);
+  await expectFeedLength(page, 6);
   await planFault(page, { path: '/feed/stream', delayMs: 1500 });
   await scrollHomeToEnd(page);
   await expect(page.getByText(FEED_LOADING_MORE)).toBeVisible();
-  await expect(feedCards(page)).toHaveCount(12);
+  await expectFeedLength(page, 12);
   expect(pages().slice(0, 2)).toEqual([1, 2]);
 });
 
@@ -171,20 +172,20 @@ test.describe('failures', () => {
     await switchCatalogue(page, { feedPageSize: 6 });
     const pages = countFeedPages(page);
     await openNewHome(page);
-    await expect(feedCards(page)).toHaveCount(6);
+    await expectFeedLength(page, 6);
     await planFault(page, { path: '/feed/stream', status: 503, count: 4 });
     await scrollHomeToEnd(page);
     await outlastResends(page);
     await expect.poll(() => pages().length).toBe(5);
     await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
-    await expect(feedCards(page)).toHaveCount(6);
+    await expectFeedLength(page, 6);
     await expect(page.getByText(/حدث خطأ/)).toHaveCount(0);
     // No request loop while the end stays in reach.
     await page.clock.runFor(5000);
     expect(pages()).toHaveLength(5);
 
     await scrollHomeBy(page, -50);
-    await expect(feedCards(page)).toHaveCount(12);
+    await expectFeedLength(page, 12);
     expect(pages()).toEqual([1, 2, 2, 2, 2, 2]);
   });
 });

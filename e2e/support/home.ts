@@ -44,7 +44,12 @@ export function countFeedPages(page: Page): () => number[] {
   return () => [...pages];
 }
 
-/** The cards of the feed grid, in reading order per column. */
+/** The feed's cells drawn near the view (the grid draws only those). */
 export function feedCards(page: Page): Locator {
-  return page.locator('[data-feed-grid] > div > *');
+  return page.getByRole('feed').getByRole('article');
+}
+
+/** The feed holds `count` items, drawn or not. */
+export async function expectFeedLength(page: Page, count: number): Promise<void> {
+  await expect(feedCards(page).first()).toHaveAttribute('aria-setsize', String(count));
 }

@@ -6,7 +6,8 @@ import {
   useScale,
   useTextStyles,
 } from 'design-system-package';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/provider';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
@@ -15,7 +16,6 @@ import type { FeedItem, FeedModel, PromoItem } from '../../../../data/models/fee
 import { feedStateProvider } from '../../../providers/feed-state';
 import { ProductCardWidget } from '../product-card-widget';
 import { productCardKey } from '../product-card-logic';
-import { columnsOf } from './masonry';
 import { Tappable } from './section-items';
 
 /** A further page is asked for while the grid's end is within this distance of the view. */
@@ -131,38 +131,98 @@ function EmptyFeed() {
   );
 }
 
-// Products have one height; a promo's follows its picture, so it is taken as a little shorter.
-const estimatedHeight = (item: FeedItem) => (item.type === 'product' ? 1 : 0.8);
+// A first guess of a cell's height before it is measured, px.
+const ESTIMATED_CELL_PX = 320;
+const FEED_OVERSCAN = 6;
 
+const cellKey = (item: FeedItem, position: number) =>
+  item.type === 'product' ? productCardKey(item.item, position) : `promo@${position}`;
+
+/**
+ * Two masonry columns, each cell into the shorter one (the start column on a tie), drawn only near the
+ * view so thousands of items scroll as smoothly as twenty.
+ */
 function FeedGrid({
   feed,
   skeleton,
   loadingMore,
+  scrollElement,
 }: {
   feed: FeedModel;
   skeleton: boolean;
   loadingMore: boolean;
+  scrollElement: HTMLElement | null;
 }) {
   const { w } = useScale();
-  const columns = useMemo(() => columnsOf(feed.items, estimatedHeight), [feed.items]);
-  if (feed.items.length === 0) return <EmptyFeed />;
+  const grid = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const items = feed.items;
+  const hasItems = items.length > 0;
+  // The sections above load and grow: the grid's place in the scroll content follows them.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    const content = scrollElement?.firstElementChild;
+    if (!element || !scrollElement || !content) return;
+    const measure = () => {
+      const next =
+        element.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setOffset((previous) => (Math.abs(next - previous) > 0.5 ? next : previous));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement, hasItems]);
+  // The virtualizer redraws this grid itself on every scroll; nothing memoised depends on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_CELL_PX,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item ? cellKey(item, index) : index;
+    },
+    lanes: 2,
+    gap: FEED_GAP,
+    overscan: FEED_OVERSCAN,
+    scrollMargin: offset,
+  });
+  if (items.length === 0) return <EmptyFeed />;
   return (
     <div style={{ padding: `0 ${w(16)}px` }}>
-      <div data-feed-grid="" style={{ display: 'flex', gap: FEED_GAP, alignItems: 'flex-start' }}>
-        {columns.map((column, index) => (
-          <div
-            key={index}
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: FEED_GAP }}
-          >
-            {column.map(({ item, position }) => (
-              <FeedCell
-                key={item.type === 'product' ? productCardKey(item.item, position) : `promo@${position}`}
-                item={item}
-                skeleton={skeleton}
-              />
-            ))}
-          </div>
-        ))}
+      <div
+        ref={grid}
+        role="feed"
+        aria-busy={loadingMore || skeleton}
+        data-feed-grid=""
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((cell) => {
+          const item = items[cell.index];
+          if (!item) return null;
+          return (
+            <div
+              key={cell.key}
+              ref={virtualizer.measureElement}
+              data-index={cell.index}
+              role="article"
+              aria-posinset={cell.index + 1}
+              aria-setsize={items.length}
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: cell.lane === 0 ? 0 : `calc(50% + ${FEED_GAP / 2}px)`,
+                width: `calc(50% - ${FEED_GAP / 2}px)`,
+                transform: `translateY(${cell.start - offset}px)`,
+              }}
+            >
+              <FeedCell item={item} skeleton={skeleton} />
+            </div>
+          );
+        })}
       </div>
       {loadingMore && feed.pagination.hasNext ? <LoadingMoreRow /> : null}
     </div>
@@ -248,6 +308,7 @@ export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement
         feed={skeleton ? skeletonFeed : (value ?? skeletonFeed)}
         skeleton={skeleton}
         loadingMore={loadingMore}
+        scrollElement={scrollElement}
       />
       <div ref={sentinel} aria-hidden style={{ height: 1 }} />
     </div>

@@ -324,7 +324,7 @@ export function TabsCategoriesLayout({
 }: { section: HomeSectionModel; initialIndex?: number } & SectionHandlers) {
   const colors = useColors();
   const text = useTextStyles();
-  const { w, h, r, sp } = useScale();
+  const { w, r, sp } = useScale();
   const [selected, setSelected] = useState(initialIndex);
   const categories = section.items.filter((item): item is CategoryItemModel => item.type === 'category');
   if (categories.length === 0) return null;
@@ -378,7 +378,6 @@ export function TabsCategoriesLayout({
           );
         })}
       </div>
-      <div style={{ height: h(0) }} />
     </>
   );
 }
