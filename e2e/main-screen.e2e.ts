@@ -19,24 +19,24 @@ test('a cold start reaches the main screen with its five labelled tabs and the h
   await startAtMain(page);
   await expect(tabBar(page).getByRole('tab')).toHaveText([...TAB_LABELS]);
   await expect(tabBar(page).getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'New Home' })).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeVisible();
 });
 
 test('the search tab replaces the home, and going back builds the home again', async ({ page }) => {
   await startAtMain(page);
   await selectTab(page, 'البحث');
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'New Home' })).toHaveCount(0);
+  await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toHaveCount(0);
   await selectTab(page, 'المفضلة');
   await expect(page.getByText('قائمة المفضلة فارغة')).toBeVisible();
   await selectTab(page, 'الرئيسية');
-  await expect(page.getByRole('heading', { name: 'New Home' })).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
 });
 
 test('"/new-home" shows the home alone, without the tab bar', async ({ page }) => {
   await page.goto('/new-home');
-  await expect(page.getByRole('heading', { name: 'New Home' })).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
 });
 

@@ -77,6 +77,7 @@ export * from './widgets/refresh/refresh-gesture';
 export * from './widgets/refresh/elastic-text-refresh-header';
 export * from './widgets/refresh/refresh-footer';
 export * from './widgets/refresh/refresh-widget';
+export * from './widgets/refresh/round-refresh-header';
 export * from './widgets/form/text-editing-controller';
 export * from './widgets/form/focus-node';
 export * from './widgets/form/input-formatters';

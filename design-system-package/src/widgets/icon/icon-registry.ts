@@ -29,6 +29,10 @@ import favorite from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import personOutlined from '@material-symbols/svg-400/outlined/person.svg?raw';
 import person from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
 import circle from '@material-symbols/svg-400/outlined/circle-fill.svg?raw';
+import notificationsOutlined from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import close from '@material-symbols/svg-400/outlined/close-fill.svg?raw';
+import inbox from '@material-symbols/svg-400/outlined/inbox.svg?raw';
+import touchApp from '@material-symbols/svg-400/outlined/touch_app-fill.svg?raw';
 
 export interface IconEntry {
   /** The SVG file's text. */
@@ -67,6 +71,10 @@ export const iconRegistry = {
   person_outlined: { svg: personOutlined },
   person: { svg: person },
   circle: { svg: circle },
+  notifications_outlined: { svg: notificationsOutlined },
+  close: { svg: close },
+  inbox: { svg: inbox },
+  touch_app: { svg: touchApp },
 } satisfies Record<string, IconEntry>;
 
 export type IconName = keyof typeof iconRegistry;

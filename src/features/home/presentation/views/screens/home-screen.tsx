@@ -1,4 +1,8 @@
 import { useColors, useScale } from 'design-system-package';
+import { read, useAppStore } from '@/core/provider';
+import { SearchAppBarWidget } from '@/features/search';
+import { bottomNavigationStateProvider, MainTab } from '../../providers/bottom-navigation-state-provider';
+import { HomeAppBarWidget } from '../widgets/home/home-app-bar-widget';
 import { HomeOffersSectionWidget } from '../widgets/home/home-offers-section-widget';
 import {
   HomeAllProductsSectionWidget,
@@ -14,6 +18,7 @@ import {
 export function HomeScreen() {
   const colors = useColors();
   const { h } = useScale();
+  const store = useAppStore();
   return (
     <main
       style={{
@@ -25,7 +30,15 @@ export function HomeScreen() {
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      {/* The home app bar and the pinned search bar of the home tab go above the sections. */}
+      {/* The home tab's two headers, above the sections. */}
+      <div style={{ height: h(60) }}>
+        <HomeAppBarWidget />
+      </div>
+      <SearchAppBarWidget
+        onSearch={() => {
+          read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
+        }}
+      />
       <div style={{ height: h(16) }} />
       <HomeBannerSectionWidget />
       <HomeBestSellersSectionWidget />

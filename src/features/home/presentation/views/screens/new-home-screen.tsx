@@ -1,6 +1,232 @@
-import { PlaceholderScreen } from '@/config';
+import {
+  BaseBottomSheet,
+  FailureWidget,
+  RefreshController,
+  RefreshWidget,
+  RoundRefreshHeader,
+  roundRefreshHeaderExtent,
+  ShimmerSkeletonizerWidget,
+  useCloseOverlay,
+  useColors,
+  useScale,
+} from 'design-system-package';
+import { useMemo, useState, type ReactNode } from 'react';
+import { failureMessage } from '@/core/extensions/failure-extensions';
+import { invalidate, read, useAppStore, useWatch, valueOf } from '@/core/provider';
+import { logger } from '@/core/utils/logger';
+import {
+  SearchAppBarWidget,
+  SearchFilters,
+  searchControllerProvider,
+  searchStateControllerProvider,
+} from '@/features/search';
+import { sectionsDummy } from '../../../data/models/home-dummy';
+import type {
+  BrandItemModel,
+  CategoryItemModel,
+  HomeSectionModel,
+} from '../../../data/models/home-section-model';
+import { bottomNavigationStateProvider, MainTab } from '../../providers/bottom-navigation-state-provider';
+import { feedStateProvider } from '../../providers/feed-state';
+import { homeSectionStateProvider } from '../../providers/home-section-state';
+import { FeedSliverWidget } from '../widgets/home/feed-sliver-widget';
+import { HomeAppBarWidget } from '../widgets/home/home-app-bar-widget';
+import { HomeSectionsListWidget } from '../widgets/home/home-section-widget';
+import { SheetBrandsWidget, SheetCategoriesWidget } from '../widgets/home/home-sheets';
+import { WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
+import './new-home-screen.css';
 
-/** The home tab; stands in until the home screen is built. */
+export const HOME_APP_BAR_HEIGHT = 60;
+export const SEARCH_BAR_MAX_HEIGHT = 100;
+export const SEARCH_BAR_MIN_HEIGHT = 70;
+export const HOME_END_SPACE = 100;
+/** Where the refresh indicator settles below the top, px. */
+export const HOME_REFRESH_DISPLACEMENT = 40;
+
+type Search = (changes: { brandIds?: number[]; categoryIds?: number[] }) => void;
+
+/** Starts the search tab on these filters, keeping every other filter chosen before. */
+function useFilteredSearch(): Search {
+  const store = useAppStore();
+  return (changes) => {
+    const filters = SearchFilters.copyWith(
+      read(store, searchStateControllerProvider).selectedFilters,
+      changes,
+    );
+    read(store, searchStateControllerProvider.notifier).updateFilters(filters);
+    read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
+    void read(store, searchControllerProvider.notifier).searchWithFilters(filters);
+    logger.debug('Navigation to search page completed');
+  };
+}
+
+/** A sheet's pick closes the sheet before its search runs. */
+function ClosingBrandSheet({
+  brand,
+  onPick,
+}: {
+  brand: BrandItemModel;
+  onPick: (child: BrandItemModel) => void;
+}) {
+  const close = useCloseOverlay();
+  return (
+    <SheetBrandsWidget
+      brand={brand}
+      onTap={(child) => {
+        close();
+        onPick(child);
+      }}
+    />
+  );
+}
+
+function ClosingCategorySheet({
+  category,
+  onPick,
+}: {
+  category: CategoryItemModel;
+  onPick: (child: CategoryItemModel) => void;
+}) {
+  const close = useCloseOverlay();
+  return (
+    <SheetCategoriesWidget
+      category={category}
+      onTap={(child) => {
+        close();
+        onPick(child);
+      }}
+    />
+  );
+}
+
+/** The brand and category taps of the sections: children open a sheet, a leaf searches. */
+export function useHomeTaps() {
+  const search = useFilteredSearch();
+  const onBrandTap = (brand: BrandItemModel) => {
+    logger.debug(`Brand tapped: ${brand.name ?? ''} (ID: ${brand.id ?? 'null'})`);
+    if (brand.id === null) {
+      logger.debug('Brand ID is null, cannot proceed');
+      return;
+    }
+    search({ brandIds: [brand.id] });
+  };
+  const onCategoryTap = (category: CategoryItemModel) => {
+    logger.debug(`Category tapped: ${category.label ?? ''} (ID: ${category.categoryId ?? 'null'})`);
+    if (category.categoryId === null) {
+      logger.debug('Category ID is null, cannot proceed');
+      return;
+    }
+    search({ categoryIds: [category.categoryId] });
+  };
+  return {
+    onBrandTap: (brand: BrandItemModel) => {
+      if (brand.children && brand.children.length > 0) {
+        BaseBottomSheet.showBaseBottomSheet(<ClosingBrandSheet brand={brand} onPick={onBrandTap} />, {
+          enableDrag: false,
+        });
+      } else onBrandTap(brand);
+    },
+    onCategoryTap: (category: CategoryItemModel) => {
+      if (category.children && category.children.length > 0) {
+        BaseBottomSheet.showBaseBottomSheet(
+          <ClosingCategorySheet category={category} onPick={onCategoryTap} />,
+          {
+            enableDrag: false,
+          },
+        );
+      } else onCategoryTap(category);
+    },
+  };
+}
+
+function SectionsArea() {
+  const store = useAppStore();
+  const state = useWatch(homeSectionStateProvider);
+  const taps = useHomeTaps();
+  const skeleton = useMemo<readonly HomeSectionModel[]>(() => sectionsDummy(), []);
+  let kind: string;
+  let view: ReactNode;
+  const sections = valueOf(state);
+  if (sections !== undefined) {
+    kind = 'data';
+    view = <HomeSectionsListWidget sections={sections} {...taps} />;
+  } else if (state.status === 'error') {
+    kind = 'error';
+    view = (
+      <FailureWidget
+        message={failureMessage(state.error)}
+        onRetry={() => {
+          invalidate(store, feedStateProvider);
+          invalidate(store, homeSectionStateProvider);
+        }}
+      />
+    );
+  } else {
+    kind = 'loading';
+    view = (
+      <ShimmerSkeletonizerWidget showShimmer>
+        <HomeSectionsListWidget sections={skeleton} />
+      </ShimmerSkeletonizerWidget>
+    );
+  }
+  return (
+    <div key={kind} className="home-switch" data-sections={kind}>
+      {view}
+    </div>
+  );
+}
+
+/** The home tab: greeting, pinned search, welcome card, the server's sections and the endless feed. */
 export function NewHomeScreen() {
-  return <PlaceholderScreen breadcrumb="New Home" />;
+  const store = useAppStore();
+  const colors = useColors();
+  const { h } = useScale();
+  const [refresh] = useState(() => new RefreshController());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const hidden = h(SEARCH_BAR_MAX_HEIGHT - SEARCH_BAR_MIN_HEIGHT);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.background }}>
+      <RefreshWidget
+        controller={refresh}
+        scrollRef={setScroller}
+        onRefresh={() => {
+          invalidate(store, homeSectionStateProvider);
+          invalidate(store, feedStateProvider);
+          // The indicator does not wait: cached copies show at once.
+          refresh.refreshCompleted();
+        }}
+        header={<RoundRefreshHeader displacement={HOME_REFRESH_DISPLACEMENT} />}
+        headerExtent={roundRefreshHeaderExtent(HOME_REFRESH_DISPLACEMENT)}
+        style={{ paddingTop: 'env(safe-area-inset-top)' }}
+      >
+        <div style={{ height: h(HOME_APP_BAR_HEIGHT) }}>
+          <HomeAppBarWidget />
+        </div>
+        {/* Sticks with its top part above the view: 100 high, 70 of it stays in sight. */}
+        <div
+          data-search-header=""
+          style={{
+            position: 'sticky',
+            top: -hidden,
+            zIndex: 2,
+            height: h(SEARCH_BAR_MAX_HEIGHT),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            background: colors.background,
+          }}
+        >
+          <SearchAppBarWidget
+            onSearch={() => {
+              read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
+            }}
+          />
+        </div>
+        <WelcomeBannerWidget />
+        <SectionsArea />
+        <FeedSliverWidget scrollElement={scroller} />
+        <div style={{ height: h(HOME_END_SPACE) }} />
+      </RefreshWidget>
+    </div>
+  );
 }

@@ -3,6 +3,8 @@ import {
   BaseAppBarWidget,
   RefreshController,
   RefreshWidget,
+  RoundRefreshHeader,
+  roundRefreshHeaderExtent,
   useInsets,
   useSpaces,
 } from 'design-system-package';
@@ -12,11 +14,12 @@ import { subscribeTopicsControllerProvider } from '../../providers/subscribe-top
 import { topicsListControllerProvider } from '../../providers/topics-list-controller';
 import { NotificationHeaderWidget } from '../widgets/notification-header-widget';
 import { TopicListWidget } from '../widgets/topic-list-widget';
-import { REFRESH_HEADER_EXTENT, TopicsRefreshHeader } from '../widgets/topics-refresh-header';
 
 export const NOTIFICATION_TITLE = 'الإشعارات';
 /** Empty space after the list, px. */
 export const LIST_END_SPACE = 24;
+/** Where the refresh indicator settles below the top, px. */
+const TOPICS_REFRESH_DISPLACEMENT = 40;
 
 /** The push topics with their counts; pull down to load them again. */
 export function NotificationScreen() {
@@ -42,8 +45,8 @@ export function NotificationScreen() {
         <RefreshWidget
           controller={refresh}
           onRefresh={() => topics.refreshTopics()}
-          header={<TopicsRefreshHeader />}
-          headerExtent={REFRESH_HEADER_EXTENT}
+          header={<RoundRefreshHeader displacement={TOPICS_REFRESH_DISPLACEMENT} />}
+          headerExtent={roundRefreshHeaderExtent(TOPICS_REFRESH_DISPLACEMENT)}
         >
           <div
             style={{

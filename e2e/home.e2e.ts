@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  countFeedPages,
+  expectFeedLength,
+  FEED_LOADING_MORE,
+  feedCards,
+  homeScroller,
+  homeSection,
+  openNewHome,
+  scrollHomeBy,
+  scrollHomeToEnd,
+  switchCatalogue,
+} from './support/home';
+import { planFault, resetBackend } from './support/notification';
+
+/** The client resends a failed GET three times, 2, 4 and 6 s apart. */
+async function outlastResends(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i++) await page.clock.runFor(6000);
+}
+
+const SEEDED_TITLES = [
+  'عروض مختارة',
+  'تسوق حسب التصنيف',
+  'تخفيضات',
+  'علامات تجارية',
+  'كل المنتجات',
+  'وصل حديثاً',
+  'تصنيفات',
+];
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a guest sees the product name, every seeded layout and the search bar pinned at 70', async ({
+  page,
+}) => {
+  await openNewHome(page);
+  await expect(page.getByText('Korvanta', { exact: true })).toBeVisible();
+  for (const title of SEEDED_TITLES) await expect(homeSection(page, title)).toHaveCount(1);
+  // "mixed" is never drawn, and a brands section in tabs shows nothing.
+  await expect(homeSection(page, 'عروض اليوم')).toHaveCount(0);
+  await expect(homeSection(page, 'تصفح العلامات')).toHaveCount(0);
+
+  await scrollHomeBy(page, 1500);
+  const search = page.getByRole('searchbox', { name: 'ابحث عن منتج' });
+  await expect(search).toBeInViewport();
+  await expect(page.getByText('Korvanta', { exact: true })).not.toBeInViewport();
+  const header = await page.locator('[data-search-header]').boundingBox();
+  const width = page.viewportSize()?.width ?? 390;
+  // 70 design units at this width, of the 100-unit header.
+  expect((header?.y ?? 0) + (header?.height ?? 0)).toBeCloseTo((70 * width) / 375, 0);
+});
+
+test('a brand with children opens its sheet: a drag keeps it, a tap outside closes it', async ({ page }) => {
+  await openNewHome(page);
+  await page.getByRole('button', { name: 'نسيم', exact: true }).first().click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'نسيم عود' })).toBeVisible();
+
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('no sheet');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
+  await page.mouse.up();
+  await expect(sheet.getByRole('button', { name: 'نسيم عود' })).toBeVisible();
+
+  await page.mouse.click(box.x + box.width / 2, 20);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the banner carousel steps every 3 s and wraps to the first', async ({ page }) => {
+  await page.clock.install();
+  await openNewHome(page);
+  const bars = page.getByRole('tablist', { name: 'الصفحات' }).first().getByRole('tab');
+  await expect(bars).toHaveCount(3);
+  await expect(bars.nth(0)).toHaveAttribute('aria-selected', 'true');
+  for (const next of [1, 2, 0]) {
+    await page.clock.runFor(3000);
+    await expect(bars.nth(next)).toHaveAttribute('aria-selected', 'true');
+  }
+});
+
+test('near the end the next page loads after the current items; without a next page nothing shows', async ({
+  page,
+}) => {
+  await switchCatalogue(page, { feedPageSize: 6 });
+  const pages = countFeedPages(page);
+  await openNewHome(page);
+  await expectFeedLength(page, 6);
+  await planFault(page, { path: '/feed/stream', delayMs: 1500 });
+  await scrollHomeToEnd(page);
+  await expect(page.getByText(FEED_LOADING_MORE)).toBeVisible();
+  await expectFeedLength(page, 12);
+  expect(pages().slice(0, 2)).toEqual([1, 2]);
+});
+
+test('with "has_next" false the loading row never shows', async ({ page }) => {
+  await page.route('**/api/v1/feed/stream**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { pagination: Record<string, unknown> } };
+    body.data.pagination.has_next = false;
+    await route.fulfill({ response: answer, json: body });
+  });
+  const pages = countFeedPages(page);
+  await openNewHome(page);
+  await expect(feedCards(page).first()).toBeVisible();
+  for (let i = 0; i < 3; i++) await scrollHomeToEnd(page);
+  await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
+  expect(pages()).toEqual([1]);
+});
+
+test.describe('at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+
+  test('with short pages the feed grows without a scroll until the view is full', async ({ page }) => {
+    await switchCatalogue(page, { feedPageSize: 1, emptySections: true });
+    const pages = countFeedPages(page);
+    await openNewHome(page);
+    await expect.poll(() => pages().length).toBeGreaterThan(2);
+    const scroller = homeScroller(page);
+    await expect
+      .poll(() => scroller.evaluate((element) => element.scrollHeight > element.clientHeight + 200))
+      .toBe(true);
+    const settled = pages().length;
+    await expect(feedCards(page).first()).toBeVisible();
+    expect(pages().length).toBe(settled);
+  });
+});
+
+test.describe('failures', () => {
+  test('a cached start while the backend answers 503 shows the cached sections and feed', async ({
+    page,
+  }) => {
+    await openNewHome(page);
+    await expect(homeSection(page, 'تخفيضات')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible();
+    await planFault(page, { path: '/header/home', status: 503, count: 5 });
+    await planFault(page, { path: '/feed/stream', status: 503, count: 5 });
+    await page.reload();
+    await expect(homeSection(page, 'تخفيضات')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible();
+  });
+
+  test('no cache and 503 shows the failure view; retry after recovery loads both', async ({ page }) => {
+    await page.clock.install();
+    // Enough failures to outlast the client's own resends of a GET.
+    await planFault(page, { path: '/header/home', status: 503, count: 20 });
+    await planFault(page, { path: '/feed/stream', status: 503, count: 20 });
+    await openNewHome(page);
+    await outlastResends(page);
+    await expect(page.getByText('حدث خطأ', { exact: true })).toBeVisible();
+    await expect(page.getByText('حدث خطأ في الخادم، يرجى المحاولة لاحقاً')).toBeVisible();
+    await expect(feedCards(page)).toHaveCount(0);
+    await resetBackend(page);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(homeSection(page, 'تخفيضات')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible();
+  });
+
+  test('an empty section list says so, and the feed still loads', async ({ page }) => {
+    await switchCatalogue(page, { emptySections: true });
+    await openNewHome(page);
+    await expect(page.getByText('لا توجد أقسام متاحة')).toBeVisible();
+    await expect(page.getByText('سيتم إضافة المحتوى قريباً')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible();
+  });
+
+  test('a failed further page keeps the items silently, and the next scroll asks once', async ({ page }) => {
+    await page.clock.install();
+    await switchCatalogue(page, { feedPageSize: 6 });
+    const pages = countFeedPages(page);
+    await openNewHome(page);
+    await expectFeedLength(page, 6);
+    await planFault(page, { path: '/feed/stream', status: 503, count: 4 });
+    await scrollHomeToEnd(page);
+    await outlastResends(page);
+    await expect.poll(() => pages().length).toBe(5);
+    await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
+    await expectFeedLength(page, 6);
+    await expect(page.getByText(/حدث خطأ/)).toHaveCount(0);
+    // No request loop while the end stays in reach.
+    await page.clock.runFor(5000);
+    expect(pages()).toHaveLength(5);
+
+    await scrollHomeBy(page, -50);
+    await expectFeedLength(page, 12);
+    expect(pages()).toEqual([1, 2, 2, 2, 2, 2]);
+  });
+});

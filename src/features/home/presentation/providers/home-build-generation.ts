@@ -1,0 +1,24 @@
+import type { Ref } from '@/core/provider';
+import { textForm } from '@/core/utils/global-function';
+import { logger } from '@/core/utils/logger';
+
+/**
+ * One build of a cache-first state. A language or currency change or a refresh ends it; what its
+ * background work brings back after that belongs to the old key and is dropped.
+ */
+export interface BuildGeneration {
+  ended: boolean;
+}
+
+export function startGeneration(ref: Ref): BuildGeneration {
+  const generation: BuildGeneration = { ended: false };
+  ref.onDispose(() => {
+    generation.ended = true;
+  });
+  return generation;
+}
+
+/** A failed page-cache write costs only a refetch later; it is logged, never left unhandled. */
+export function writeInBackground(write: Promise<void>, key: string): void {
+  write.catch((error: unknown) => logger.error(`Cache write failed for ${key}: ${textForm(error)}`));
+}

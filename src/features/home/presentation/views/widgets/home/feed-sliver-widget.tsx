@@ -1,0 +1,316 @@
+import {
+  Icon,
+  LoadingSpinner,
+  ShimmerSkeletonizerWidget,
+  useColors,
+  useScale,
+  useTextStyles,
+} from 'design-system-package';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNotifier, useWatch } from '@/core/provider';
+import { textForm } from '@/core/utils/global-function';
+import { logger } from '@/core/utils/logger';
+import { generateRandomFeeds } from '../../../../data/models/home-dummy';
+import type { FeedItem, FeedModel, PromoItem } from '../../../../data/models/feed-model';
+import { feedStateProvider } from '../../../providers/feed-state';
+import { ProductCardWidget } from '../product-card-widget';
+import { productCardKey } from '../product-card-logic';
+import { Tappable } from './section-items';
+
+/** A further page is asked for while the grid's end is within this distance of the view. */
+export const FEED_LOAD_MORE_PX = 200;
+export const FEED_LOADING_MORE_TEXT = 'جاري تحميل المزيد...';
+export const FEED_EMPTY_TITLE = 'لا توجد منتجات متاحة';
+export const FEED_EMPTY_MESSAGE = 'جرب تغيير الفلاتر أو البحث عن شيء آخر';
+const FEED_GAP = 12;
+
+export function PromoItemWidget({ promo, onTap }: { promo: PromoItem; onTap: () => void }) {
+  const colors = useColors();
+  const text = useTextStyles();
+  const { w, h, r, sp } = useScale();
+  return (
+    <Tappable
+      onTap={onTap}
+      label={promo.title ?? undefined}
+      style={{
+        width: 'auto',
+        margin: w(4),
+        borderRadius: r(12),
+        overflow: 'hidden',
+        background: '#FFFFFF',
+        boxShadow: `0 2px 8px ${colors.muted}1A`,
+      }}
+    >
+      {promo.image ? (
+        <img alt="" src={promo.image} style={{ display: 'block', width: '100%', objectFit: 'cover' }} />
+      ) : null}
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: w(12) }}>
+        {promo.badge ? (
+          <span
+            style={{
+              ...text.labelSmall,
+              fontSize: sp(10),
+              fontWeight: 700,
+              color: colors.onPrimary,
+              background: colors.brand,
+              borderRadius: r(6),
+              padding: `${h(4)}px ${w(8)}px`,
+              marginBottom: h(8),
+            }}
+          >
+            {promo.badge}
+          </span>
+        ) : null}
+        <span
+          style={{
+            ...text.titleMedium,
+            fontWeight: 600,
+            color: '#000000',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {promo.title}
+        </span>
+        <span
+          style={{
+            ...text.bodySmall,
+            marginTop: h(4),
+            color: colors.muted,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {promo.subtitle}
+        </span>
+      </span>
+    </Tappable>
+  );
+}
+
+function FeedCell({ item, skeleton }: { item: FeedItem; skeleton: boolean }) {
+  const card =
+    item.type === 'product' ? (
+      <ProductCardWidget product={item.item} />
+    ) : (
+      <PromoItemWidget promo={item.item} onTap={() => {}} />
+    );
+  return <ShimmerSkeletonizerWidget showShimmer={skeleton}>{card}</ShimmerSkeletonizerWidget>;
+}
+
+function LoadingMoreRow() {
+  const { sp } = useScale();
+  return (
+    <div
+      role="status"
+      style={{ padding: 16, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12 }}
+    >
+      <LoadingSpinner size={20} strokeWidth={2} color="#2196F3" />
+      <span style={{ fontSize: sp(14), color: '#757575' }}>{FEED_LOADING_MORE_TEXT}</span>
+    </div>
+  );
+}
+
+function EmptyFeed() {
+  const { sp } = useScale();
+  return (
+    <div style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Icon name="inbox" size={sp(64)} color="#BDBDBD" />
+      <p style={{ margin: '16px 0 0', fontSize: sp(16), fontWeight: 500, color: '#9E9E9E' }}>
+        {FEED_EMPTY_TITLE}
+      </p>
+      <p style={{ margin: '8px 0 0', fontSize: sp(14), color: '#BDBDBD', textAlign: 'center' }}>
+        {FEED_EMPTY_MESSAGE}
+      </p>
+    </div>
+  );
+}
+
+// A first guess of a cell's height before it is measured, px.
+const ESTIMATED_CELL_PX = 320;
+const FEED_OVERSCAN = 6;
+
+const cellKey = (item: FeedItem, position: number) =>
+  item.type === 'product' ? productCardKey(item.item, position) : `promo@${position}`;
+
+/**
+ * Two masonry columns, each cell into the shorter one (the start column on a tie), drawn only near the
+ * view so thousands of items scroll as smoothly as twenty.
+ */
+function FeedGrid({
+  feed,
+  skeleton,
+  loadingMore,
+  scrollElement,
+}: {
+  feed: FeedModel;
+  skeleton: boolean;
+  loadingMore: boolean;
+  scrollElement: HTMLElement | null;
+}) {
+  const { w } = useScale();
+  const grid = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const items = feed.items;
+  const hasItems = items.length > 0;
+  // The sections above load and grow: the grid's place in the scroll content follows them.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    const content = scrollElement?.firstElementChild;
+    if (!element || !scrollElement || !content) return;
+    const measure = () => {
+      const next =
+        element.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setOffset((previous) => (Math.abs(next - previous) > 0.5 ? next : previous));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement, hasItems]);
+  // The virtualizer redraws this grid itself on every scroll; nothing memoised depends on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_CELL_PX,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item ? cellKey(item, index) : index;
+    },
+    lanes: 2,
+    gap: FEED_GAP,
+    overscan: FEED_OVERSCAN,
+    scrollMargin: offset,
+  });
+  if (items.length === 0) return <EmptyFeed />;
+  return (
+    <div style={{ padding: `0 ${w(16)}px` }}>
+      <div
+        ref={grid}
+        role="feed"
+        aria-busy={loadingMore || skeleton}
+        data-feed-grid=""
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((cell) => {
+          const item = items[cell.index];
+          if (!item) return null;
+          return (
+            <div
+              key={cell.key}
+              ref={virtualizer.measureElement}
+              data-index={cell.index}
+              role="article"
+              aria-posinset={cell.index + 1}
+              aria-setsize={items.length}
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: cell.lane === 0 ? 0 : `calc(50% + ${FEED_GAP / 2}px)`,
+                width: `calc(50% - ${FEED_GAP / 2}px)`,
+                transform: `translateY(${cell.start - offset}px)`,
+              }}
+            >
+              <FeedCell item={item} skeleton={skeleton} />
+            </div>
+          );
+        })}
+      </div>
+      {loadingMore && feed.pagination.hasNext ? <LoadingMoreRow /> : null}
+    </div>
+  );
+}
+
+/**
+ * The endless feed under the sections. A sentinel at the grid's end asks for the next page whenever
+ * it is within reach, so a first page too short to fill the view still grows; after a failed page
+ * it waits for the next scroll or for the end to come into reach again.
+ */
+export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement | null }) {
+  const state = useWatch(feedStateProvider);
+  const feed = useNotifier(feedStateProvider);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const running = useRef(false);
+  const failed = useRef(false);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const value =
+    state.status === 'error' && !state.hasValue ? undefined : state.hasValue ? state.value : undefined;
+  const hasNext = value?.pagination.hasNext ?? false;
+  const skeletonFeed = useMemo(() => generateRandomFeeds(), []);
+
+  const inReach = useCallback(() => {
+    const end = sentinel.current;
+    if (!end || !scrollElement) return false;
+    return (
+      end.getBoundingClientRect().top <= scrollElement.getBoundingClientRect().bottom + FEED_LOAD_MORE_PX
+    );
+  }, [scrollElement]);
+
+  const step = useCallback(() => {
+    if (running.current || failed.current) return;
+    running.current = true;
+    setLoadingMore(true);
+    feed
+      .loadMore()
+      .catch((error: unknown) => {
+        failed.current = true;
+        logger.error(`Feed page failed: ${textForm(error)}`);
+      })
+      .finally(() => {
+        running.current = false;
+        setLoadingMore(false);
+      });
+  }, [feed]);
+
+  // Coming into reach, or any scroll while in reach, asks (again, after a failure).
+  useEffect(() => {
+    const end = sentinel.current;
+    if (!end || !scrollElement || !hasNext || state.status !== 'data') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (!entry?.isIntersecting) return;
+        failed.current = false;
+        step();
+      },
+      { root: scrollElement, rootMargin: `0px 0px ${FEED_LOAD_MORE_PX}px 0px` },
+    );
+    observer.observe(end);
+    const onScroll = () => {
+      if (!inReach()) return;
+      failed.current = false;
+      step();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      scrollElement.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollElement, hasNext, state.status, step, inReach]);
+
+  // After each page, one more while the end is still in reach and pages remain.
+  useEffect(() => {
+    if (!loadingMore && hasNext && state.status === 'data' && inReach()) step();
+  }, [value, loadingMore, hasNext, state.status, inReach, step]);
+
+  if (state.status === 'error' && !state.hasValue) return <div data-feed="failed" />;
+  const skeleton = state.status === 'loading' && !state.hasValue;
+  return (
+    <div data-feed={skeleton ? 'loading' : 'data'}>
+      <FeedGrid
+        feed={skeleton ? skeletonFeed : (value ?? skeletonFeed)}
+        skeleton={skeleton}
+        loadingMore={loadingMore}
+        scrollElement={scrollElement}
+      />
+      <div ref={sentinel} aria-hidden style={{ height: 1 }} />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { useDirection } from 'design-system-package';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+
+/** Every automatic step of a carousel waits this long. */
+export const CAROUSEL_STEP_MS = 3000;
+export const CAROUSEL_ANIMATION_MS = 300;
+
+/**
+ * A swipeable row of pages that steps on by itself every 3 s and wraps to the first; the step goes on
+ * from where the shopper left it and ends when the carousel is removed.
+ */
+export function useAutoCarousel(pages: number) {
+  const direction = useDirection();
+  const [viewport, api] = useEmblaCarousel(
+    { direction, loop: false, duration: 20 },
+    pages > 1 ? [Autoplay({ delay: CAROUSEL_STEP_MS, stopOnInteraction: false, stopOnFocusIn: false })] : [],
+  );
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const follow = () => setIndex(api.selectedScrollSnap());
+    api.on('select', follow);
+    return () => {
+      api.off('select', follow);
+    };
+  }, [api]);
+  return { viewport, index, direction };
+}
