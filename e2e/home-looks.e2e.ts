@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { feedCards, homeScroller, openNewHome } from './support/home';
+import { feedCards, homeScroller, openHome } from './support/home';
 import { planFault, resetBackend } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 
@@ -11,7 +11,7 @@ const WELCOME_IN_MS = 400;
 async function openStill(page: Page, theme: 'light' | 'dark') {
   await withSavedPreferences(page, { theme });
   await page.clock.install({ time: START });
-  await openNewHome(page);
+  await openHome(page);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
   await page.clock.runFor(WELCOME_IN_MS);
 }
@@ -35,7 +35,13 @@ for (const theme of ['light', 'dark'] as const) {
 
     await homeScroller(page).evaluate((element) => element.scrollTo(0, 0));
     await page.getByRole('button', { name: 'نسيم', exact: true }).first().click();
-    await expect(page.getByRole('dialog').getByRole('button', { name: 'نسيم عود' })).toBeVisible();
+    // The sheet host arrives with the first sheet and slides in on the held clock.
+    await expect(async () => {
+      await page.clock.runFor(200);
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'نسيم عود' })).toBeVisible({
+        timeout: 500,
+      });
+    }).toPass();
     await page.clock.runFor(1000);
     await expect(page).toHaveScreenshot(`home-sheet-${theme}.png`, still(page));
   });

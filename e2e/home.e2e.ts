@@ -6,7 +6,7 @@ import {
   feedCards,
   homeScroller,
   homeSection,
-  openNewHome,
+  openHome,
   scrollHomeBy,
   scrollHomeToEnd,
   switchCatalogue,
@@ -35,7 +35,7 @@ test.beforeEach(async ({ page }) => {
 test('a guest sees the product name, every seeded layout and the search bar pinned at 70', async ({
   page,
 }) => {
-  await openNewHome(page);
+  await openHome(page);
   await expect(page.getByText('Korvanta', { exact: true })).toBeVisible();
   for (const title of SEEDED_TITLES) await expect(homeSection(page, title)).toHaveCount(1);
   // "mixed" is never drawn, and a brands section in tabs shows nothing.
@@ -53,7 +53,7 @@ test('a guest sees the product name, every seeded layout and the search bar pinn
 });
 
 test('a brand with children opens its sheet: a drag keeps it, a tap outside closes it', async ({ page }) => {
-  await openNewHome(page);
+  await openHome(page);
   await page.getByRole('button', { name: 'نسيم', exact: true }).first().click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button', { name: 'نسيم عود' })).toBeVisible();
@@ -72,7 +72,7 @@ test('a brand with children opens its sheet: a drag keeps it, a tap outside clos
 
 test('the banner carousel steps every 3 s and wraps to the first', async ({ page }) => {
   await page.clock.install();
-  await openNewHome(page);
+  await openHome(page);
   const bars = page.getByRole('tablist', { name: 'الصفحات' }).first().getByRole('tab');
   await expect(bars).toHaveCount(3);
   await expect(bars.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -87,7 +87,7 @@ test('near the end the next page loads after the current items; without a next p
 }) => {
   await switchCatalogue(page, { feedPageSize: 6 });
   const pages = countFeedPages(page);
-  await openNewHome(page);
+  await openHome(page);
   await expectFeedLength(page, 6);
   await planFault(page, { path: '/feed/stream', delayMs: 1500 });
   await scrollHomeToEnd(page);
@@ -104,7 +104,7 @@ test('with "has_next" false the loading row never shows', async ({ page }) => {
     await route.fulfill({ response: answer, json: body });
   });
   const pages = countFeedPages(page);
-  await openNewHome(page);
+  await openHome(page);
   await expect(feedCards(page).first()).toBeVisible();
   for (let i = 0; i < 3; i++) await scrollHomeToEnd(page);
   await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
@@ -117,7 +117,7 @@ test.describe('at 1280 px', () => {
   test('with short pages the feed grows without a scroll until the view is full', async ({ page }) => {
     await switchCatalogue(page, { feedPageSize: 1, emptySections: true });
     const pages = countFeedPages(page);
-    await openNewHome(page);
+    await openHome(page);
     await expect.poll(() => pages().length).toBeGreaterThan(2);
     const scroller = homeScroller(page);
     await expect
@@ -133,7 +133,7 @@ test.describe('failures', () => {
   test('a cached start while the backend answers 503 shows the cached sections and feed', async ({
     page,
   }) => {
-    await openNewHome(page);
+    await openHome(page);
     await expect(homeSection(page, 'تخفيضات')).toBeVisible();
     await expect(feedCards(page).first()).toBeVisible();
     await planFault(page, { path: '/header/home', status: 503, count: 5 });
@@ -148,7 +148,7 @@ test.describe('failures', () => {
     // Enough failures to outlast the client's own resends of a GET.
     await planFault(page, { path: '/header/home', status: 503, count: 20 });
     await planFault(page, { path: '/feed/stream', status: 503, count: 20 });
-    await openNewHome(page);
+    await openHome(page);
     await outlastResends(page);
     await expect(page.getByText('حدث خطأ', { exact: true })).toBeVisible();
     await expect(page.getByText('حدث خطأ في الخادم، يرجى المحاولة لاحقاً')).toBeVisible();
@@ -161,7 +161,7 @@ test.describe('failures', () => {
 
   test('an empty section list says so, and the feed still loads', async ({ page }) => {
     await switchCatalogue(page, { emptySections: true });
-    await openNewHome(page);
+    await openHome(page);
     await expect(page.getByText('لا توجد أقسام متاحة')).toBeVisible();
     await expect(page.getByText('سيتم إضافة المحتوى قريباً')).toBeVisible();
     await expect(feedCards(page).first()).toBeVisible();
@@ -171,7 +171,7 @@ test.describe('failures', () => {
     await page.clock.install();
     await switchCatalogue(page, { feedPageSize: 6 });
     const pages = countFeedPages(page);
-    await openNewHome(page);
+    await openHome(page);
     await expectFeedLength(page, 6);
     await planFault(page, { path: '/feed/stream', status: 503, count: 4 });
     await scrollHomeToEnd(page);

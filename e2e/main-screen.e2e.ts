@@ -64,7 +64,7 @@ test('"/home" without its payload shows only the offers error', async ({ page })
   await page.goto('/home');
   await expect(page.getByText('حدث خطأ في تحميل العروض')).toBeVisible();
   await expect(page.getByRole('heading')).toHaveCount(0);
-  await expect(page.locator('[data-product-card]')).toHaveCount(0);
+  await expect(productCards(page)).toHaveCount(0);
 });
 
 test('a card tap opens the product page of that card', async ({ page }) => {

@@ -4,8 +4,9 @@ import { openHarness } from './story';
 export const TAB_LABELS = ['الرئيسية', 'البحث', 'السلة', 'المفضلة', 'الملف الشخصي'] as const;
 export type TabLabel = (typeof TAB_LABELS)[number];
 
-/** The main screen's tab bar. */
-export const tabBar = (page: Page) => page.getByRole('tablist');
+/** The main screen's tab bar (carousels have tab lists of their own). */
+export const tabBar = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: TAB_LABELS[0] }) });
 
 /** Starts the app cold and waits for the main screen. */
 export async function startAtMain(page: Page): Promise<void> {
@@ -26,7 +27,8 @@ export async function openLegacyHome(page: Page): Promise<void> {
 }
 
 /** The product cards of a region of the page. */
-export const productCards = (page: Page) => page.locator('[data-product-card]');
+export const productCards = (page: Page) =>
+  page.locator('[data-route]:not([aria-hidden="true"]) [data-product-card]');
 
 /** Taps the first product card and gives its product id. */
 export async function tapFirstProductCard(page: Page): Promise<string> {
@@ -50,9 +52,9 @@ export async function picturesSettled(page: Page): Promise<void> {
 
 export const FEED_LOADING_MORE = 'جاري تحميل المزيد...';
 
-/** Opens the new home without the tab bar, as its link does. */
-export async function openNewHome(page: Page): Promise<void> {
-  await page.goto('/new-home');
+/** Opens the home tab of the main screen, where shoppers land. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/main');
   await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeVisible();
 }
 

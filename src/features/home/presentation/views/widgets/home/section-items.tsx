@@ -35,17 +35,26 @@ const resetButton: CSSProperties = {
 export function Tappable({
   onTap,
   label,
+  pressed,
   style,
   children,
 }: {
   onTap?: () => void;
   label?: string;
+  /** For a chip that stays chosen, as in a row of choices. */
+  pressed?: boolean;
   style?: CSSProperties;
   children: ReactNode;
 }) {
   if (!onTap) return <div style={style}>{children}</div>;
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...resetButton, ...style }}>
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onTap}
+      style={{ ...resetButton, ...style }}
+    >
       {children}
     </button>
   );

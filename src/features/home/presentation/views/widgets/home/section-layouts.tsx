@@ -332,7 +332,8 @@ export function TabsCategoriesLayout({
     <>
       <SectionHeader section={section} look="plain" />
       <div
-        role="tablist"
+        role="group"
+        aria-label={section.title}
         className="home-scroll-row"
         style={{ height: 50, display: 'flex', padding: '0 8px', overflowX: 'auto' }}
       >
@@ -341,6 +342,7 @@ export function TabsCategoriesLayout({
           return (
             <Tappable
               key={index}
+              pressed={current}
               onTap={() => {
                 setSelected(index);
                 onCategoryTap?.(category);
@@ -357,7 +359,7 @@ export function TabsCategoriesLayout({
                 border: `1px solid ${current ? colors.onSecondary : 'transparent'}`,
               }}
             >
-              <span role="tab" aria-selected={current} style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ display: 'flex', alignItems: 'center' }}>
                 {category.image ? (
                   <img alt="" src={category.image} style={{ height: 50 - 8, objectFit: 'cover' }} />
                 ) : null}
