@@ -93,10 +93,10 @@ for (const theme of ['light', 'dark'] as const) {
 
     await openLegacyHome(page);
     await picturesSettled(page);
-    // Countdowns run on the real clock.
+    // Countdowns run on the real clock; the search bar is pinned by the home tab's looks.
     await expect(page).toHaveScreenshot(`legacy-home-${theme}.png`, {
       animations: 'disabled',
-      mask: [page.getByRole('timer')],
+      mask: [page.getByRole('timer'), page.getByRole('searchbox')],
     });
   });
 }
