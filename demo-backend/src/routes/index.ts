@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { healthRoutes } from './health';
 import { standInRoutes } from './stand-ins';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   topicRoutes,
   addressRoutes,
   catalogueRoutes,
+  cartRoutes,
 ];
