@@ -5,7 +5,14 @@ import { fail, ok } from '../http/envelopes';
 import { readJsonObject } from '../http/read-body';
 import type { JsonObject } from '../seed/types';
 
-const OPTIONAL_IDS = ['product_image_id', 'color_id', 'size_id', 'size_liter_id', 'tag_id', 'offer_id'] as const;
+const OPTIONAL_IDS = [
+  'product_image_id',
+  'color_id',
+  'size_id',
+  'size_liter_id',
+  'tag_id',
+  'offer_id',
+] as const;
 
 const isWholeAbove = (value: unknown, floor: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > floor;
@@ -54,7 +61,8 @@ export const cartRoutes: RouteModule = (api, ctx) => {
         tag_id: body.tag_id ?? null,
         currency_id: typeof body.currency_id === 'string' ? body.currency_id : null,
         offer_id: body.offer_id ?? null,
-        force_discount_source: typeof body.force_discount_source === 'string' ? body.force_discount_source : null,
+        force_discount_source:
+          typeof body.force_discount_source === 'string' ? body.force_discount_source : null,
         custom_options: body.custom_options ?? null,
         custom_instructions: typeof body.custom_instructions === 'string' ? body.custom_instructions : null,
         added_from: typeof body.added_from === 'string' ? body.added_from : null,

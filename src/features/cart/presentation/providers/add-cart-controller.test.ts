@@ -24,7 +24,9 @@ const request: AddCartItemRequest = { productId: 1, quantity: 1, productImageId:
 
 describe('AddCartItemRequest.toJson', () => {
   it('writes all fourteen keys in their order, nulls included', () => {
-    expect(Object.entries(AddCartItemRequest.toJson({ productId: 3, quantity: 2, productImageId: 3 }))).toEqual([
+    expect(
+      Object.entries(AddCartItemRequest.toJson({ productId: 3, quantity: 2, productImageId: 3 })),
+    ).toEqual([
       ['product_id', 3],
       ['quantity', 2],
       ['product_image_id', 3],
