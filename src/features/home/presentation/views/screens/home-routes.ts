@@ -1,4 +1,10 @@
-import { defineRoute, isIdParam, placeholderEntry, type RouteEntry } from '@/config';
+import { createElement, lazy, Suspense } from 'react';
+import { defineRoute, isIdParam, placeholderEntry, routeEntry, type RouteEntry } from '@/config';
+
+// Each page is its own chunk, loaded on its first visit.
+const ProductDetailScreen = lazy(() =>
+  import('./product-detail-screen').then((m) => ({ default: m.ProductDetailScreen })),
+);
 
 export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
 export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
@@ -21,7 +27,15 @@ export class Routes {
       placeholderEntry(MainRoute, 'Main'),
       placeholderEntry(HomeRoute, 'Home'),
       placeholderEntry(NewHomeRoute, 'New Home'),
-      placeholderEntry(ProductDetailRoute, 'Product Details'),
+      routeEntry(ProductDetailRoute, {
+        breadcrumb: 'Product Details',
+        build: (args) =>
+          createElement(
+            Suspense,
+            { fallback: null },
+            createElement(ProductDetailScreen, { productId: args.productId }),
+          ),
+      }),
     ];
   }
 }
