@@ -15,6 +15,8 @@ export const MAX_ZOOM = 4;
 const ZOOM_MARGIN = 20;
 const WHEEL_ZOOM_STEP = 0.002;
 
+// Below the back button, which stands in the same corner in right-to-left.
+const BADGES_TOP = TOOLBAR_HEIGHT + 4;
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
 const ORANGE = '#FF9800';
@@ -32,8 +34,8 @@ function ImageBadges({ image }: { image: ProductImageModel }) {
     <div
       style={{
         position: 'absolute',
-        top: 12,
-        right: 12,
+        top: BADGES_TOP,
+        right: 28,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
@@ -235,7 +237,15 @@ export function ProductImageGallerySliver({
                 cursor: 'zoom-in',
               }}
             >
-              <span style={{ display: 'block', height: '100%', borderRadius: 12, overflow: 'hidden' }}>
+              <span
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: 12,
+                  overflow: 'hidden',
+                }}
+              >
                 <ImageWidget
                   path={image.imagePath}
                   fit="cover"

@@ -33,56 +33,58 @@ export function CountdownTimerWidget({ remaining }: { remaining: number | null }
   const parts = countdownParts(remaining);
   const labels = ['ساعة', 'دقيقة', 'ثانية'];
   return (
-    <div role="timer" aria-label="ينتهي العرض في:">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: colors.onPrimary }}>
-        <ProductIcon name="schedule" size={18} color={CardColors.red} />
-        <span style={{ ...textStyles.bodyMedium, fontWeight: 600 }}>ينتهي العرض في:</span>
-      </div>
-      <div
-        className="product-countdown"
-        style={{
-          marginTop: 8,
-          padding: 12,
-          borderRadius: 8,
-          background: `linear-gradient(to bottom right, ${CardColors.red}, ${CardColors.redAccent})`,
-          boxShadow: `0 4px 8px ${withAlpha(CardColors.red, 0.3)}`,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 8,
-          containerType: 'inline-size',
-        }}
-      >
-        {parts.map((part, i) => (
-          <span key={labels[i]} style={{ display: 'contents' }}>
-            {i > 0 && (
-              <span className="product-countdown-colon" style={{ color: '#FFFFFF', fontSize: 20 }}>
-                :
+    <>
+      <div role="timer" aria-label="ينتهي العرض في:">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: colors.onPrimary }}>
+          <ProductIcon name="schedule" size={18} color={CardColors.red} />
+          <span style={{ ...textStyles.bodyMedium, fontWeight: 600 }}>ينتهي العرض في:</span>
+        </div>
+        <div
+          className="product-countdown"
+          style={{
+            marginTop: 8,
+            padding: 12,
+            borderRadius: 8,
+            background: `linear-gradient(to bottom right, ${CardColors.red}, ${CardColors.redAccent})`,
+            boxShadow: `0 4px 8px ${withAlpha(CardColors.red, 0.3)}`,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 8,
+            containerType: 'inline-size',
+          }}
+        >
+          {parts.map((part, i) => (
+            <span key={labels[i]} style={{ display: 'contents' }}>
+              {i > 0 && (
+                <span className="product-countdown-colon" style={{ color: '#FFFFFF', fontSize: 20 }}>
+                  :
+                </span>
+              )}
+              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+                <span
+                  data-unit={labels[i]}
+                  style={{
+                    minWidth: 40,
+                    padding: '4px 8px',
+                    borderRadius: 6,
+                    backgroundColor: withAlpha('#FFFFFF', 0.2),
+                    color: '#FFFFFF',
+                    fontWeight: 700,
+                    fontSize: 18,
+                    textAlign: 'center',
+                  }}
+                >
+                  {part}
+                </span>
+                <span style={{ color: withAlpha('#FFFFFF', 0.9), fontSize: 10 }}>{labels[i]}</span>
               </span>
-            )}
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-              <span
-                data-unit={labels[i]}
-                style={{
-                  minWidth: 40,
-                  padding: '4px 8px',
-                  borderRadius: 6,
-                  backgroundColor: withAlpha('#FFFFFF', 0.2),
-                  color: '#FFFFFF',
-                  fontWeight: 700,
-                  fontSize: 18,
-                  textAlign: 'center',
-                }}
-              >
-                {part}
-              </span>
-              <span style={{ color: withAlpha('#FFFFFF', 0.9), fontSize: 10 }}>{labels[i]}</span>
             </span>
-          </span>
-        ))}
+          ))}
+        </div>
       </div>
       <style>{`@container (max-width: ${COUNTDOWN_ROW_WIDTH}px) { .product-countdown-colon { display: none; } }`}</style>
-    </div>
+    </>
   );
 }
 

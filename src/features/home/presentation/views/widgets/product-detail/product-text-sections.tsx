@@ -323,7 +323,9 @@ export function ProductReviewsSliver({ ratingsSummary }: { ratingsSummary: Ratin
                 key={level.label}
                 style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
-                <span style={{ fontSize: 12, color: colors.onSecondary }}>{level.label}</span>
+                <span dir="ltr" style={{ fontSize: 12, color: colors.onSecondary }}>
+                  {level.label}
+                </span>
                 <span style={{ marginTop: 4, fontWeight: 700, color: colors.onPrimary }}>{count}</span>
                 <span style={{ fontSize: 12, color: colors.onSecondary }}>
                   {sharePercentText(count, totalReviews)}
