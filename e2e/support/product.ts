@@ -10,7 +10,9 @@ export async function openProduct(page: Page, id: number): Promise<void> {
   await page.goto(`/product/${id}`);
 }
 
+/** The page past its skeleton (which draws a bar of its own), the purchase bar showing. */
 export async function expectProductShown(page: Page): Promise<void> {
+  await expect(page.getByRole('status', { name: 'جاري التحميل' })).toHaveCount(0);
   await expect(purchaseBar(page)).toBeVisible();
 }
 

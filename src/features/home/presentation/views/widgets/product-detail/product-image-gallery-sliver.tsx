@@ -229,6 +229,10 @@ export function ProductImageGallerySliver({
               onClick={() => setViewerAt(i)}
               style={{
                 flex: '0 0 100%',
+                // A flex item would grow to the picture's own width otherwise.
+                minWidth: 0,
+                height: '100%',
+                overflow: 'hidden',
                 scrollSnapAlign: 'start',
                 position: 'relative',
                 border: 'none',
