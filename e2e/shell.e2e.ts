@@ -62,9 +62,10 @@ test('a saved dark theme shows the light one first, then dark once the preferenc
 });
 
 test('a deep link opens its route, and a link with a bad parameter gets a clear page', async ({ page }) => {
+  // Product 42 is not in the demo catalogue: its page opens and says so.
   await page.goto('/product/42');
   await expect(page).toHaveURL(/\/product\/42$/);
-  await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+  await expect(page.getByText('المنتج غير موجود')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'الصفحة غير موجودة' })).toBeHidden();
 
   await page.goto('/product/abc');

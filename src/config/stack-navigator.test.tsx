@@ -113,7 +113,8 @@ describe('<StackNavigator>', () => {
   });
 
   it.each([
-    ['/product/42', 'Product Details'],
+    // The product page is a real screen now; its link is opened in the browser stories.
+    ['/checkout', 'Checkout'],
     ['/product/abc', 'الصفحة غير موجودة'],
     ['/nowhere', 'الصفحة غير موجودة'],
   ])('shows %s as the page %s', async (url, heading) => {

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   catalogueRoutes,
   tileRoutes,
+  cartRoutes,
 ];

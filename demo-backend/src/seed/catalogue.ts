@@ -383,7 +383,8 @@ const PRODUCTS: SeedProduct[] = [
     brandId: 3,
     tags: [1, 2],
     images: [
-      { id: 141, path: picture('products', '14-red'), colors: [1], sizes: [1, 2] },
+      // Blue is also offered on the red picture, so choosing it there moves to the blue one.
+      { id: 141, path: picture('products', '14-red'), colors: [1, 2], sizes: [1, 2] },
       { id: 142, path: picture('products', '14-blue'), colors: [2], sizes: [2, 3] },
       { id: 143, path: picture('products', '14-side') },
       { id: 144, path: picture('products', '14-black'), colors: [3] },

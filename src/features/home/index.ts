@@ -88,3 +88,15 @@ export {
   navigationItemsProvider,
   selectTab,
 } from './presentation/providers/bottom-navigation-state-provider';
+export { ProductDetailResponseDummy } from './data/models/product-detail-dummy';
+export {
+  DetailProductState,
+  detailProductStateProvider,
+  EMPTY_PRODUCT_DETAIL,
+  productDetailCacheKey,
+} from './presentation/providers/detail-product-state';
+export {
+  ProductDetailController,
+  ProductDetailState,
+  productDetailProvider,
+} from './presentation/providers/product-detail-controller';

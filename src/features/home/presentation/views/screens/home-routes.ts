@@ -1,4 +1,4 @@
-import { defineRoute, isIdParam, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, isIdParam, lazyEntry, type RouteEntry } from '@/config';
 
 export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
 export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
@@ -33,7 +33,11 @@ export class Routes {
         load: () => import('./new-home-screen'),
         pick: (m) => m.NewHomeScreen,
       }),
-      placeholderEntry(ProductDetailRoute, 'Product Details'),
+      lazyEntry(ProductDetailRoute, {
+        breadcrumb: 'Product Details',
+        load: () => import('./product-detail-screen'),
+        pick: (m) => m.ProductDetailScreen,
+      }),
     ];
   }
 }

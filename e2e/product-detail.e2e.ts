@@ -1,0 +1,141 @@
+import { expect, test } from '@playwright/test';
+import { toast } from './support/auth';
+import { planFault, resetBackend, signInAsSara } from './support/notification';
+import {
+  addToCartButton,
+  buyNowButton,
+  cartPosts,
+  chooseColor,
+  DISCOUNTED_ID,
+  expectProductShown,
+  openProduct,
+  purchaseBar,
+  shownThumbnail,
+  sizeChips,
+  WATCH_ID,
+} from './support/product';
+
+test.describe('the product page', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page);
+  });
+
+  test('shows the skeleton, then every section, and the countdown ticks', async ({ page }) => {
+    await signInAsSara(page);
+    await page.clock.install();
+    await planFault(page, { path: `/products/${DISCOUNTED_ID}`, delayMs: 1500 });
+    await openProduct(page, DISCOUNTED_ID);
+    await expect(page.getByRole('status', { name: 'جاري التحميل' })).toBeVisible();
+    await expectProductShown(page);
+    for (const section of ['معلومات المنتج', 'الوصف', 'المواصفات']) {
+      await expect(page.getByRole('region', { name: section })).toBeVisible();
+    }
+    const timer = page.getByRole('timer', { name: 'ينتهي العرض في:' });
+    const before = await timer.textContent();
+    await page.clock.runFor(2000);
+    await expect(timer).not.toHaveText(before ?? '');
+  });
+
+  test('a colour on a later picture moves the gallery and the sizes; add to cart posts the choices', async ({
+    page,
+  }) => {
+    await signInAsSara(page);
+    const posts = cartPosts(page);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    await expect(shownThumbnail(page)).toHaveAccessibleName('الصورة 1');
+    await expect(sizeChips(page)).toHaveText(['41', '42']);
+
+    await chooseColor(page, 'أزرق');
+    await expect(shownThumbnail(page)).toHaveAccessibleName('الصورة 2');
+    await expect(sizeChips(page)).toHaveText(['42', '43']);
+    await sizeChips(page).filter({ hasText: '43' }).click();
+
+    await addToCartButton(page).click();
+    await expect(toast(page, 'تم إضافة المنتج إلى العربة بنجاح')).toBeVisible();
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({
+      product_id: WATCH_ID,
+      quantity: 1,
+      color_id: 2,
+      size_id: 3,
+      currency_id: 'SAR',
+      offer_id: null,
+      size_liter_id: null,
+    });
+  });
+
+  test('while an add runs both buttons refuse taps; buy now then opens the checkout', async ({ page }) => {
+    await signInAsSara(page);
+    const posts = cartPosts(page);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    await planFault(page, { path: '/cart', method: 'POST', delayMs: 5000 });
+    await buyNowButton(page).click();
+    await expect(addToCartButton(page)).toHaveText(/جاري الإضافة/);
+    // Both refuse the tap: the event reaches them, the request does not go out again.
+    await buyNowButton(page).click({ force: true });
+    await addToCartButton(page).click({ force: true });
+    await expect(page).toHaveURL(/\/checkout$/);
+    expect(posts).toHaveLength(1);
+    await expect(toast(page, 'تم إضافة المنتج إلى العربة بنجاح')).toHaveCount(0);
+  });
+
+  test('a refusal shows its message; a guest is told to sign in and nothing is sent', async ({ page }) => {
+    await signInAsSara(page);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    await planFault(page, {
+      path: '/cart',
+      method: 'POST',
+      status: 422,
+      body: { statusCode: 422, message: 'الكمية المطلوبة غير متوفرة', code: 'UNKNOWN' },
+    });
+    await addToCartButton(page).click();
+    await expect(toast(page, 'الكمية المطلوبة غير متوفرة')).toBeVisible();
+
+    await page.evaluate(() => localStorage.clear());
+    await page.context().clearCookies();
+    const guest = await page.context().newPage();
+    const posts = cartPosts(guest);
+    await openProduct(guest, WATCH_ID);
+    await expectProductShown(guest);
+    await addToCartButton(guest).click();
+    await expect(toast(guest, 'يجب عليك تسجيل الدخول لإضافة المنتج إلى العربة')).toBeVisible();
+    expect(posts).toHaveLength(0);
+  });
+});
+
+test.describe('the product page under faults', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page);
+  });
+
+  test('a failed first open shows the error view, and "Try Again" loads it after recovery', async ({
+    page,
+  }) => {
+    await planFault(page, { path: `/products/${WATCH_ID}`, status: 503, count: 4 });
+    await openProduct(page, WATCH_ID);
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expectProductShown(page);
+  });
+
+  test('an unknown product is not found', async ({ page }) => {
+    await openProduct(page, 4040);
+    await expect(page.getByText('المنتج غير موجود')).toBeVisible();
+    await expect(purchaseBar(page)).toHaveCount(0);
+  });
+
+  test('a stored copy stays while the backend fails', async ({ page }) => {
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    await planFault(page, { path: `/products/${WATCH_ID}`, status: 503, count: 8 });
+    await page.reload();
+    await expectProductShown(page);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,51 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A product with tags, colours on several images and sizes, in stock. */
+export const WATCH_ID = 14;
+/** The first product: a discount with a countdown. */
+export const DISCOUNTED_ID = 1;
+
+/** Opens a product page by its link, as a card or a shared link does. */
+export async function openProduct(page: Page, id: number): Promise<void> {
+  await page.goto(`/product/${id}`);
+}
+
+/** The page past its skeleton (which draws a bar of its own), the purchase bar showing. */
+export async function expectProductShown(page: Page): Promise<void> {
+  await expect(page.getByRole('status', { name: 'جاري التحميل' })).toHaveCount(0);
+  await expect(purchaseBar(page)).toBeVisible();
+}
+
+export function purchaseBar(page: Page): Locator {
+  return page.getByRole('region', { name: 'شريط الشراء' });
+}
+
+export function addToCartButton(page: Page): Locator {
+  return purchaseBar(page).getByRole('button', { name: /أضف إلى العربة|جاري الإضافة/ });
+}
+
+export function buyNowButton(page: Page): Locator {
+  return purchaseBar(page).getByRole('button', { name: 'اشتري الآن' });
+}
+
+export async function chooseColor(page: Page, name: string): Promise<void> {
+  await page.getByRole('group', { name: 'اللون' }).getByRole('button', { name }).click();
+}
+
+export function sizeChips(page: Page): Locator {
+  return page.getByRole('group', { name: 'المقاس' }).getByRole('button');
+}
+
+export function shownThumbnail(page: Page): Locator {
+  return page.getByRole('tab', { selected: true });
+}
+
+/** The body of every POST "/cart" from now on, in order. */
+export function cartPosts(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/cart')
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
