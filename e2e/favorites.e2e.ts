@@ -77,7 +77,7 @@ test.describe('favourites on the device, as a guest', () => {
     await toggleHeart(heartOn(tileOf(page, 2, 'قسم الرئيسية')));
     await openTab(page, 'المفضلة');
     await tileOf(page, 2).getByRole('button').first().click();
-    await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+    await expect(page.locator('[data-route="ProductDetailRoute"]')).toBeVisible();
   });
 });
 

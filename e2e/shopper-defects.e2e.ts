@@ -62,7 +62,7 @@ test.describe('first frames', () => {
 test('a page opened by typed address takes the focus without a ring; its controls keep theirs', async ({
   page,
 }) => {
-  await page.goto('/product/42');
+  await page.goto('/no-such-page');
   const pageBox = page.locator('[data-route]:not([aria-hidden])');
   await expect(pageBox).toBeFocused();
   expect(await styleOf(pageBox, 'outline-style')).toBe('none');
