@@ -1,0 +1,48 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { mouseDragFrom } from './gestures';
+import { SARA, signIn, toast } from './auth';
+
+export const GUEST_GREY_RGB = 'rgb(159, 159, 166)';
+
+/** Signs Sara in through the sign-in screen and waits for the welcome. */
+export async function signInAsShopper(page: Page, email: string = SARA.email): Promise<void> {
+  await signIn(page, { identifier: email, password: SARA.password });
+  await expect(toast(page, 'تم تسجيل الدخول بنجاح')).toBeVisible();
+}
+
+/** Opens the profile tab by its link. */
+export async function openProfileTab(page: Page): Promise<void> {
+  await page.goto('/profile');
+  await expect(page.getByRole('heading', { name: 'الملف الشخصي', level: 1 })).toBeVisible();
+}
+
+export function guestCard(page: Page): Locator {
+  return page.getByRole('region', { name: 'بطاقة الزائر' });
+}
+
+export function userCard(page: Page): Locator {
+  return page.getByRole('region', { name: 'بطاقة المستخدم' });
+}
+
+/** A quick action or a menu row of the profile tab, by its text. */
+export function profileEntry(page: Page, text: string): Locator {
+  return page.getByRole('button', { name: text });
+}
+
+/** Every GET to `path` (below "/api/v1") from now on. */
+export function getsOf(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === `/api/v1${path}`)
+      seen.push(request);
+  });
+  return seen;
+}
+
+/** Pulls the profile tab down past the trigger and lets go. */
+export async function pullProfileTab(page: Page): Promise<void> {
+  const box = await page.getByRole('heading', { name: 'الملف الشخصي', level: 1 }).boundingBox();
+  if (!box) throw new Error('the profile tab is not shown');
+  await mouseDragFrom(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 320, 24);
+  await page.mouse.up();
+}
