@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { postsTo, toast } from './support/auth';
 import { resetBackend } from './support/notification';
 import {
+  changePassword,
   getsOf,
+  openChangePassword,
   GUEST_GREY_RGB,
   guestCard,
   openProfileTab,
@@ -71,4 +74,37 @@ test('a signed-in shopper sees the user card and coloured entries; a pull reload
 
   await profileEntry(page, 'اعدادات الملف الشخصي').click();
   await expect(page).toHaveURL(/\/profile\/menu$/);
+});
+
+test('a guest opening the account actions gets the sign-in prompt', async ({ page }) => {
+  await page.goto('/profile/menu');
+  await expect(page.getByRole('button', { name: 'تغيير كلمة المرور' })).toHaveCount(0);
+  await expect(userCard(page)).toHaveCount(0);
+});
+
+test('the password change refuses 5 characters, takes no space or Arabic letter, then succeeds and closes', async ({
+  page,
+}) => {
+  await signInAsShopper(page);
+  await openChangePassword(page);
+  const sent = postsTo(page, '/auth/change-password');
+
+  await changePassword(page, 'abcde');
+  await expect(page.getByText('كلمة المرور يجب أن تكون 6 أحرف على الأقل')).toBeVisible();
+  expect(sent).toHaveLength(0);
+
+  const field = page.getByRole('textbox', { name: 'أدخل كلمة المرور الجديدة', exact: true });
+  const confirmation = page.getByRole('textbox', { name: 'أعد إدخال كلمة المرور الجديدة', exact: true });
+  await field.fill('');
+  await field.pressSequentially(' ab cd سر12 ');
+  await expect(field).toHaveValue('abcd12');
+  await confirmation.fill('');
+  await confirmation.pressSequentially('abcd12');
+  await page.getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+
+  await expect(toast(page, 'تم تغيير كلمة المرور بنجاح')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/menu$/);
+  expect(sent.map((request) => request.postDataJSON() as unknown)).toEqual([
+    { new_password: 'abcd12', new_password_confirmation: 'abcd12' },
+  ]);
 });

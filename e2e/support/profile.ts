@@ -46,3 +46,28 @@ export async function pullProfileTab(page: Page): Promise<void> {
   await mouseDragFrom(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 320, 24);
   await page.mouse.up();
 }
+
+/** From the profile tab through its third row to the account actions. */
+export async function openProfileMenu(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await profileEntry(page, 'اعدادات الملف الشخصي').click();
+  await expect(profileEntry(page, 'تغيير كلمة المرور')).toBeVisible();
+}
+
+/** From the account actions to the password change. */
+export async function openChangePassword(page: Page): Promise<void> {
+  await openProfileMenu(page);
+  await profileEntry(page, 'تغيير كلمة المرور').click();
+  await expect(page.getByRole('heading', { name: 'تغيير كلمة المرور', level: 2 })).toBeVisible();
+}
+
+/** Types both password fields key by key, as a shopper does, and presses the button. */
+export async function changePassword(page: Page, password: string, confirmation = password): Promise<void> {
+  await page
+    .getByRole('textbox', { name: 'أدخل كلمة المرور الجديدة', exact: true })
+    .pressSequentially(password);
+  await page
+    .getByRole('textbox', { name: 'أعد إدخال كلمة المرور الجديدة', exact: true })
+    .pressSequentially(confirmation);
+  await page.getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+}

@@ -55,12 +55,20 @@ export class Routes {
         load: () => import('./profile-screen'),
         pick: (m) => m.ProfileScreen,
       }),
-      placeholderEntry(ProfileMenuRoute, 'Profile'),
+      lazyEntry(ProfileMenuRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./profile-menu-screen'),
+        pick: (m) => m.ProfileMenuScreen,
+      }),
       placeholderEntry(SettingRoute, 'Profile'),
       placeholderEntry(AboutAsRoute, 'Profile'),
       placeholderEntry(FaqRoute, 'Profile'),
       placeholderEntry(EditProfileRoute, 'Edit Profile'),
-      placeholderEntry(ChangePasswordRoute, 'Change Password'),
+      lazyEntry(ChangePasswordRoute, {
+        breadcrumb: 'Change Password',
+        load: () => import('./change-password-screen'),
+        pick: (m) => m.ChangePasswordScreen,
+      }),
       placeholderEntry(DetailStaticContentRoute, 'Profile'),
     ];
   }

@@ -1,14 +1,26 @@
 // Material Symbols (Apache-2.0, @material-symbols/svg-400), outlined style.
+import camera from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
 import bookmark from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
+import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import shoppingBag from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
 import shoppingCart from '@material-symbols/svg-400/outlined/shopping_cart.svg?raw';
 import { SvgIcon } from 'design-system-package';
 
-const profileIcons = { bookmark, chevronLeft, edit, lock, settings, shoppingBag, shoppingCart } as const;
+const profileIcons = {
+  bookmark,
+  camera,
+  chevronLeft,
+  edit,
+  lock,
+  person,
+  settings,
+  shoppingBag,
+  shoppingCart,
+} as const;
 
 export type ProfileIconName = keyof typeof profileIcons;
 

@@ -316,16 +316,20 @@ export const PROFILE_MENU_ROWS: readonly MenuRow[] = [
   },
 ];
 
-export interface MenuCardProps {
-  readonly rows: readonly MenuRow[];
-  /** Whether the rows can be used; otherwise they are grey and `onLocked` runs instead. */
-  readonly enabled: boolean;
-  readonly onOpen: (row: MenuRow) => void;
-  readonly onLocked?: () => void;
+/** One drawn row of a menu card. */
+export interface MenuCardRow {
+  readonly id: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly icon: ProfileIconName;
+  readonly color: string;
+  /** A guest's row that needs sign-in: everything in the guest grey. */
+  readonly grey?: boolean;
+  readonly onTap: () => void;
 }
 
 /** A card of rows, a thin line between two rows. */
-export function MenuCard({ rows, enabled, onOpen, onLocked }: MenuCardProps) {
+export function MenuCard({ rows }: { readonly rows: readonly MenuCardRow[] }) {
   const { colors } = useAppTheme();
   const ltr = useDirection() === 'ltr';
   return (
@@ -339,15 +343,15 @@ export function MenuCard({ rows, enabled, onOpen, onLocked }: MenuCardProps) {
       }}
     >
       {rows.map((row, index) => {
-        const color = enabled ? row.color : GUEST_GREY;
+        const color = row.grey ? GUEST_GREY : row.color;
         return (
-          <div key={row.route}>
+          <div key={row.id}>
             {index > 0 ? (
               <div style={{ height: 0.5, marginInlineStart: 56, background: colors.inverseSurface }} />
             ) : null}
             <button
               type="button"
-              onClick={() => (enabled ? onOpen(row) : onLocked?.())}
+              onClick={row.onTap}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -358,7 +362,7 @@ export function MenuCard({ rows, enabled, onOpen, onLocked }: MenuCardProps) {
                 background: 'transparent',
                 textAlign: 'start',
                 cursor: 'pointer',
-                color: colors.onPrimary,
+                color: row.grey ? GUEST_GREY : colors.onSecondary,
               }}
             >
               <span
@@ -372,17 +376,19 @@ export function MenuCard({ rows, enabled, onOpen, onLocked }: MenuCardProps) {
                   color,
                 }}
               >
-                <ProfileIcon name={row.icon as ProfileIconName} size={20} />
+                <ProfileIcon name={row.icon} size={20} />
               </span>
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                 <span
-                  style={{ fontSize: 16, fontWeight: 500, color: enabled ? colors.onPrimary : GUEST_GREY }}
+                  style={{ fontSize: 16, fontWeight: 500, color: row.grey ? GUEST_GREY : colors.onPrimary }}
                 >
                   {row.title}
                 </span>
-                <span style={{ fontSize: 14, color: enabled ? colors.onSecondary : GUEST_GREY }}>
-                  {row.subtitle}
-                </span>
+                {row.subtitle ? (
+                  <span style={{ fontSize: 14, color: row.grey ? GUEST_GREY : colors.onSecondary }}>
+                    {row.subtitle}
+                  </span>
+                ) : null}
               </span>
               <ProfileIcon name="chevronLeft" size={20} mirrored={ltr} />
             </button>
@@ -398,10 +404,15 @@ export function MenuItemsWidget() {
   const navigator = useNavigator();
   return (
     <MenuCard
-      rows={PROFILE_MENU_ROWS}
-      enabled={signedIn}
-      onOpen={(row) => void navigator.pushPath(row.route)}
-      onLocked={() => void navigator.pushX(SignInRoute())}
+      rows={PROFILE_MENU_ROWS.map((row) => ({
+        id: row.route,
+        title: row.title,
+        subtitle: row.subtitle,
+        icon: row.icon as ProfileIconName,
+        color: row.color,
+        grey: !signedIn,
+        onTap: () => void (signedIn ? navigator.pushPath(row.route) : navigator.pushX(SignInRoute())),
+      }))}
     />
   );
 }
