@@ -71,3 +71,37 @@ export async function changePassword(page: Page, password: string, confirmation 
     .pressSequentially(confirmation);
   await page.getByRole('button', { name: 'تغيير كلمة المرور' }).click();
 }
+
+/** Opens the settings by the profile tab's gear. */
+export async function openSettings(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
+  await expect(page.getByRole('button', { name: 'العملة' })).toBeVisible();
+}
+
+/** Opens the currency sheet and waits for its list. */
+export async function openCurrencySheet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'العملة' }).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'اختر العملة' }) });
+  await expect(sheet.getByRole('button', { name: /دولار أمريكي/ })).toBeVisible();
+  return sheet;
+}
+
+/** Every request's "X-Currency-Code" header to the backend from now on. */
+export function currencyHeaders(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/v1/')) {
+      const code = request.headers()['x-currency-code'];
+      if (code) seen.push(code);
+    }
+  });
+  return seen;
+}
+
+/** Confirms the logout in its dialog. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect(page.getByText('هل أنت متأكد من أنك تريد تسجيل الخروج؟')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
+}

@@ -60,7 +60,11 @@ export class Routes {
         load: () => import('./profile-menu-screen'),
         pick: (m) => m.ProfileMenuScreen,
       }),
-      placeholderEntry(SettingRoute, 'Profile'),
+      lazyEntry(SettingRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./setting-screen'),
+        pick: (m) => m.SettingScreen,
+      }),
       placeholderEntry(AboutAsRoute, 'Profile'),
       placeholderEntry(FaqRoute, 'Profile'),
       placeholderEntry(EditProfileRoute, 'Edit Profile'),
