@@ -105,3 +105,21 @@ export async function logOut(page: Page): Promise<void> {
   await expect(page.getByText('هل أنت متأكد من أنك تريد تسجيل الخروج؟')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
 }
+
+/** From the settings' "حولنا" row to the about list. */
+export async function openAbout(page: Page): Promise<void> {
+  await openSettings(page);
+  await profileEntry(page, 'حولنا').click();
+  await expect(page.getByRole('heading', { name: 'حولنا' })).toBeVisible();
+}
+
+/** From the settings' questions row to the questions. */
+export async function openFaq(page: Page): Promise<void> {
+  await openSettings(page);
+  await profileEntry(page, 'الاسئلة الشائعة').click();
+  await expect(page.getByRole('heading', { name: 'الاسئلة الشائعة' })).toBeVisible();
+}
+
+export function faqCard(page: Page, question: string): Locator {
+  return page.getByRole('button', { name: question });
+}

@@ -65,15 +65,27 @@ export class Routes {
         load: () => import('./setting-screen'),
         pick: (m) => m.SettingScreen,
       }),
-      placeholderEntry(AboutAsRoute, 'Profile'),
-      placeholderEntry(FaqRoute, 'Profile'),
+      lazyEntry(AboutAsRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./about-as-screen'),
+        pick: (m) => m.AboutAsScreen,
+      }),
+      lazyEntry(FaqRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./faq-screen'),
+        pick: (m) => m.FaqScreen,
+      }),
       placeholderEntry(EditProfileRoute, 'Edit Profile'),
       lazyEntry(ChangePasswordRoute, {
         breadcrumb: 'Change Password',
         load: () => import('./change-password-screen'),
         pick: (m) => m.ChangePasswordScreen,
       }),
-      placeholderEntry(DetailStaticContentRoute, 'Profile'),
+      lazyEntry(DetailStaticContentRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./detail-static-content-screen'),
+        pick: (m) => m.DetailStaticContentScreen,
+      }),
     ];
   }
 }
