@@ -123,3 +123,56 @@ export async function openFaq(page: Page): Promise<void> {
 export function faqCard(page: Page, question: string): Locator {
   return page.getByRole('button', { name: question });
 }
+
+/** From the profile tab's user card to the edit form, filled. */
+export async function openEditProfile(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await userCard(page).getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+  await expect(page.getByRole('textbox', { name: 'الاسم الكامل' })).not.toHaveValue('');
+}
+
+export function profileField(page: Page, name: 'الاسم الكامل' | 'البريد الإلكتروني'): Locator {
+  return page.getByRole('textbox', { name, exact: true });
+}
+
+/** Presses the form's bottom button. */
+export async function saveProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'تحديث الملف الشخصي' }).click();
+}
+
+export function avatar(page: Page): Locator {
+  return page.getByRole('button', { name: 'تغيير الصورة الشخصية' });
+}
+
+/** Opens the avatar's picker sheet, takes "اختيار ملف" and gives the file chooser `file`. */
+export async function pickAvatarFile(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await avatar(page).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'اختيار ملف' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** A 1 × 1 PNG picture. */
+export const PNG_PICTURE = {
+  name: 'me.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/** A WAV sound given a picture's name: RIFF, then "WAVE" where a WebP has "WEBP". */
+export const WAV_AS_WEBP = {
+  name: 'me.webp',
+  mimeType: 'image/webp',
+  buffer: Buffer.concat([
+    Buffer.from('RIFF'),
+    Buffer.from([36, 0, 0, 0]),
+    Buffer.from('WAVEfmt '),
+    Buffer.alloc(24),
+  ]),
+};

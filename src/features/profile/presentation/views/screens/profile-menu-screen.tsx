@@ -1,24 +1,21 @@
 import { AppScaffold, BaseAppBarWidget, useAppTheme, useInsets } from 'design-system-package';
 import { useNavigator } from '@/config';
-import { useWatch } from '@/core/provider';
+import { useAppStore, useWatch } from '@/core/provider';
 import { AuthWrapperWidget } from '@/core/widgets/auth-wrapper-widget';
 import {
   changePasswordControllerProvider,
   updateProfileImageControllerProvider,
 } from '../../providers/profile-update-controllers';
+import { ImagePickerHelper } from '../widgets/image-picker-helper';
 import { MenuCard, UserCardWidget } from '../widgets/profile-tab-widgets';
 import { ChangePasswordRoute, EditProfileRoute } from './profile-routes';
 
-export interface ProfileActionsWidgetProps {
-  /** Opens the avatar picker, which uploads the picked picture itself. */
-  readonly onChangeAvatar?: () => void;
-}
-
-function ProfileActionsWidget({ onChangeAvatar }: ProfileActionsWidgetProps) {
+function ProfileActionsWidget() {
   // Held while the menu is shown, so both actions keep their controllers.
   useWatch(updateProfileImageControllerProvider);
   useWatch(changePasswordControllerProvider);
   const navigator = useNavigator();
+  const store = useAppStore();
   const { colors } = useAppTheme();
   return (
     <MenuCard
@@ -45,7 +42,8 @@ function ProfileActionsWidget({ onChangeAvatar }: ProfileActionsWidgetProps) {
           title: 'تحديث الصورة الشخصية',
           subtitle: 'تغيير صورة الملف الشخصي',
           color: colors.brand,
-          onTap: () => onChangeAvatar?.(),
+          // The picker uploads the picked picture itself.
+          onTap: () => ImagePickerHelper.showImagePickerModal(store),
         },
       ]}
     />

@@ -1,4 +1,4 @@
-import { defineRoute, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, lazyEntry, type RouteEntry } from '@/config';
 import { stringHash, valueEquals, valueHash } from '@/core/utils/value-equality';
 import { StaticContentModel } from '../../../data/models/static-content-model';
 
@@ -75,7 +75,11 @@ export class Routes {
         load: () => import('./faq-screen'),
         pick: (m) => m.FaqScreen,
       }),
-      placeholderEntry(EditProfileRoute, 'Edit Profile'),
+      lazyEntry(EditProfileRoute, {
+        breadcrumb: 'Edit Profile',
+        load: () => import('./edit-profile-screen'),
+        pick: (m) => m.EditProfileScreen,
+      }),
       lazyEntry(ChangePasswordRoute, {
         breadcrumb: 'Change Password',
         load: () => import('./change-password-screen'),

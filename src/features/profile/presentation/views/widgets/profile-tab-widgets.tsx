@@ -7,7 +7,7 @@ import {
   useDirection,
   useScale,
 } from 'design-system-package';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '@/config';
 import { AuthWrapperWidget, authGateOf } from '@/core/widgets/auth-wrapper-widget';
 import { useWatch } from '@/core/provider';
@@ -16,6 +16,7 @@ import { userStateProvider } from '@/core/provider/user-state';
 import { PlatformService } from '@/core/services/platform/platform-service';
 import { SignInRoute } from '@/features/auth';
 import { EditProfileRoute, SettingRoute } from '../screens/profile-routes';
+import { EditAvatarProfileWidget } from './edit-avatar-profile-widget';
 import { ProfileIcon, type ProfileIconName } from './profile-icons';
 
 /** Whatever a guest cannot use. */
@@ -94,9 +95,6 @@ function Avatar({ radius, path }: { readonly radius: number; readonly path: stri
   );
 }
 
-/** The avatar of the signed-in card; the edit screen puts its picker in this slot. */
-export type AvatarSlot = (props: { readonly radius: number; readonly path: string | null }) => ReactNode;
-
 function UserCardPlaceholder() {
   const { colors } = useAppTheme();
   const bar = (width: number, height: number) => (
@@ -129,7 +127,7 @@ function UserCardPlaceholder() {
   );
 }
 
-export function UserCardWidget({ avatar }: { readonly avatar?: AvatarSlot }) {
+export function UserCardWidget() {
   const user = useWatch(userStateProvider);
   const navigator = useNavigator();
   const { colors } = useAppTheme();
@@ -141,7 +139,7 @@ export function UserCardWidget({ avatar }: { readonly avatar?: AvatarSlot }) {
       aria-label="بطاقة المستخدم"
       style={{ ...CARD_FRAME, background: colors.primary, display: 'flex', alignItems: 'center', gap: 16 }}
     >
-      {avatar ? avatar({ radius: 30, path: profileImage }) : <Avatar radius={30} path={profileImage} />}
+      <EditAvatarProfileWidget radius={30} imageUrl={profileImage ?? ''} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <TextWidget
           text={name || UNNAMED_USER}
