@@ -67,10 +67,10 @@ const stripped = (shown: Watched) =>
 
 describe('the cache-first FAQ list', () => {
   it.each([
-    ['hit, success', [storedFaqs], 200, ['data:9', 'data:1,2,3']],
+    ['hit, success', [storedFaqs], 200, ['data:9', 'data:1,2,3,4,5']],
     // A failed revalidation publishes nothing: the stored copy stays on screen.
     ['hit, failure', [storedFaqs], 422, ['data:9']],
-    ['miss, success', [], 200, ['loading:-', 'data:1,2,3']],
+    ['miss, success', [], 200, ['loading:-', 'data:1,2,3,4,5']],
     ['miss, failure', [], 422, ['loading:-', 'data:[]']],
     ['an empty stored list (a miss), failure', [[]], 422, ['loading:-', 'data:[]']],
   ])('%s', async (_case, stored, status, expected) => {
