@@ -80,7 +80,7 @@ describe('the cache-first FAQ list', () => {
     expect(stripped(await watch(store, getFaqsControllerProvider, '/faqs'))).toEqual(expected);
     // A failure never stores; a success stores the fresh list.
     const entry = prefs.entries.get(CACHE_DATA_PREFIX + FAQS_CACHE_KEY);
-    if (status === 200) expect(JSON.parse(entry ?? '[]')).toHaveLength(3);
+    if (status === 200) expect(JSON.parse(entry ?? '[]')).toHaveLength(5);
     else expect(entry).toBe(stored.length ? JSON.stringify(stored[0]) : undefined);
   });
 });
