@@ -13,7 +13,6 @@ import {
   PhoneInputWidget,
   PhoneNumber,
   SvgIcon,
-  TextButtonWidget,
   TextFormFieldWidget,
   TextWidget,
   useAppTheme,
@@ -58,6 +57,7 @@ export function EditProfileScreen() {
   const first = filledFrom ?? (profile.hasValue ? (profile.value ?? null) : null);
   if (!filledFrom && first) setFilledFrom(first);
   const submit = useRef<() => void>(() => undefined);
+  const { colors } = useAppTheme();
   const retry = () => invalidate(store, getProfileControllerProvider);
 
   let content;
@@ -83,7 +83,21 @@ export function EditProfileScreen() {
               update.isLoading ? (
                 <ActivityIndicator radius={10} label="جاري الحفظ" />
               ) : (
-                <TextButtonWidget text="حفظ" onPressed={() => submit.current()} />
+                // The design system's text button always reads "إعادة تعيين".
+                <button
+                  type="button"
+                  onClick={() => submit.current()}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    color: colors.brand,
+                    fontSize: 16,
+                    fontWeight: 600,
+                    cursor: 'pointer',
+                  }}
+                >
+                  حفظ
+                </button>
               )
             }
           />
