@@ -66,8 +66,8 @@ describe('createApp', () => {
   it('gives every app its own copy of the seed', () => {
     const seed = loadSeed();
     createBackend({ seed }).ctx.state.users.pop();
-    expect(createBackend({ seed }).ctx.state.users).toHaveLength(3);
-    expect(seed.users).toHaveLength(3);
+    expect(createBackend({ seed }).ctx.state.users).toHaveLength(4);
+    expect(seed.users).toHaveLength(4);
   });
 });
 

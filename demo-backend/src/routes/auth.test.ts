@@ -99,12 +99,12 @@ describe('POST /auth/register', () => {
     expect(answer.status).toBe(200);
     const data = (answer.body as { data: { access_token: string; user: Record<string, unknown> } }).data;
     expect(Object.keys(data.user)).toHaveLength(20);
-    expect(data.user).toMatchObject({ id: 4, name: 'نورة', email: 'noura@example.com', phone: '561112223' });
-    expect((await profile(app, data.access_token)).body).toMatchObject({ data: { id: 4 } });
+    expect(data.user).toMatchObject({ id: 5, name: 'نورة', email: 'noura@example.com', phone: '561112223' });
+    expect((await profile(app, data.access_token)).body).toMatchObject({ data: { id: 5 } });
 
     for (const credentials of [{ email: 'noura@example.com' }, { email: '0561112223' }]) {
       const again = await login(app, { ...credentials, password: 'Secret@123' });
-      expect(again.body).toMatchObject({ data: { user: { id: 4 } } });
+      expect(again.body).toMatchObject({ data: { user: { id: 5 } } });
     }
   });
 

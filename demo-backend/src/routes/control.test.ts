@@ -137,7 +137,7 @@ describe('reset and clock', () => {
     await call(app, 'POST', FAULTS, { path: '/api/v1/health', status: 500 });
 
     expect(await call(app, 'POST', '/api/v1/__control/reset')).toMatchObject({ status: 200 });
-    expect(ctx.state.users).toHaveLength(3);
+    expect(ctx.state.users).toHaveLength(4);
     expect(ctx.tokens.verifyAccess(`Bearer ${accessToken}`)).toEqual({ ok: false, reason: 'invalid' });
     expect(ctx.now()).toBe(1_000);
     expect((await health(app)).status).toBe(200);

@@ -51,6 +51,43 @@ export const SEED_CURRENCIES: readonly SeedCurrency[] = [
   },
 ];
 
+const ABOUT_SECTIONS: Readonly<Record<Language, readonly [string, string][]>> = {
+  ar: [
+    ['قصتنا', 'كورفانتا متجر إلكتروني يجمع لك أفضل المنتجات بأسعار مناسبة، ويوصلها إلى باب بيتك.'],
+    ['ما نقدمه', 'آلاف المنتجات من الأزياء والإلكترونيات والمنزل، مختارة بعناية ومفحوصة قبل الشحن.'],
+    ['التوصيل', 'نوصل إلى جميع مدن المملكة خلال أيام عمل قليلة، ونتابع طلبك حتى يصل.'],
+    ['خدمة العملاء', 'فريقنا يرد على أسئلتك طوال أيام الأسبوع عبر الهاتف والبريد الإلكتروني.'],
+    ['الجودة', 'نعمل مع موردين موثوقين، ونقبل الإرجاع خلال ١٤ يوماً إذا لم يعجبك المنتج.'],
+    ['رؤيتنا', 'أن يكون التسوق عبر الإنترنت سهلاً وآمناً وممتعاً لكل أسرة.'],
+  ],
+  en: [
+    ['Our story', 'Korvanta is an online store that brings you good products at fair prices, to your door.'],
+    [
+      'What we offer',
+      'Thousands of products in fashion, electronics and home, chosen with care and checked before shipping.',
+    ],
+    [
+      'Delivery',
+      'We deliver to every city in the Kingdom within a few working days and follow your order until it arrives.',
+    ],
+    ['Customer care', 'Our team answers your questions every day of the week by phone and e-mail.'],
+    [
+      'Quality',
+      'We work with trusted suppliers and take returns within 14 days if a product does not suit you.',
+    ],
+    ['Our vision', 'Online shopping that is easy, safe and pleasant for every family.'],
+  ],
+};
+
+/** The about page: six sections, each repeated so the page is longer than a phone screen. */
+function aboutHtml(language: Language): string {
+  const sections = ABOUT_SECTIONS[language]
+    .map(([title, text]) => `<h3>${title}</h3><p>${text}</p><p>${text}</p>`)
+    .join('');
+  const last = language === 'ar' ? 'نهاية الصفحة' : 'End of page';
+  return `<script>window.__aboutScriptRan = true</script><p onclick="window.__aboutHandlerRan = true">${sections}</p><p id="about-end">${last}</p>`;
+}
+
 export const SEED_FAQS: readonly SeedFaq[] = [
   {
     id: 1,
@@ -76,6 +113,22 @@ export const SEED_FAQS: readonly SeedFaq[] = [
       en: 'Bank cards and cash on delivery.',
     },
   },
+  {
+    id: 4,
+    question: { ar: 'هل يمكنني تغيير عنوان التوصيل؟', en: 'Can I change the delivery address?' },
+    answer: {
+      ar: 'نعم، قبل شحن الطلب من صفحة الطلبات.',
+      en: 'Yes, before the order ships, from the orders page.',
+    },
+  },
+  {
+    id: 5,
+    question: { ar: 'كيف أتابع طلبي؟', en: 'How do I track my order?' },
+    answer: {
+      ar: 'من صفحة الطلبات في ملفك الشخصي، حيث تظهر حالة كل طلب.',
+      en: 'From the orders page of your profile, which shows the state of each order.',
+    },
+  },
 ];
 
 export const SEED_STATIC_CONTENTS: readonly SeedStaticContent[] = [
@@ -84,10 +137,8 @@ export const SEED_STATIC_CONTENTS: readonly SeedStaticContent[] = [
     key: 'about_us',
     type: 'page',
     title: { ar: 'من نحن', en: 'About us' },
-    content: {
-      ar: '<p>كورفانتا متجر إلكتروني يجمع لك أفضل المنتجات بأسعار مناسبة.</p>',
-      en: '<p>Korvanta is an online store that brings you good products at fair prices.</p>',
-    },
+    // Long enough to scroll on a phone, with a script and an inline handler the app must drop.
+    content: { ar: aboutHtml('ar'), en: aboutHtml('en') },
   },
   {
     id: 2,

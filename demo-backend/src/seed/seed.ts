@@ -54,6 +54,19 @@ const SEED: Seed = {
       birth_date: '1990-03-07T00:00:00.000Z',
       reset_code: '3690',
     }),
+    // A Qatari number, a gender the app offers no item for, and a birth date after today.
+    {
+      ...shopper({
+        id: 4,
+        name: 'مريم الكواري',
+        email: 'maryam@example.qa',
+        phone: '33123456',
+        gender: 'other',
+        birth_date: '2099-05-01T00:00:00.000Z',
+        reset_code: '5172',
+      }),
+      dialing_code: '+974',
+    },
   ],
   products: [],
   carts: [],

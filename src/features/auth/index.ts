@@ -28,3 +28,15 @@ export { ForgotPasswordRequest } from './domain/request/forgot-password-request'
 export { VerifyForgotPasswordRequest } from './domain/request/verify-forgot-password-request';
 export { ResetPasswordRequest } from './domain/request/reset-password-request';
 export { LogoutController, logoutControllerProvider } from './presentation/providers/logout-controller';
+/** The password form parts that the profile's password change shares with the recovery screens. */
+export {
+  RecoveryFrame,
+  RecoveryNoteBox,
+  RecoveryPasswordField,
+} from './presentation/views/widgets/recovery-widgets';
+export { useRecoverySubmit } from './presentation/views/widgets/use-recovery-submit';
+export {
+  RecoveryMessages,
+  validateNewPassword,
+  validatePasswordConfirmation,
+} from './presentation/views/screens/password-recovery-validators';

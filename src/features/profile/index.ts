@@ -1,8 +1,10 @@
+import { lazy } from 'react';
+
 export {
   AboutAsRoute,
   ChangePasswordRoute,
   DetailStaticContentRoute,
-  type DetailStaticContentRouteArgs,
+  DetailStaticContentRouteArgs,
   EditProfileRoute,
   FaqRoute,
   ProfileMenuRoute,
@@ -47,3 +49,11 @@ export {
   UpdateProfileImageController,
   updateProfileImageControllerProvider,
 } from './presentation/providers/profile-update-controllers';
+
+// The screens are their own chunks: a static re-export here would pull them onto the start page.
+/** The main screen's fourth tab; it passes `onSelectCartTab` to select its cart tab. */
+export const ProfileScreen = lazy(() =>
+  import('./presentation/views/screens/profile-screen').then((module) => ({
+    default: module.ProfileScreen,
+  })),
+);

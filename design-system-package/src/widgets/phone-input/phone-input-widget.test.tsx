@@ -81,6 +81,14 @@ describe('PhoneInputWidget country', () => {
     expect(selector()).toHaveAccessibleName('السعودية +966');
   });
 
+  it('starts with an initial country over the locale, and no guess replaces it, even for an empty field', async () => {
+    const { finish, reported } = setup({ initialCountry: country('QA') }, 'SA');
+    expect(selector()).toHaveAccessibleName('قطر +974');
+    await finish('AE');
+    expect(selector()).toHaveAccessibleName('قطر +974');
+    expect(reported()).toEqual([]);
+  });
+
   it('takes a guess for an empty field and reports the change of country', async () => {
     const { finish, reported } = setup({}, 'SA');
     await finish('AE');

@@ -33,6 +33,8 @@ export interface PhoneInputWidgetProps {
   readonly onChanged: (value: PhoneNumber) => void;
   /** Default `onUserInteraction`. */
   readonly autovalidateMode?: AutovalidateMode;
+  /** The country at start, as a stored number's own; detection then never replaces it. */
+  readonly initialCountry?: CountryConfig;
   /** Default `CountryDetector.shared`, on the services the app configured. */
   readonly detector?: Pick<CountryDetector, 'fromLocale' | 'detect'>;
 }
@@ -80,6 +82,7 @@ export function PhoneInputWidget({
   label = PHONE_INPUT_LABEL,
   onChanged,
   autovalidateMode = 'onUserInteraction',
+  initialCountry,
   detector = CountryDetector.shared,
 }: PhoneInputWidgetProps) {
   const colors = useColors();
@@ -87,13 +90,13 @@ export function PhoneInputWidget({
   const { w, h } = useScale();
   const [controller] = useState(() => new TextEditingController(initialValue ?? ''));
   const [country, setCountry] = useState<CountryConfig>(
-    () => detector.fromLocale() ?? SupportedCountries.saudiArabia,
+    () => initialCountry ?? detector.fromLocale() ?? SupportedCountries.saudiArabia,
   );
   const [isDetecting, setIsDetecting] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   // Read by the detection's late answer and by edits, which outlive the render that started them.
-  const latest = useRef({ country, onChanged, picked: false });
+  const latest = useRef({ country, onChanged, picked: initialCountry !== undefined });
   useEffect(() => {
     latest.current.onChanged = onChanged;
   });

@@ -67,10 +67,10 @@ const stripped = (shown: Watched) =>
 
 describe('the cache-first FAQ list', () => {
   it.each([
-    ['hit, success', [storedFaqs], 200, ['data:9', 'data:1,2,3']],
+    ['hit, success', [storedFaqs], 200, ['data:9', 'data:1,2,3,4,5']],
     // A failed revalidation publishes nothing: the stored copy stays on screen.
     ['hit, failure', [storedFaqs], 422, ['data:9']],
-    ['miss, success', [], 200, ['loading:-', 'data:1,2,3']],
+    ['miss, success', [], 200, ['loading:-', 'data:1,2,3,4,5']],
     ['miss, failure', [], 422, ['loading:-', 'data:[]']],
     ['an empty stored list (a miss), failure', [[]], 422, ['loading:-', 'data:[]']],
   ])('%s', async (_case, stored, status, expected) => {
@@ -80,7 +80,7 @@ describe('the cache-first FAQ list', () => {
     expect(stripped(await watch(store, getFaqsControllerProvider, '/faqs'))).toEqual(expected);
     // A failure never stores; a success stores the fresh list.
     const entry = prefs.entries.get(CACHE_DATA_PREFIX + FAQS_CACHE_KEY);
-    if (status === 200) expect(JSON.parse(entry ?? '[]')).toHaveLength(3);
+    if (status === 200) expect(JSON.parse(entry ?? '[]')).toHaveLength(5);
     else expect(entry).toBe(stored.length ? JSON.stringify(stored[0]) : undefined);
   });
 });

@@ -1,4 +1,6 @@
-import { defineRoute, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, lazyEntry, type RouteEntry } from '@/config';
+import { stringHash, valueEquals, valueHash } from '@/core/utils/value-equality';
+import { StaticContentModel } from '../../../data/models/static-content-model';
 
 export const ProfileRoute = defineRoute({ name: 'ProfileRoute', path: '/profile' });
 export const ProfileMenuRoute = defineRoute({ name: 'ProfileMenuRoute', path: '/profile/menu' });
@@ -11,9 +13,31 @@ export const ChangePasswordRoute = defineRoute({
   path: '/profile/change-password',
 });
 
-export interface DetailStaticContentRouteArgs {
-  /** The static content page to show. */
-  readonly staticContentModel: unknown;
+/** The static page to show, handed over by the about list; equal by both members. */
+export class DetailStaticContentRouteArgs {
+  constructor(
+    readonly staticContentModel: StaticContentModel,
+    /** A view key handed to the screen; the app never sets one. */
+    readonly key: string | null = null,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DetailStaticContentRouteArgs &&
+      other.key === this.key &&
+      valueEquals(other.staticContentModel, this.staticContentModel)
+    );
+  }
+
+  get hashCode(): number {
+    return (valueHash(this.staticContentModel) * 31 + stringHash(String(this.key))) | 0;
+  }
+
+  toString(): string {
+    return `DetailStaticContentRouteArgs{staticContentModel: ${JSON.stringify(
+      StaticContentModel.toJson(this.staticContentModel),
+    )}, key: ${this.key}}`;
+  }
 }
 
 // The page shows a record handed over by the about list, so it has no link of its own.
@@ -26,14 +50,46 @@ export const DetailStaticContentRoute = defineRoute<DetailStaticContentRouteArgs
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      placeholderEntry(ProfileRoute, 'Profile'),
-      placeholderEntry(ProfileMenuRoute, 'Profile'),
-      placeholderEntry(SettingRoute, 'Profile'),
-      placeholderEntry(AboutAsRoute, 'Profile'),
-      placeholderEntry(FaqRoute, 'Profile'),
-      placeholderEntry(EditProfileRoute, 'Edit Profile'),
-      placeholderEntry(ChangePasswordRoute, 'Change Password'),
-      placeholderEntry(DetailStaticContentRoute, 'Profile'),
+      lazyEntry(ProfileRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./profile-screen'),
+        pick: (m) => m.ProfileScreen,
+      }),
+      lazyEntry(ProfileMenuRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./profile-menu-screen'),
+        pick: (m) => m.ProfileMenuScreen,
+      }),
+      lazyEntry(SettingRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./setting-screen'),
+        pick: (m) => m.SettingScreen,
+      }),
+      lazyEntry(AboutAsRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./about-as-screen'),
+        pick: (m) => m.AboutAsScreen,
+      }),
+      lazyEntry(FaqRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./faq-screen'),
+        pick: (m) => m.FaqScreen,
+      }),
+      lazyEntry(EditProfileRoute, {
+        breadcrumb: 'Edit Profile',
+        load: () => import('./edit-profile-screen'),
+        pick: (m) => m.EditProfileScreen,
+      }),
+      lazyEntry(ChangePasswordRoute, {
+        breadcrumb: 'Change Password',
+        load: () => import('./change-password-screen'),
+        pick: (m) => m.ChangePasswordScreen,
+      }),
+      lazyEntry(DetailStaticContentRoute, {
+        breadcrumb: 'Profile',
+        load: () => import('./detail-static-content-screen'),
+        pick: (m) => m.DetailStaticContentScreen,
+      }),
     ];
   }
 }
