@@ -1,3 +1,4 @@
+import { selectTab, tabBar } from './support/home';
 import { expect, test } from '@playwright/test';
 import { postsTo, toast } from './support/auth';
 import { resetBackend } from './support/notification';
@@ -107,4 +108,12 @@ test('the password change refuses 5 characters, takes no space or Arabic letter,
   expect(sent.map((request) => request.postDataJSON() as unknown)).toEqual([
     { new_password: 'abcd12', new_password_confirmation: 'abcd12' },
   ]);
+});
+
+test("on the main screen, the profile tab's cart action selects the cart tab", async ({ page }) => {
+  await signInAsShopper(page);
+  await selectTab(page, 'الملف الشخصي');
+  await expect(userCard(page)).toBeVisible();
+  await profileEntry(page, 'السلة').click();
+  await expect(tabBar(page).getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
 });

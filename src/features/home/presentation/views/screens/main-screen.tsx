@@ -9,6 +9,7 @@ import {
 } from 'design-system-package';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FavoritesScreen } from '@/features/favorite';
+import { ProfileScreen } from '@/features/profile';
 import { PlaceholderScreen } from '@/config';
 import { listen, useAppStore, useNotifier, useWatch } from '@/core/provider';
 import { appUpdateNotifierProvider } from '@/core/update/app-update-provider';
@@ -16,6 +17,7 @@ import { AppUpdateAndroidReady } from '@/core/update/app-update-status';
 import {
   bottomNavigationStateProvider,
   getIconData,
+  MainTab,
   navigationItemsProvider,
   selectTab,
 } from '../../providers/bottom-navigation-state-provider';
@@ -28,14 +30,17 @@ export const UPDATE_PROMPT_MS = 10_000;
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
 const SearchScreen = () => <PlaceholderScreen breadcrumb="Search" />;
 const CartScreen = () => <PlaceholderScreen breadcrumb="Cart" />;
-const ProfileScreen = () => <PlaceholderScreen breadcrumb="Profile" />;
+function ProfileTab() {
+  const store = useAppStore();
+  return <ProfileScreen onSelectCartTab={() => selectTab(store, MainTab.cart)} />;
+}
 
 const tabScreens: readonly ComponentType[] = [
   NewHomeScreen,
   SearchScreen,
   CartScreen,
   FavoritesScreen,
-  ProfileScreen,
+  ProfileTab,
 ];
 
 /** Keeps messages of `ScaffoldMessenger` above the tab bar while it shows. */
