@@ -100,3 +100,9 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a brand tap on the home selects the search tab', async ({ page }) => {
+  await startAtMain(page);
+  await page.getByRole('button', { name: 'صحراء', exact: true }).first().click();
+  await expect(tabBar(page).getByRole('tab', { name: 'البحث' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,12 +1,10 @@
 export {
   ForgotPasswordRoute,
   ResetPasswordRoute,
-  ResetPasswordRouteArgs,
   Routes,
   SignInRoute,
   SignUpRoute,
   VerifyForgotPasswordRoute,
-  VerifyForgotPasswordRouteArgs,
 } from './presentation/views/screens/auth-routes';
 export { AuthResponse } from './data/models/auth-response';
 export {

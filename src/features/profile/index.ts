@@ -4,7 +4,6 @@ export {
   AboutAsRoute,
   ChangePasswordRoute,
   DetailStaticContentRoute,
-  DetailStaticContentRouteArgs,
   EditProfileRoute,
   FaqRoute,
   ProfileMenuRoute,

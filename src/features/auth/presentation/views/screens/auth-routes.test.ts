@@ -1,5 +1,5 @@
 import { valueEquals, valueHash } from '@/core/utils/value-equality';
-import { ResetPasswordRouteArgs, VerifyForgotPasswordRouteArgs } from './auth-routes';
+import { ResetPasswordRouteArgs, VerifyForgotPasswordRouteArgs } from './recovery-route-args';
 
 describe('the recovery route arguments', () => {
   it.each([

@@ -12,7 +12,8 @@ import { useNotifier, useWatch } from '@/core/provider';
 import { forgotPasswordControllerProvider } from '../../providers/password-recovery-controllers';
 import { FieldLabel, RecoveryFrame, RecoveryIcon, RecoveryNoteBox } from '../widgets/recovery-widgets';
 import { useRecoverySubmit } from '../widgets/use-recovery-submit';
-import { VerifyForgotPasswordRoute, VerifyForgotPasswordRouteArgs } from './auth-routes';
+import { VerifyForgotPasswordRoute } from './auth-routes';
+import { VerifyForgotPasswordRouteArgs } from './recovery-route-args';
 import { validateRecoveryEmail, validateRecoveryPhone } from './password-recovery-validators';
 
 export const FORGOT_PASSWORD_TITLE = 'نسيان كلمة المرور';

@@ -11,7 +11,8 @@ import { useNotifier, useWatch } from '@/core/provider';
 import { verifyForgotPasswordControllerProvider } from '../../providers/password-recovery-controllers';
 import { FieldLabel, RecoveryFrame, RecoveryNoteBox } from '../widgets/recovery-widgets';
 import { useRecoverySubmit } from '../widgets/use-recovery-submit';
-import { ResetPasswordRoute, ResetPasswordRouteArgs } from './auth-routes';
+import { ResetPasswordRoute } from './auth-routes';
+import { ResetPasswordRouteArgs } from './recovery-route-args';
 import { RECOVERY_CODE_LENGTH, validateRecoveryCode } from './password-recovery-validators';
 
 export const VERIFY_TITLE = 'التحقق من الرمز';

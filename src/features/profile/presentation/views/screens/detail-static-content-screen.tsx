@@ -1,5 +1,5 @@
 import { AppScaffold, BaseAppBarWidget, CardWidget, HtmlTextWidget, useScale } from 'design-system-package';
-import type { DetailStaticContentRouteArgs } from './profile-routes';
+import type { DetailStaticContentRouteArgs } from './detail-static-content-route-args';
 
 /** One static page as sanitised HTML; the page scrolls, so long content is never cut off. */
 export function DetailStaticContentScreen({ staticContentModel }: DetailStaticContentRouteArgs) {

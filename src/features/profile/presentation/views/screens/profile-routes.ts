@@ -1,6 +1,5 @@
 import { defineRoute, lazyEntry, type RouteEntry } from '@/config';
-import { stringHash, valueEquals, valueHash } from '@/core/utils/value-equality';
-import { StaticContentModel } from '../../../data/models/static-content-model';
+import type { DetailStaticContentRouteArgs } from './detail-static-content-route-args';
 
 export const ProfileRoute = defineRoute({ name: 'ProfileRoute', path: '/profile' });
 export const ProfileMenuRoute = defineRoute({ name: 'ProfileMenuRoute', path: '/profile/menu' });
@@ -12,33 +11,6 @@ export const ChangePasswordRoute = defineRoute({
   name: 'ChangePasswordRoute',
   path: '/profile/change-password',
 });
-
-/** The static page to show, handed over by the about list; equal by both members. */
-export class DetailStaticContentRouteArgs {
-  constructor(
-    readonly staticContentModel: StaticContentModel,
-    /** A view key handed to the screen; the app never sets one. */
-    readonly key: string | null = null,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DetailStaticContentRouteArgs &&
-      other.key === this.key &&
-      valueEquals(other.staticContentModel, this.staticContentModel)
-    );
-  }
-
-  get hashCode(): number {
-    return (valueHash(this.staticContentModel) * 31 + stringHash(String(this.key))) | 0;
-  }
-
-  toString(): string {
-    return `DetailStaticContentRouteArgs{staticContentModel: ${JSON.stringify(
-      StaticContentModel.toJson(this.staticContentModel),
-    )}, key: ${this.key}}`;
-  }
-}
 
 // The page shows a record handed over by the about list, so it has no link of its own.
 export const DetailStaticContentRoute = defineRoute<DetailStaticContentRouteArgs>({

@@ -15,7 +15,8 @@ import type { AsyncValue } from '@/core/provider';
 import { StaticContentKey, StaticContentType } from '../../../data/enums/static-content-enums';
 import type { FaqModel } from '../../../data/models/faq-model';
 import type { StaticContentModel } from '../../../data/models/static-content-model';
-import { DetailStaticContentRoute, DetailStaticContentRouteArgs } from '../screens/profile-routes';
+import { DetailStaticContentRouteArgs } from '../screens/detail-static-content-route-args';
+import { DetailStaticContentRoute } from '../screens/profile-routes';
 import { ProfileIcon } from './profile-icons';
 import { tint } from './profile-tab-widgets';
 
