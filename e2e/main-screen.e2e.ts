@@ -79,9 +79,11 @@ for (const theme of ['light', 'dark'] as const) {
     await openProductCards(page, theme);
     await expect(productCards(page).nth(1).getByRole('timer')).toHaveText('ينتهي في: 02:00:00');
     await picturesSettled(page);
-    await expect(page).toHaveScreenshot(`product-cards-${theme}-top.png`, { animations: 'disabled' });
+    // This page has no favourites store, so its hearts spin; the favourites tab's looks pin them.
+    const still = { animations: 'disabled' as const, mask: [page.getByRole('button', { name: 'المفضلة' })] };
+    await expect(page).toHaveScreenshot(`product-cards-${theme}-top.png`, still);
     await productCards(page).last().scrollIntoViewIfNeeded();
-    await expect(page).toHaveScreenshot(`product-cards-${theme}-bottom.png`, { animations: 'disabled' });
+    await expect(page).toHaveScreenshot(`product-cards-${theme}-bottom.png`, still);
   });
 }
 
