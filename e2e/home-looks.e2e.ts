@@ -12,7 +12,8 @@ async function openStill(page: Page, theme: 'light' | 'dark') {
   await withSavedPreferences(page, { theme });
   await page.clock.install({ time: START });
   await openHome(page);
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
+  // Far enough ahead that a busy machine cannot pass it before the call lands.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 200));
   await page.clock.runFor(WELCOME_IN_MS);
 }
 
