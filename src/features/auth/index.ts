@@ -28,6 +28,7 @@ export { ResetPasswordRequest } from './domain/request/reset-password-request';
 export { LogoutController, logoutControllerProvider } from './presentation/providers/logout-controller';
 /** The password form parts that the profile's password change shares with the recovery screens. */
 export {
+  NewPasswordFields,
   RecoveryFrame,
   RecoveryNoteBox,
   RecoveryPasswordField,

@@ -2,10 +2,9 @@ import { ButtonProgressStateWidget, useFormScope, useTextEditingController } fro
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
 import { resetPasswordControllerProvider } from '../../providers/password-recovery-controllers';
-import { RecoveryFrame, RecoveryNoteBox, RecoveryPasswordField } from '../widgets/recovery-widgets';
+import { NewPasswordFields, RecoveryFrame, RecoveryNoteBox } from '../widgets/recovery-widgets';
 import { useRecoverySubmit } from '../widgets/use-recovery-submit';
 import { SignInRoute } from './auth-routes';
-import { validateNewPassword, validatePasswordConfirmation } from './password-recovery-validators';
 
 export const RESET_TITLE = 'إعادة تعيين كلمة المرور';
 export const PASSWORD_RESET = 'تم إعادة تعيين كلمة المرور بنجاح';
@@ -42,19 +41,7 @@ export function ResetPasswordScreen({ destination }: { readonly destination: str
       form={form}
       onSubmit={() => void submit()}
     >
-      <RecoveryPasswordField
-        controller={password}
-        label="كلمة المرور الجديدة"
-        hint="أدخل كلمة المرور الجديدة"
-        validator={validateNewPassword}
-      />
-      <RecoveryPasswordField
-        controller={confirmation}
-        label="تأكيد كلمة المرور الجديدة"
-        hint="أعد إدخال كلمة المرور الجديدة"
-        validator={(text) => validatePasswordConfirmation(text, password.text)}
-        onSubmitted={() => void submit()}
-      />
+      <NewPasswordFields password={password} confirmation={confirmation} onSubmitted={() => void submit()} />
       <ButtonProgressStateWidget
         state={state.requestState}
         text={RESET_TITLE}

@@ -20,6 +20,7 @@ import {
   type TextEditingController,
 } from 'design-system-package';
 import { useState, type ReactNode } from 'react';
+import { validateNewPassword, validatePasswordConfirmation } from '../screens/password-recovery-validators';
 import './recovery-widgets.css';
 
 const recoveryIcons = { callOutline, info, mailOutline, shield, visibility, visibilityOff } as const;
@@ -184,5 +185,34 @@ export function RecoveryPasswordField({
         }
       />
     </div>
+  );
+}
+
+/** The new password and its confirmation, as the reset and the password change both ask them. */
+export function NewPasswordFields({
+  password,
+  confirmation,
+  onSubmitted,
+}: {
+  readonly password: TextEditingController;
+  readonly confirmation: TextEditingController;
+  readonly onSubmitted: () => void;
+}) {
+  return (
+    <>
+      <RecoveryPasswordField
+        controller={password}
+        label="كلمة المرور الجديدة"
+        hint="أدخل كلمة المرور الجديدة"
+        validator={validateNewPassword}
+      />
+      <RecoveryPasswordField
+        controller={confirmation}
+        label="تأكيد كلمة المرور الجديدة"
+        hint="أعد إدخال كلمة المرور الجديدة"
+        validator={(text) => validatePasswordConfirmation(text, password.text)}
+        onSubmitted={onSubmitted}
+      />
+    </>
   );
 }

@@ -1,14 +1,7 @@
 import { ButtonProgressStateWidget, useFormScope, useTextEditingController } from 'design-system-package';
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
-import {
-  RecoveryFrame,
-  RecoveryNoteBox,
-  RecoveryPasswordField,
-  useRecoverySubmit,
-  validateNewPassword,
-  validatePasswordConfirmation,
-} from '@/features/auth';
+import { NewPasswordFields, RecoveryFrame, RecoveryNoteBox, useRecoverySubmit } from '@/features/auth';
 import { changePasswordControllerProvider } from '../../providers/profile-update-controllers';
 
 export const CHANGE_PASSWORD_TITLE = 'تغيير كلمة المرور';
@@ -52,19 +45,7 @@ export function ChangePasswordScreen() {
       form={form}
       onSubmit={() => void submit()}
     >
-      <RecoveryPasswordField
-        controller={password}
-        label="كلمة المرور الجديدة"
-        hint="أدخل كلمة المرور الجديدة"
-        validator={validateNewPassword}
-      />
-      <RecoveryPasswordField
-        controller={confirmation}
-        label="تأكيد كلمة المرور الجديدة"
-        hint="أعد إدخال كلمة المرور الجديدة"
-        validator={(text) => validatePasswordConfirmation(text, password.text)}
-        onSubmitted={() => void submit()}
-      />
+      <NewPasswordFields password={password} confirmation={confirmation} onSubmitted={() => void submit()} />
       <ButtonProgressStateWidget
         state={state.requestState}
         text={CHANGE_PASSWORD_TITLE}
