@@ -14,7 +14,10 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await resetBackend(page);
     await withSavedPreferences(page, { theme });
-    await planFault(page, { path: `/products/${DISCOUNTED_ID}`, delayMs: 3000 });
+    // The shimmer band moves by animation frames; reduced motion parks it for the picture.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Long enough that a busy machine still pictures the skeleton before the answer.
+    await planFault(page, { path: `/products/${DISCOUNTED_ID}`, delayMs: 6000 });
     await openProduct(page, DISCOUNTED_ID);
     await expect(page.getByRole('status', { name: 'جاري التحميل' })).toBeVisible();
     await expect(page).toHaveScreenshot(`product-skeleton-${theme}.png`, shot(page));
