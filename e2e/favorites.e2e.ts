@@ -85,6 +85,8 @@ test.describe('favourites tab looks', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`products, empty, loading and error, ${theme}`, async ({ page }) => {
       const shot = { animations: 'disabled' as const, mask: [page.getByRole('timer')] };
+      // The loading view's shimmer band moves by animation frames; reduced motion parks it.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await openFavoritesHome(page, { theme });
       for (const id of [2, 3]) await toggleHeart(heartOn(tileOf(page, id, 'قسم الرئيسية')));
       await openTab(page, 'المفضلة');
