@@ -31,11 +31,5 @@ export {
   NewPasswordFields,
   RecoveryFrame,
   RecoveryNoteBox,
-  RecoveryPasswordField,
 } from './presentation/views/widgets/recovery-widgets';
 export { useRecoverySubmit } from './presentation/views/widgets/use-recovery-submit';
-export {
-  RecoveryMessages,
-  validateNewPassword,
-  validatePasswordConfirmation,
-} from './presentation/views/screens/password-recovery-validators';
