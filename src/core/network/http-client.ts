@@ -10,7 +10,7 @@ import { FailureInterceptor } from './interceptors/failure-interceptor';
 import { LoggingInterceptor } from './interceptors/logging-interceptor';
 import { TokenRefreshInterceptor } from './interceptors/token-refresh-interceptor';
 import { encodeQuery, type QueryParameters } from './query-encoding';
-import type { RenewalLock } from './renewal-lock';
+import type { RenewalLock, RenewalRecord } from './renewal-lock';
 
 /** axios has one time-out for connecting, sending and receiving together. */
 export const HTTP_TIMEOUT_MS = 30_000;
@@ -22,6 +22,8 @@ export interface HttpClientOptions {
   logger?: Logger;
   /** Serialises renewals with the other pages sharing the stored login. */
   renewalLock?: RenewalLock;
+  /** Tells those pages which token the last renewal replaced. */
+  renewalRecord?: RenewalRecord;
   /** Stands in for `HTTP_TIMEOUT_MS` where a test cannot wait that long. */
   timeoutMs?: number;
 }
@@ -38,7 +40,7 @@ export function createHttpClient(ref: Pick<Ref, 'read'>, options: HttpClientOpti
   });
   new InterceptorChain([
     new AddTokenInterceptor(ref),
-    new TokenRefreshInterceptor(ref, options.renewalLock),
+    new TokenRefreshInterceptor(ref, options.renewalLock, options.renewalRecord),
     new FailureInterceptor(ref),
     new AddCurrencyInterceptor(ref),
     new AddLanguageInterceptor(ref),

@@ -4,7 +4,8 @@ const DATABASE = 'korvanta-secure';
 const STORE = 'keys';
 const KEY_ID = 'data-key';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+/** The result of one IndexedDB request. */
+export function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);

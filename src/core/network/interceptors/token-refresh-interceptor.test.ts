@@ -8,7 +8,7 @@ import { sessionStateProvider } from '@/core/provider/session-state';
 import { signOut } from '@/core/provider/sign-out';
 import { userStateProvider } from '@/core/provider/user-state';
 import { profileRepositoryProvider } from '@/features/profile';
-import type { RenewalLock } from '../renewal-lock';
+import type { RenewalLock, RenewalRecord } from '../renewal-lock';
 import {
   networkStore,
   signInSeeded,
@@ -207,12 +207,53 @@ function sharedLock(): RenewalLock {
   };
 }
 
+/** The record the pages of one browser share. */
+function sharedRecord(): RenewalRecord {
+  let last: string | null = null;
+  return {
+    markRenewed: async (spentToken) => void (last = spentToken),
+    wasRenewed: async (spentToken) => last === spentToken,
+  };
+}
+
+class SharedStore extends MemorySecureStore {
+  onChange = (): void => undefined;
+  override async write(key: string, value: string): Promise<void> {
+    await super.write(key, value);
+    this.onChange();
+  }
+}
+
+/** A second tab's view of `shared`: it sees the other tab's writes `lagMs` late, as `localStorage` can. */
+class LaggingTabStore extends MemorySecureStore {
+  private seen: Map<string, string>;
+
+  constructor(
+    private readonly shared: SharedStore,
+    lagMs: number,
+  ) {
+    super();
+    this.seen = new Map(shared.entries);
+    shared.onChange = () => void setTimeout(() => (this.seen = new Map(shared.entries)), lagMs);
+  }
+
+  override async read(key: string): Promise<string | null> {
+    return this.seen.get(key) ?? null;
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    this.seen.set(key, value);
+    await this.shared.write(key, value);
+  }
+}
+
 describe('two pages sharing one stored login', () => {
-  async function twoPages(options: NetworkStoreOptions = {}) {
-    const driver = new MemorySecureStore();
+  async function twoPages(options: NetworkStoreOptions = {}, lagMs?: number) {
+    const driver = new SharedStore();
     const first = await networkStore(backend, { ...options, driver });
     const login = await signInSeeded(first);
-    const second = await networkStore(backend, { ...options, driver });
+    const secondDriver = lagMs === undefined ? driver : new LaggingTabStore(driver, lagMs);
+    const second = await networkStore(backend, { ...options, driver: secondDriver });
     await read(second.store, sessionStateProvider.future);
     await backend.advanceClock(ACCESS_TTL_SECONDS * 1000);
     return { first, second, login, driver };
@@ -228,6 +269,24 @@ describe('two pages sharing one stored login', () => {
     expect(backend.callsTo('/auth/refresh')).toHaveLength(1);
     expect(session(second.store)?.accessToken).toBe(first.storedAuth()?.access_token);
     expect(session(first.store)?.accessToken).toBe(first.storedAuth()?.access_token);
+  });
+
+  it('the page that gets the lock before the renewed login reaches it waits for it and renews nothing', async () => {
+    const { first, second, login } = await twoPages(
+      { renewalLock: sharedLock(), renewalRecord: sharedRecord() },
+      300,
+    );
+    await backend.plan({ path: '/auth/refresh', delayMs: 150 });
+
+    const firstAnswer = getProfileOf(first)();
+    await untilCalls('/auth/refresh', 1);
+    const results = await Promise.all([firstAnswer, getProfileOf(second)()]);
+
+    expect(results.map(outcome)).toEqual(['answered', 'answered']);
+    expect(backend.callsTo('/auth/refresh')).toHaveLength(1);
+    expect(session(second.store)?.accessToken).not.toBe(login.accessToken);
+    expect(session(second.store)?.accessToken).toBe(first.storedAuth()?.access_token);
+    expect(log()).not.toContain('Session cleared');
   });
 
   it('without a lock, a refusal of the token the other page just rotated adopts instead of signing out', async () => {

@@ -5,13 +5,16 @@ import { signOut } from '@/core/provider/sign-out';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { sendWithoutInterceptors, Step, type Interceptor, type RequestOptions } from '../interceptor-chain';
-import { webRenewalLock, type RenewalLock } from '../renewal-lock';
+import { webRenewalLock, webRenewalRecord, type RenewalLock, type RenewalRecord } from '../renewal-lock';
 import { accessTokenNow } from './add-token-interceptor';
 
 export const UNAUTHORIZED_STATUS = 401;
 export const NO_TOKEN_AFTER_REFRESH_MESSAGE = 'No access token available after refresh';
 /** Marks the renewal call itself in `extra`: its 401 ends the renewal instead of waiting behind it. */
 export const RENEWAL_CALL = 'renewalCall';
+/** How long a tab waits for another tab's renewed login to reach its secure store. */
+export const STORED_LOGIN_CATCH_UP_MS = 2000;
+const CATCH_UP_STEP_MS = 20;
 
 type Reader = Pick<Ref, 'read'>;
 
@@ -35,6 +38,7 @@ export class TokenRefreshInterceptor implements Interceptor {
   constructor(
     private readonly ref: Reader,
     private readonly lock: RenewalLock = webRenewalLock,
+    private readonly record: RenewalRecord = webRenewalRecord,
   ) {}
 
   async onError(error: AxiosError): Promise<Step<AxiosError>> {
@@ -66,7 +70,11 @@ export class TokenRefreshInterceptor implements Interceptor {
       outcome = await this.lock(async () => {
         // Another tab may have renewed while this one waited for the lock, or just before.
         if (await session.adoptStoredToken(spentToken)) return { kind: 'renewed' } as const;
+        if ((await this.wasRenewed(spentToken)) && (await this.catchUp(session, spentToken))) {
+          return { kind: 'renewed' } as const;
+        }
         const renewal = await session.renew();
+        if (renewal.kind === 'renewed') await this.markRenewed(spentToken);
         // A refusal of a refresh token that another tab has just rotated is no sign-out.
         if (renewal.kind === 'refused' && (await session.adoptStoredToken(spentToken))) {
           return { kind: 'renewed' } as const;
@@ -79,6 +87,30 @@ export class TokenRefreshInterceptor implements Interceptor {
     if (outcome.kind === 'renewed') return true;
     if (outcome.kind === 'refused') await this.clearSessionAndLogout(outcome.reason);
     else logger.warning(`Token renewal failed, the session is kept: ${outcome.reason}`);
+    return false;
+  }
+
+  private wasRenewed(spentToken: string): Promise<boolean> {
+    return this.record.wasRenewed(spentToken).catch(() => false);
+  }
+
+  private async markRenewed(spentToken: string): Promise<void> {
+    try {
+      await this.record.markRenewed(spentToken);
+    } catch (error) {
+      logger.warning(`The renewal could not be recorded for the other tabs: ${textForm(error)}`);
+    }
+  }
+
+  // Another tab renewed this token away; its login reaches this tab's secure store a little later.
+  private async catchUp(
+    session: { adoptStoredToken(spent: string): Promise<boolean> },
+    spentToken: string,
+  ): Promise<boolean> {
+    for (let waited = 0; waited < STORED_LOGIN_CATCH_UP_MS; waited += CATCH_UP_STEP_MS) {
+      await new Promise((resolve) => setTimeout(resolve, CATCH_UP_STEP_MS));
+      if (await session.adoptStoredToken(spentToken)) return true;
+    }
     return false;
   }
 
