@@ -30,3 +30,20 @@ export {
   getSavedForLaterControllerProvider,
   type SavedItemsResult,
 } from './presentation/providers/get-saved-for-later-controller';
+export { type BusyMap, isBusy } from './presentation/providers/cart-line-busy';
+export {
+  MoveToCartController,
+  moveToCartControllerProvider,
+  RemoveCartItemController,
+  removeCartItemControllerProvider,
+  SaveForLaterController,
+  saveForLaterControllerProvider,
+} from './presentation/providers/cart-line-controllers';
+export {
+  QUANTITY_DEBOUNCE_MS,
+  type QuantityResult,
+  SUPERSEDED,
+  UpdateCartItemController,
+  updateCartItemControllerProvider,
+} from './presentation/providers/update-cart-item-controller';
+export { CartProvider, cartProviderProvider, type CartState } from './presentation/providers/cart-provider';
