@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 export {
   CartRoute,
   CheckoutRoute,
@@ -47,3 +49,8 @@ export {
   updateCartItemControllerProvider,
 } from './presentation/providers/update-cart-item-controller';
 export { CartProvider, cartProviderProvider, type CartState } from './presentation/providers/cart-provider';
+
+// The tab is its own chunk: a static re-export here would pull it onto the start page.
+export const CartScreen = lazy(() =>
+  import('./presentation/views/screens/cart-screen').then((module) => ({ default: module.CartScreen })),
+);
