@@ -1,4 +1,5 @@
 import { SEED_ADDRESSES } from './addresses';
+import { SEED_CART_LINES } from './cart';
 import { CATALOGUE_SEED } from './catalogue';
 import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
@@ -69,7 +70,7 @@ const SEED: Seed = {
     },
   ],
   products: [],
-  carts: [],
+  carts: SEED_CART_LINES,
   addresses: SEED_ADDRESSES,
   orders: [],
   topics: SEED_TOPICS,
