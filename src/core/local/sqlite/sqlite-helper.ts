@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createLogger, type Logger } from '@/core/utils/logger';
-import { CapacitorSqlDriver } from './capacitor-sql-driver';
+import { DeferredSqlDriver } from './deferred-sql-driver';
 import { isRecreatableOpenError, type SqlDatabase, type SqlDriver } from './sql-driver';
 import { WorkerSqlDriver } from './worker-sql-driver';
 
@@ -20,7 +20,10 @@ const CREATE_FAVORITES_TABLE = `CREATE TABLE ${FAVORITES_TABLE} (
 const SET_USER_VERSION = `PRAGMA user_version = ${Math.trunc(DATABASE_VERSION)}`;
 
 export function createSqlDriver(platform: string = Capacitor.getPlatform()): SqlDriver {
-  return platform === 'web' ? new WorkerSqlDriver() : new CapacitorSqlDriver();
+  // The device's plugin is not part of the web page's start-up code.
+  return platform === 'web'
+    ? new WorkerSqlDriver()
+    : new DeferredSqlDriver(() => import('./capacitor-sql-driver').then((m) => new m.CapacitorSqlDriver()));
 }
 
 async function readUserVersion(db: SqlDatabase): Promise<number> {
