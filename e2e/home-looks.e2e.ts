@@ -35,8 +35,11 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page).toHaveScreenshot(`home-feed-${theme}.png`, still(page));
 
     await homeScroller(page).evaluate((element) => element.scrollTo(0, 0));
+    // The sheet host's chunk arrives in real time; only then may the held clock run the slide-in, so
+    // that a busy machine's waiting cannot carry it to the carousels' first step.
+    const host = page.waitForResponse((answer) => /\/sheet-host-[^/]*\.js$/.test(answer.url()));
     await page.getByRole('button', { name: 'نسيم', exact: true }).first().click();
-    // The sheet host arrives with the first sheet and slides in on the held clock.
+    await host;
     await expect(async () => {
       await page.clock.runFor(200);
       await expect(page.getByRole('dialog').getByRole('button', { name: 'نسيم عود' })).toBeVisible({

@@ -49,7 +49,13 @@ export function AutoSizeTextWidget({
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(element);
-    return () => observer.disconnect();
+    // A web font arriving later changes the text's width, not the box the observer watches.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
+    };
   }, [text, maxFontSize, minFontSize]);
 
   if (!text) return null;
