@@ -54,7 +54,10 @@ function ResultsInfo() {
   );
   const muted = { ...text.bodySmall, color: colors.muted };
   return (
-    <p data-results-line="" style={{ ...line, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <p
+      data-results-line=""
+      style={{ margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
       <span style={{ ...text.bodyMedium, fontWeight: 600, color: colors.onSecondary }}>{count}</span>
       <span style={muted}> نتيجة</span>
       <span style={muted}>{' لـ "'}</span>
