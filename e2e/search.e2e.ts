@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome } from './support/home';
+import { openHome, selectTab } from './support/home';
 import { planFault } from './support/notification';
 import {
   appliedFilters,
@@ -138,4 +138,34 @@ test('no results shows the tips, and with filters a search without them', async 
   await topPage(page).getByRole('button', { name: 'البحث بدون فلاتر' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'لا توجد نتائج' })).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'البحث بدون فلاتر' })).toHaveCount(0);
+});
+
+test('back from the suggestions changes nothing; the clear icon empties the field alone; close resets the search', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await searchFor(page, SHOES);
+  await expect(resultsLine(page)).toContainText('45');
+  await openSuggestions(page);
+  await page.goBack();
+  await expect(searchField(page)).toHaveValue(SHOES);
+  await expect(resultsLine(page)).toContainText('45');
+
+  await topPage(page).getByRole('button', { name: 'مسح' }).click();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(resultsLine(page)).toContainText('45');
+
+  await topPage(page).getByRole('button', { name: 'إغلاق البحث' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'ابحث عن منتجاتك المفضلة' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'إغلاق البحث' })).toHaveCount(0);
+});
+
+test('leaving the search tab and coming back keeps the query, results and filters', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'عطور', exact: true }).first().click();
+  await expect(resultTiles(page)).toHaveCount(3);
+  await selectTab(page, 'الرئيسية');
+  await selectTab(page, 'البحث');
+  await expect(appliedFilters(page).getByText('الفئات (1)')).toBeVisible();
+  await expect(resultTiles(page)).toHaveCount(3);
 });
