@@ -98,6 +98,7 @@ function SortSheet({ choices, current }: { choices: readonly SortOption[]; curre
                 void read(store, searchControllerProvider.notifier).searchWithSort(choice.value);
               }}
               style={{
+                fontFamily: 'inherit',
                 display: 'flex',
                 alignItems: 'center',
                 width: '100%',
@@ -148,6 +149,7 @@ function SortButton() {
       disabled={!enabled}
       onClick={() => BaseBottomSheet.showBaseBottomSheet(<SortSheet choices={choices} current={sortBy} />)}
       style={{
+        fontFamily: 'inherit',
         ...barButton(w, h, r),
         ...text.labelMedium,
         border: `1px solid ${withAlpha(colors.outline, 0.5)}`,
@@ -178,6 +180,7 @@ function FilterButton() {
       aria-label={active ? `${FILTER_LABEL} (${count})` : FILTER_LABEL}
       onClick={() => BaseBottomSheet.showBaseBottomSheet(<FilterSheetHost />)}
       style={{
+        fontFamily: 'inherit',
         ...barButton(w, h, r),
         ...text.labelMedium,
         color: active ? colors.brand : colors.onPrimary,
