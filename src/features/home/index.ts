@@ -75,9 +75,11 @@ export {
   lenientText,
   nested,
   objectList,
+  requiredList,
   requiredText,
   type Schema,
   schemaModel,
+  strictBool,
   strictNumber,
   strictText,
 } from './data/models/json-schema';
@@ -96,6 +98,7 @@ export {
   type ProductCardWidgetProps,
 } from './presentation/views/widgets/product-card-widget';
 export { productCardKey } from './presentation/views/widgets/product-card-logic';
+export { MasonryGrid, type MasonryGridProps } from './presentation/views/widgets/masonry-grid';
 export {
   BottomNavigationStateNotifier,
   bottomNavigationStateProvider,

@@ -11,7 +11,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 
 import { CartScreen } from '@/features/cart';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
-import { PlaceholderScreen } from '@/config';
+import { SearchScreen } from '@/features/search';
 import { listen, useAppStore, useNotifier, useWatch } from '@/core/provider';
 import { appUpdateNotifierProvider } from '@/core/update/app-update-provider';
 import { AppUpdateAndroidReady } from '@/core/update/app-update-status';
@@ -29,7 +29,6 @@ export const UPDATE_PROMPT_MS = 10_000;
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
-const SearchScreen = () => <PlaceholderScreen breadcrumb="Search" />;
 function ProfileTab() {
   const store = useAppStore();
   return <ProfileScreen onSelectCartTab={() => selectTab(store, MainTab.cart)} />;
