@@ -37,7 +37,7 @@ type Language = keyof Texts;
 type Json = Record<string, unknown>;
 
 /** What one answer is written for: the language, the currency and the backend's clock. */
-interface Reader {
+export interface Reader {
   lang: Language;
   currency: SeedCurrency;
   now: number;
@@ -45,7 +45,7 @@ interface Reader {
   shopperName(id: number): string | null;
 }
 
-function readerOf(c: Context, state: BackendState, now: number): Reader {
+export function readerOf(c: Context, state: BackendState, now: number): Reader {
   const lang: Language = c.req.header('Accept-Language')?.trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
   const code = c.req.header('X-Currency-Code')?.trim().toUpperCase() || 'SAR';
   const { currencies } = state.catalogue;

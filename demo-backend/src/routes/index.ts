@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { informationRoutes } from './information';
 import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
+import { searchRoutes } from './search';
 import { standInRoutes } from './stand-ins';
 import { tileRoutes } from './tiles';
 import { topicRoutes } from './topics';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   tileRoutes,
   cartRoutes,
+  searchRoutes,
 ];

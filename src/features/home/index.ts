@@ -63,7 +63,23 @@ export {
   RatingSummary,
   Review,
 } from './data/models/product-detail-response-model';
-export { type JsonModel, keyPathOf } from './data/models/json-schema';
+export {
+  fieldOf,
+  type JsonModel,
+  type Kind,
+  keyPathOf,
+  lenientInt,
+  lenientText,
+  nested,
+  objectList,
+  requiredList,
+  requiredText,
+  schemaModel,
+  type Schema,
+  strictBool,
+  strictNumber,
+  strictText,
+} from './data/models/json-schema';
 export { FEED_PAGE_SIZE, FeedRequest } from './domain/request/feed-request';
 export { HomeApi, homeApiProvider } from './data/api/home-api';
 export {
