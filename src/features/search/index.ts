@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 export {
   Routes,
   SearchRoute,
@@ -63,3 +64,11 @@ export {
   SearchAppBarWidget,
   type SearchAppBarWidgetProps,
 } from './presentation/views/widgets/search-app-bar-widget';
+
+// The sheet opens from the search screen's chunk; a static re-export here would pull it (and its
+// slider) onto the start page.
+export const FilterSheetWidget = lazy(() =>
+  import('./presentation/views/widgets/filter-sheet-widget').then((module) => ({
+    default: module.FilterSheetWidget,
+  })),
+);

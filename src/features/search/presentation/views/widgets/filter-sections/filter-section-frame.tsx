@@ -44,21 +44,25 @@ export function CountBadge({ count, chosen }: { readonly count: number; readonly
   const textStyles = useTextStyles();
   const { scale } = useDesignSystem();
   const tint = chosen ? FILTER_BRAND : FILTER_GREY;
+  // The space parts the label from the number in the spoken name; a flex row draws no gap for it.
   return (
-    <span
-      data-count=""
-      style={{
-        ...textStyles.labelSmall,
-        fontSize: scale.sp(10),
-        color: tint,
-        backgroundColor: withAlpha(tint, 0.12),
-        borderRadius: scale.r(8),
-        padding: `${scale.h(2)}px ${scale.w(6)}px`,
-        flexShrink: 0,
-      }}
-    >
-      {String(count)}
-    </span>
+    <>
+      {' '}
+      <span
+        data-count=""
+        style={{
+          ...textStyles.labelSmall,
+          fontSize: scale.sp(10),
+          color: tint,
+          backgroundColor: withAlpha(tint, 0.12),
+          borderRadius: scale.r(8),
+          padding: `${scale.h(2)}px ${scale.w(6)}px`,
+          flexShrink: 0,
+        }}
+      >
+        {String(count)}
+      </span>
+    </>
   );
 }
 

@@ -21,8 +21,8 @@ export interface MultiChoiceFilterSectionProps<T, K> {
   readonly shape: 'chip' | 'row';
   /** What the option shows inside its chip or row. */
   readonly renderOption: (option: T, chosen: boolean) => ReactNode;
-  /** The border of a chosen chip. */
-  readonly chosenBorderWidth?: number;
+  /** The brand-coloured border of a chosen item, in px; 0 draws none. Default 1. */
+  readonly chosenBorder?: number;
 }
 
 /** A section of several choices: every tap changes the local choice and reports all of it. */
@@ -34,7 +34,7 @@ export function MultiChoiceFilterSection<T, K>({
   onSelectionChanged,
   shape,
   renderOption,
-  chosenBorderWidth,
+  chosenBorder = 1,
 }: MultiChoiceFilterSectionProps<T, K>) {
   const [selection, setSelection] = useLocalChoice(selected, copyList);
   const chipStyle = useChipStyle();
@@ -57,7 +57,9 @@ export function MultiChoiceFilterSection<T, K>({
         aria-pressed={chosen}
         disabled={key === null}
         onClick={key === null ? undefined : () => toggle(key)}
-        style={shape === 'chip' ? chipStyle(chosen, chosen ? chosenBorderWidth : 1) : rowStyle(chosen, true)}
+        style={
+          shape === 'chip' ? chipStyle(chosen, chosen ? chosenBorder : 1) : rowStyle(chosen, chosenBorder > 0)
+        }
       >
         {renderOption(option, chosen)}
       </button>

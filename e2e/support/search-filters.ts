@@ -1,0 +1,104 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { filterOptionSets, type FilterOptionSet } from './filter-options';
+import { planFault } from './notification';
+import { openHarness } from './story';
+
+export const SHEET_TITLE = 'تصفية وترتيب النتائج';
+export const FILTERS_TAB = 'التصفية';
+export const SORT_TAB = 'الترتيب';
+export const CLEAR_ALL = 'مسح الكل';
+export const APPLY = 'تطبيق التصفية';
+export const DEFAULT_SORT = 'الترتيب الافتراضي';
+
+/** The filter sheet, wherever it is drawn. */
+export const filterSheet = (page: Page): Locator => page.getByRole('region', { name: SHEET_TITLE });
+
+/** One section of the sheet by its title; `nth` tells two sections of one title apart. */
+export const filterSection = (page: Page, title: string, nth = 0): Locator =>
+  filterSheet(page).getByRole('region', { name: title, exact: true }).nth(nth);
+
+/** The titles of the sections of the open tab, top to bottom. */
+export const sectionTitles = (page: Page): Promise<string[]> =>
+  filterSheet(page).getByRole('tabpanel').getByRole('heading', { level: 3 }).allTextContents();
+
+/** An option of a section by its label (its count badge follows the label). */
+export const option = (section: Locator, label: string): Locator =>
+  section.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\d+)?$`),
+  });
+
+export const specialOption = (page: Page, title: string): Locator =>
+  filterSection(page, 'خيارات خاصة').getByRole('switch', { name: title });
+
+export async function openSheetTab(page: Page, name: string): Promise<void> {
+  await filterSheet(page).getByRole('tab', { name }).click();
+  await expect(filterSheet(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The header's "مسح الكل", shown only while a filter is applied. */
+export const headerClearAll = (page: Page): Locator =>
+  filterSheet(page).locator('header').getByRole('button', { name: CLEAR_ALL });
+
+export const actionRow = (page: Page): Locator =>
+  filterSheet(page).getByRole('group', { name: 'إجراءات التصفية' });
+
+/** The price slider's thumbs. */
+export const lowerThumb = (page: Page): Locator =>
+  filterSheet(page).getByRole('slider', { name: 'أدنى سعر' });
+export const upperThumb = (page: Page): Locator =>
+  filterSheet(page).getByRole('slider', { name: 'أعلى سعر' });
+
+/** The two price texts, start then end. */
+export const priceTexts = (page: Page): Promise<string[]> =>
+  filterSection(page, 'السعر').locator('[data-price]').allTextContents();
+
+/** The next answer of GET "/search/filters" is the named option set. */
+export async function nextFilterOptions(page: Page, set: FilterOptionSet): Promise<void> {
+  await planFault(page, { path: '/search/filters', method: 'GET', status: 200, body: filterOptionSets[set] });
+}
+
+export const isProductSearch = (request: Request): boolean =>
+  request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/search/products');
+
+/** The query of a product search as pairs, in the order sent. */
+export const queryOf = (request: Request): [string, string][] => [
+  ...new URL(request.url()).searchParams.entries(),
+];
+
+/** Runs an action and gives the one product search it starts. */
+export async function searchStartedBy(page: Page, action: () => Promise<void>): Promise<[string, string][]> {
+  const sent = page.waitForRequest(isProductSearch);
+  await action();
+  return queryOf(await sent);
+}
+
+/** Counts the product searches the page sends from now on. */
+export function countSearches(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (isProductSearch(request)) count += 1;
+  });
+  return () => count;
+}
+
+export interface SheetLooks {
+  readonly theme?: 'light' | 'dark';
+  /** A choice stored in most sections, and a sort. */
+  readonly choicesMade?: boolean;
+}
+
+/** Opens the harness page of the sheet over the demo backend's options. */
+export async function openFilterSheetHarness(page: Page, looks: SheetLooks = {}): Promise<void> {
+  const query = new URLSearchParams();
+  if (looks.theme) query.set('theme', looks.theme);
+  if (looks.choicesMade) query.set('choices', 'made');
+  await openHarness(page, 'search-filter-sheet', `?${query.toString()}`);
+  await expect(filterSection(page, 'السعر')).toBeVisible();
+}
+
+/** Scrolls the open tab to its last section. */
+export async function scrollSheetToEnd(page: Page): Promise<void> {
+  await filterSheet(page)
+    .getByRole('tabpanel')
+    .evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }));
+}
