@@ -102,3 +102,14 @@ export async function scrollSheetToEnd(page: Page): Promise<void> {
     .getByRole('tabpanel')
     .evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }));
 }
+
+/** Opens the filter sheet over the search and waits for its options. */
+export async function openFilters(page: Page, { priceSection = true } = {}): Promise<void> {
+  await openHarness(page, 'search-filter-sheet');
+  await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
+  if (priceSection) await expect(filterSection(page, 'السعر')).toBeVisible();
+}
+
+export async function expectSheetClosed(page: Page): Promise<void> {
+  await expect(page.getByText('closed 1')).toBeVisible();
+}

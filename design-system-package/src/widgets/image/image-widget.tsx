@@ -24,8 +24,6 @@ export interface ImageWidgetProps extends Omit<ImageBoxProps, 'borderRadius'> {
   readonly path?: string | null;
   /** Clips the picture to a pill or circle. */
   readonly rounded?: boolean;
-  /** Corner radius in px, when not `rounded`. */
-  readonly borderRadius?: number;
   /** Drawn in the picture's box instead of the placeholder when a raster picture fails. */
   readonly fallback?: ReactNode;
 }
@@ -294,19 +292,10 @@ export function ImageFileWidget({ path, ...box }: ImageFileWidgetProps) {
 }
 
 /** The picture view of every screen: picks how to load `path` by its text. */
-export function ImageWidget({
-  path,
-  width,
-  height,
-  fit,
-  rounded = false,
-  borderRadius: corner,
-  alt,
-  fallback,
-}: ImageWidgetProps) {
+export function ImageWidget({ path, width, height, fit, rounded = false, alt, fallback }: ImageWidgetProps) {
   const { imageBase } = useDesignSystem();
   const corners = useCorners();
-  const borderRadius = rounded ? corners.full : corner;
+  const borderRadius = rounded ? corners.full : undefined;
   const box = { width, height, borderRadius, alt };
   const { type, src } = resolveImageSource(path ?? '', imageBase);
   switch (type) {

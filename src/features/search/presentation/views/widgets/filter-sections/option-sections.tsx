@@ -39,21 +39,22 @@ function OptionPicture({ path, icon }: { readonly path: string; readonly icon: F
   const side = scale.w(20);
   const corner = scale.r(8);
   return (
-    <ImageWidget
-      path={path}
-      width={side}
-      height={side}
-      fit="cover"
-      borderRadius={corner}
-      fallback={
-        <span
-          data-picture-fallback=""
-          style={{ ...centredBox(side), borderRadius: corner, backgroundColor: withAlpha(FILTER_GREY, 0.15) }}
-        >
-          <FilterIcon name={icon} size={scale.w(14)} color={FILTER_GREY} />
-        </span>
-      }
-    />
+    <span style={{ ...centredBox(side), borderRadius: corner, overflow: 'hidden' }}>
+      <ImageWidget
+        path={path}
+        width={side}
+        height={side}
+        fit="cover"
+        fallback={
+          <span
+            data-picture-fallback=""
+            style={{ ...centredBox(side), backgroundColor: withAlpha(FILTER_GREY, 0.15) }}
+          >
+            <FilterIcon name={icon} size={scale.w(14)} color={FILTER_GREY} />
+          </span>
+        }
+      />
+    </span>
   );
 }
 

@@ -83,6 +83,7 @@ export function RangeSlider({
           key={index}
           className="filter-range-thumb"
           aria-label={thumbLabels[index]}
+          aria-disabled={disabled || undefined}
           aria-valuetext={formatValue(value)}
           style={{ width: thumb, height: thumb, backgroundColor: colors.brand, borderColor: colors.primary }}
         >
