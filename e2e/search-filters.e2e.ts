@@ -21,6 +21,7 @@ import {
   specialOption,
   upperThumb,
 } from './support/search-filters';
+import { expectNoAxeViolations } from './support/a11y';
 import { planFault } from './support/notification';
 
 const FULL_SECTIONS = [
@@ -257,4 +258,11 @@ test.describe('other option sets', () => {
     await searchStartedBy(page, () => actionRow(page).getByRole('button', { name: APPLY }).click());
     await expectSheetClosed(page);
   });
+});
+
+test('the open sheet passes axe', async ({ page }) => {
+  await openFilters(page);
+  await expectNoAxeViolations(page, 'the filter sheet');
+  await openSheetTab(page, SORT_TAB);
+  await expectNoAxeViolations(page, 'the sort tab');
 });

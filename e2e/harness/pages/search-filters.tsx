@@ -1,3 +1,4 @@
+import { BaseBottomSheet, SheetHost } from 'design-system-package';
 import { Provider } from 'jotai/react';
 import { Suspense, useEffect, useState } from 'react';
 import { read, type AppStore } from '@/core/provider';
@@ -58,4 +59,35 @@ function FilterSheetPage() {
   );
 }
 
-export const harnessPages = { 'search-filter-sheet': FilterSheetPage };
+/** The sheet as the search screen opens it: in the design system's sheet host. */
+function FilterSheetInHostPage() {
+  const [store, setStore] = useState<AppStore | null>(null);
+  useEffect(() => {
+    void openSearchStore().then(setStore);
+  }, []);
+  if (!store) return <p>opening stores</p>;
+  return (
+    <Provider store={store}>
+      <HarnessFrame services={{ imageBase: readImageSettings().imageBaseUrl }}>
+        <button
+          type="button"
+          onClick={() =>
+            BaseBottomSheet.showBaseBottomSheet(
+              <Suspense fallback={null}>
+                <FilterSheetWidget />
+              </Suspense>,
+            )
+          }
+        >
+          تصفية
+        </button>
+        <SheetHost />
+      </HarnessFrame>
+    </Provider>
+  );
+}
+
+export const harnessPages = {
+  'search-filter-sheet': FilterSheetPage,
+  'search-filter-sheet-in-host': FilterSheetInHostPage,
+};
