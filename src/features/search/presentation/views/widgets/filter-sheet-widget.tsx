@@ -32,6 +32,7 @@ export interface FilterSheetWidgetProps {
   readonly onClose?: () => void;
 }
 
+export const FILTER_SHEET_TITLE = 'تصفية وترتيب النتائج';
 const TABS = ['التصفية', 'الترتيب'] as const;
 const CLEAR_ALL = 'مسح الكل';
 /** The sheet's share of the screen's height. */
@@ -296,7 +297,7 @@ export function FilterSheetWidget({ onClose }: FilterSheetWidgetProps) {
         }}
       >
         <h2 id={ids.title} style={{ ...textStyle.titleLarge, fontWeight: 600, margin: 0, flex: 1 }}>
-          تصفية وترتيب النتائج
+          {FILTER_SHEET_TITLE}
         </h2>
         {SearchState.hasActiveFilters(state) ? (
           <button
