@@ -25,8 +25,8 @@ test('a cold start reaches the main screen with its five labelled tabs and the h
 test('the search tab replaces the home, and going back builds the home again', async ({ page }) => {
   await startAtMain(page);
   await selectTab(page, 'البحث');
-  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
-  await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'ابحث عن منتجاتك المفضلة' })).toBeVisible();
+  await expect(page.getByText('Korvanta', { exact: true })).toHaveCount(0);
   await selectTab(page, 'المفضلة');
   await expect(page.getByText('قائمة المفضلة فارغة')).toBeVisible();
   await selectTab(page, 'الرئيسية');

@@ -95,6 +95,7 @@ export {
   type ProductCardWidgetProps,
 } from './presentation/views/widgets/product-card-widget';
 export { productCardKey } from './presentation/views/widgets/product-card-logic';
+export { MasonryGrid, type MasonryGridProps } from './presentation/views/widgets/masonry-grid';
 export {
   BottomNavigationStateNotifier,
   bottomNavigationStateProvider,

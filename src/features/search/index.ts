@@ -1,11 +1,13 @@
 import { lazy } from 'react';
+
 export {
   Routes,
   SearchRoute,
-  type SearchRouteArgs,
+  type SearchRouteInput,
   SearchSuggestionsRoute,
-  type SearchSuggestionsRouteArgs,
+  type SearchSuggestionsRouteInput,
 } from './presentation/views/screens/search-routes';
+export { SearchRouteArgs, SearchSuggestionsRouteArgs } from './presentation/views/screens/search-route-args';
 export { SearchFilters, type SearchFiltersChanges } from './data/models/search-filters';
 export {
   _numToDouble,
@@ -64,6 +66,18 @@ export {
   SearchAppBarWidget,
   type SearchAppBarWidgetProps,
 } from './presentation/views/widgets/search-app-bar-widget';
+export {
+  SearchSuggestionsState,
+  SearchSuggestionsController,
+  searchSuggestionsControllerProvider,
+} from './presentation/providers/search-suggestions-controller';
+
+// The tab is its own chunk: a static re-export here would pull it onto the start page.
+export const SearchScreen = lazy(() =>
+  import('./presentation/views/screens/search-screen').then((module) => ({
+    default: module.SearchScreen,
+  })),
+);
 
 // The sheet opens from the search screen's chunk; a static re-export here would pull it (and its
 // slider) onto the start page.

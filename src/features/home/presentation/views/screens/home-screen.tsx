@@ -35,7 +35,7 @@ export function HomeScreen() {
         <HomeAppBarWidget />
       </div>
       <SearchAppBarWidget
-        onSearch={() => {
+        onQuerySelected={() => {
           read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
         }}
       />

@@ -10,6 +10,7 @@ import {
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
+import { SearchScreen } from '@/features/search';
 import { PlaceholderScreen } from '@/config';
 import { listen, useAppStore, useNotifier, useWatch } from '@/core/provider';
 import { appUpdateNotifierProvider } from '@/core/update/app-update-provider';
@@ -28,7 +29,6 @@ export const UPDATE_PROMPT_MS = 10_000;
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
-const SearchScreen = () => <PlaceholderScreen breadcrumb="Search" />;
 const CartScreen = () => <PlaceholderScreen breadcrumb="Cart" />;
 function ProfileTab() {
   const store = useAppStore();

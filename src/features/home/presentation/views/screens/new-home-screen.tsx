@@ -217,7 +217,7 @@ export function NewHomeScreen() {
           }}
         >
           <SearchAppBarWidget
-            onSearch={() => {
+            onQuerySelected={() => {
               read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
             }}
           />

@@ -1,79 +1,99 @@
-import { Icon, useColors, useScale, useTextStyles } from 'design-system-package';
+import { Icon, useColors, useScale } from 'design-system-package';
+import { useState } from 'react';
 import { useNavigator } from '@/config';
-import { useNotifier, useWatch } from '@/core/provider';
+import { read, useAppStore, useWatch } from '@/core/provider';
+import { logger } from '@/core/utils/logger';
+import { searchControllerProvider } from '../../providers/search-controller';
 import { searchStateControllerProvider } from '../../providers/search-state-controller';
+import { searchSuggestionsControllerProvider } from '../../providers/search-suggestions-controller';
 import { SearchSuggestionsRoute } from '../screens/search-routes';
+import { ClearFieldButton, ICON_BUTTON, SearchFieldBox, useSearchInputStyle } from './search-field-box';
 
 export const SEARCH_HINT = 'ابحث عن منتج';
+export const CLOSE_SEARCH_LABEL = 'إغلاق البحث';
 
 export interface SearchAppBarWidgetProps {
-  /** Runs before a query chosen on the suggestions page is submitted. */
-  readonly onSearch?: () => void;
+  /** Runs when a text comes back from the suggestions page, before it is searched. */
+  readonly onQuerySelected?: () => void;
 }
 
-/** The search field of the home headers: a tap opens the suggestions page, whose choice is searched. */
-export function SearchAppBarWidget({ onSearch }: SearchAppBarWidgetProps) {
+/**
+ * The read-only search field: a tap opens the suggestions page, whose choice is searched. The field's
+ * text is its own, taken once from the shared query; the close button resets the whole search.
+ */
+export function SearchAppBarWidget({ onQuerySelected }: SearchAppBarWidgetProps) {
   const colors = useColors();
-  const text = useTextStyles();
-  const { w, h, r, sp } = useScale();
+  const inputStyle = useSearchInputStyle();
+  const { w, h, sp } = useScale();
   const navigator = useNavigator();
+  const store = useAppStore();
   const { query } = useWatch(searchStateControllerProvider);
-  const search = useNotifier(searchStateControllerProvider);
+  // The field's text is its own from here on, taken once from the shared query.
+  const [field, setField] = useState(() => read(store, searchStateControllerProvider).query);
+
+  const suggestions = () => read(store, searchSuggestionsControllerProvider.notifier);
+
+  const submit = (chosen: string) => {
+    logger.info(`query: ${chosen}`);
+    if (chosen.trim() === '') return;
+    setField(chosen);
+    suggestions().onSearchSubmitted(chosen);
+    read(store, searchStateControllerProvider.notifier).updateQuery(chosen);
+    void read(store, searchControllerProvider.notifier).searchWithQuery(chosen);
+  };
 
   const open = async () => {
-    const chosen = await navigator.pushX(SearchSuggestionsRoute({ initialQuery: query }));
+    const chosen = await navigator.pushX(SearchSuggestionsRoute({ initialQuery: field }));
     if (chosen === undefined || chosen.trim() === '') return;
-    onSearch?.();
-    search.updateQuery(chosen);
+    logger.info(`onTapSuggestion: ${chosen}`);
+    onQuerySelected?.();
+    submit(chosen);
+  };
+
+  const clearSearch = () => {
+    setField('');
+    read(store, searchStateControllerProvider.notifier).resetSearch();
+    suggestions().clearSuggestions();
   };
 
   return (
-    <div style={{ padding: `${h(8)}px ${w(16)}px`, background: colors.background }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          height: h(48),
-          paddingInline: w(12),
-          borderRadius: r(12),
-          background: colors.primaryContainer,
-          border: `1px solid ${colors.onSecondary}`,
-        }}
-      >
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        padding: `${h(8)}px ${w(16)}px`,
+        background: colors.background,
+      }}
+    >
+      <SearchFieldBox borderColor={colors.onSecondary}>
         <Icon name="search" size={sp(20)} color={colors.muted} />
         <input
           readOnly
           role="searchbox"
           aria-label={SEARCH_HINT}
           placeholder={SEARCH_HINT}
-          value={query}
+          value={field}
           onClick={() => void open()}
           onKeyDown={(event) => {
             if (event.key === 'Enter') void open();
           }}
-          style={{
-            ...text.bodyLarge,
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: colors.onPrimary,
-            cursor: 'pointer',
-          }}
+          style={{ ...inputStyle, caretColor: 'transparent', cursor: 'pointer' }}
         />
-        {query === '' ? null : (
-          <button
-            type="button"
-            aria-label="مسح"
-            onClick={() => search.updateQuery('')}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-          >
-            <Icon name="close" size={sp(20)} color={colors.muted} />
-          </button>
+        {field === '' ? null : (
+          <ClearFieldButton
+            onClear={() => {
+              setField('');
+              suggestions().clearSuggestions();
+            }}
+          />
         )}
-      </div>
+      </SearchFieldBox>
+      {query === '' ? null : (
+        <button type="button" aria-label={CLOSE_SEARCH_LABEL} onClick={clearSearch} style={ICON_BUTTON}>
+          <Icon name="close" size={sp(24)} color={colors.onPrimary} />
+        </button>
+      )}
     </div>
   );
 }

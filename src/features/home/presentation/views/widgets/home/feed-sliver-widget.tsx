@@ -6,14 +6,14 @@ import {
   useScale,
   useTextStyles,
 } from 'design-system-package';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/provider';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { generateRandomFeeds } from '../../../../data/models/home-dummy';
 import type { FeedItem, FeedModel, PromoItem } from '../../../../data/models/feed-model';
 import { feedStateProvider } from '../../../providers/feed-state';
+import { MasonryGrid } from '../masonry-grid';
 import { ProductCardWidget } from '../product-card-widget';
 import { productCardKey } from '../product-card-logic';
 import { Tappable } from './section-items';
@@ -131,17 +131,9 @@ function EmptyFeed() {
   );
 }
 
-// A first guess of a cell's height before it is measured, px.
-const ESTIMATED_CELL_PX = 320;
-const FEED_OVERSCAN = 6;
-
 const cellKey = (item: FeedItem, position: number) =>
   item.type === 'product' ? productCardKey(item.item, position) : `promo@${position}`;
 
-/**
- * Two masonry columns, each cell into the shorter one (the start column on a tie), drawn only near the
- * view so thousands of items scroll as smoothly as twenty.
- */
 function FeedGrid({
   feed,
   skeleton,
@@ -154,76 +146,18 @@ function FeedGrid({
   scrollElement: HTMLElement | null;
 }) {
   const { w } = useScale();
-  const grid = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
   const items = feed.items;
-  const hasItems = items.length > 0;
-  // The sections above load and grow: the grid's place in the scroll content follows them.
-  useLayoutEffect(() => {
-    const element = grid.current;
-    const content = scrollElement?.firstElementChild;
-    if (!element || !scrollElement || !content) return;
-    const measure = () => {
-      const next =
-        element.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      setOffset((previous) => (Math.abs(next - previous) > 0.5 ? next : previous));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, [scrollElement, hasItems]);
-  // The virtualizer redraws this grid itself on every scroll; nothing memoised depends on it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_CELL_PX,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item ? cellKey(item, index) : index;
-    },
-    lanes: 2,
-    gap: FEED_GAP,
-    overscan: FEED_OVERSCAN,
-    scrollMargin: offset,
-  });
   if (items.length === 0) return <EmptyFeed />;
   return (
     <div style={{ padding: `0 ${w(16)}px` }}>
-      <div
-        ref={grid}
-        role="feed"
-        aria-busy={loadingMore || skeleton}
-        data-feed-grid=""
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((cell) => {
-          const item = items[cell.index];
-          if (!item) return null;
-          return (
-            <div
-              key={cell.key}
-              ref={virtualizer.measureElement}
-              data-index={cell.index}
-              role="article"
-              aria-posinset={cell.index + 1}
-              aria-setsize={items.length}
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: cell.lane === 0 ? 0 : `calc(50% + ${FEED_GAP / 2}px)`,
-                width: `calc(50% - ${FEED_GAP / 2}px)`,
-                transform: `translateY(${cell.start - offset}px)`,
-              }}
-            >
-              <FeedCell item={item} skeleton={skeleton} />
-            </div>
-          );
-        })}
-      </div>
+      <MasonryGrid
+        items={items}
+        keyOf={cellKey}
+        renderItem={(item) => <FeedCell item={item} skeleton={skeleton} />}
+        scrollElement={scrollElement}
+        gap={FEED_GAP}
+        busy={loadingMore || skeleton}
+      />
       {loadingMore && feed.pagination.hasNext ? <LoadingMoreRow /> : null}
     </div>
   );
