@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import {
   actionRow,
   APPLY,
   CLEAR_ALL,
+  closeSheet,
   countSearches,
   DEFAULT_SORT,
   expectSheetClosed,
@@ -15,8 +16,12 @@ import {
   openSheetTab,
   option,
   priceTexts,
+  queryOf,
+  isProductSearch,
+  resultTiles,
   searchStartedBy,
   sectionTitles,
+  settledBox,
   SORT_TAB,
   specialOption,
   upperThumb,
@@ -163,8 +168,7 @@ test.describe('the price range', () => {
     await openFilters(page);
     const searches = countSearches(page);
     const [, end] = await priceTexts(page);
-    const thumb = await upperThumb(page).boundingBox();
-    if (!thumb) throw new Error('no thumb');
+    const thumb = await settledBox(upperThumb(page));
     await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
     await page.mouse.down();
     // In Arabic the track runs from right to left: the upper thumb moves right to lower the price.
@@ -265,4 +269,43 @@ test('the open sheet passes axe', async ({ page }) => {
   await expectNoAxeViolations(page, 'the filter sheet');
   await openSheetTab(page, SORT_TAB);
   await expectNoAxeViolations(page, 'the sort tab');
+});
+
+test.describe('the sheet over the search screen', () => {
+  test('back closes the sheet before the search screen', async ({ page }) => {
+    await openFilters(page);
+    await page.goBack();
+    await expectSheetClosed(page);
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
+  test("two quick taps on one category end on the second search's results", async ({ page }) => {
+    await page.goto(`/search?q=${encodeURIComponent('أحذية')}`);
+    await expect(resultTiles(page).first()).toBeVisible();
+    await openFilters(page, { stay: true });
+    // The first tap's answer comes late: it must not replace the answer of the second.
+    await planFault(page, { path: '/search/products', method: 'GET', delayMs: 1500 });
+    const chip = option(filterSection(page, 'الفئات'), 'إلكترونيات');
+    const withCategory = (response: Response) =>
+      isProductSearch(response.request()) &&
+      keys(queryOf(response.request())).includes('filters[category_ids][]');
+    const late = page.waitForResponse(withCategory);
+    const second = page.waitForResponse(
+      (response) => isProductSearch(response.request()) && !withCategory(response),
+    );
+    await chip.click();
+    await chip.click();
+    const answer = (await (await second).json()) as { data: { products: { id: number }[] } };
+    const secondIds = answer.data.products.map((product) => product.id);
+    expect(secondIds.length).toBeGreaterThan(0);
+    await late;
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
+    await closeSheet(page);
+    // The late answer had no shoes at all: had it been applied, no tile would be left.
+    await expect(resultTiles(page).first()).toBeVisible();
+    const shownIds = await resultTiles(page).evaluateAll((tiles) =>
+      tiles.map((tile) => Number(tile.getAttribute('data-product-card'))),
+    );
+    expect(secondIds).toEqual(expect.arrayContaining(shownIds));
+  });
 });

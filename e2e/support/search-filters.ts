@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import type { Point } from './gestures';
 import { filterOptionSets, type FilterOptionSet } from './filter-options';
 import { planFault } from './notification';
 import { openHarness } from './story';
@@ -103,13 +104,56 @@ export async function scrollSheetToEnd(page: Page): Promise<void> {
     .evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }));
 }
 
-/** Opens the filter sheet over the search and waits for its options. */
-export async function openFilters(page: Page, { priceSection = true } = {}): Promise<void> {
-  await openHarness(page, 'search-filter-sheet');
+/** The search screen on top (lower pages stay mounted, hidden). */
+export const searchScreen = (page: Page): Locator =>
+  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('main', { name: 'البحث' });
+
+/** The sort bar's filter button, whose name carries the count of applied groups. */
+export const filterButton = (page: Page): Locator =>
+  searchScreen(page).getByRole('button', { name: /^تصفية/ });
+
+export interface OpenFilters {
+  /** Opens the sheet on the search page already shown. */
+  readonly stay?: boolean;
+  /** Whether to wait for a price section. */
+  readonly priceSection?: boolean;
+}
+
+/** Opens the search page, then the filter sheet from its filter button, and waits for the options. */
+export async function openFilters(
+  page: Page,
+  { priceSection = true, stay = false }: OpenFilters = {},
+): Promise<void> {
+  if (!stay) await page.goto('/search');
+  await filterButton(page).click();
   await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
   if (priceSection) await expect(filterSection(page, 'السعر')).toBeVisible();
 }
 
 export async function expectSheetClosed(page: Page): Promise<void> {
-  await expect(page.getByText('closed 1')).toBeVisible();
+  await expect(filterSheet(page)).toBeHidden();
+  await expect(searchScreen(page)).toBeVisible();
+}
+
+/** The product tiles the search screen shows. */
+export const resultTiles = (page: Page): Locator => searchScreen(page).locator('[data-product-card]');
+
+export async function closeSheet(page: Page): Promise<void> {
+  await filterSheet(page).getByRole('button', { name: 'إغلاق' }).click();
+  await expectSheetClosed(page);
+}
+
+/** An element's box once the sheet has stopped sliding in: two reads a frame apart agree. */
+export async function settledBox(locator: Locator): Promise<Point & { width: number; height: number }> {
+  let last = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const same = box !== null && last !== null && box.x === last.x && box.y === last.y;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  if (!last) throw new Error('the element has no box');
+  return last;
 }

@@ -1,4 +1,3 @@
-import { BaseBottomSheet, SheetHost } from 'design-system-package';
 import { Provider } from 'jotai/react';
 import { Suspense, useEffect, useState } from 'react';
 import { read, type AppStore } from '@/core/provider';
@@ -38,7 +37,6 @@ async function openSearchStore(): Promise<AppStore> {
 /** The filter sheet over the lower part of a phone screen, without the sheet's slide. */
 function FilterSheetPage() {
   const [store, setStore] = useState<AppStore | null>(null);
-  const [closed, setClosed] = useState(0);
   useEffect(() => {
     void openSearchStore().then(setStore);
   }, []);
@@ -49,9 +47,8 @@ function FilterSheetPage() {
         <div
           style={{ height: '100dvh', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
         >
-          <p style={{ margin: 0 }}>closed {closed}</p>
           <Suspense fallback={null}>
-            <FilterSheetWidget onClose={() => setClosed((count) => count + 1)} />
+            <FilterSheetWidget onClose={() => {}} />
           </Suspense>
         </div>
       </HarnessFrame>
@@ -59,35 +56,4 @@ function FilterSheetPage() {
   );
 }
 
-/** The sheet as the search screen opens it: in the design system's sheet host. */
-function FilterSheetInHostPage() {
-  const [store, setStore] = useState<AppStore | null>(null);
-  useEffect(() => {
-    void openSearchStore().then(setStore);
-  }, []);
-  if (!store) return <p>opening stores</p>;
-  return (
-    <Provider store={store}>
-      <HarnessFrame services={{ imageBase: readImageSettings().imageBaseUrl }}>
-        <button
-          type="button"
-          onClick={() =>
-            BaseBottomSheet.showBaseBottomSheet(
-              <Suspense fallback={null}>
-                <FilterSheetWidget />
-              </Suspense>,
-            )
-          }
-        >
-          تصفية
-        </button>
-        <SheetHost />
-      </HarnessFrame>
-    </Provider>
-  );
-}
-
-export const harnessPages = {
-  'search-filter-sheet': FilterSheetPage,
-  'search-filter-sheet-in-host': FilterSheetInHostPage,
-};
+export const harnessPages = { 'search-filter-sheet': FilterSheetPage };
