@@ -2,9 +2,10 @@ import { expect, test } from '@playwright/test';
 import { settleForPicture } from './support/looks';
 import {
   filterSheet,
-  openFilterSheetHarness,
+  openFiltersWithChoices,
   openSheetTab,
   scrollSheetToEnd,
+  shownPicturesLoaded,
   SORT_TAB,
 } from './support/search-filters';
 
@@ -14,17 +15,14 @@ test.describe('the filter sheet looks', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the filters tab with choices made, ${theme}`, async ({ page }) => {
-      await openFilterSheetHarness(page, { theme, choicesMade: true });
+    test(`the filters tab with choices made, then the sort tab, ${theme}`, async ({ page }) => {
+      await openFiltersWithChoices(page, theme);
+      await shownPicturesLoaded(page);
       await settleForPicture(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-${theme}.png`);
       await scrollSheetToEnd(page);
       await settleForPicture(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-end-${theme}.png`);
-    });
-
-    test(`the sort tab, ${theme}`, async ({ page }) => {
-      await openFilterSheetHarness(page, { theme, choicesMade: true });
       await openSheetTab(page, SORT_TAB);
       await settleForPicture(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-sort-${theme}.png`);

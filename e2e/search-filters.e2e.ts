@@ -234,10 +234,15 @@ test.describe('other option sets', () => {
     expect(await sectionTitles(page)).not.toContain('السعر');
   });
 
-  test('an empty brand list shows no brand section', async ({ page }) => {
+  test('an empty brand list shows no brand section; a category picture that fails shows the category icon', async ({
+    page,
+  }) => {
     await nextFilterOptions(page, 'withEmptyBrands');
     await openFilters(page);
     expect(await sectionTitles(page)).not.toContain('العلامات التجارية');
+    const categories = filterSection(page, 'الفئات');
+    await expect(option(categories, 'أحذية').locator('[data-icon="category"]')).toBeVisible();
+    await expect(option(categories, 'ملابس').locator('[data-icon="category"]')).toHaveCount(0);
   });
 
   test('a choice among the volume sizes writes only the volume ids', async ({ page }) => {

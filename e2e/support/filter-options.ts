@@ -21,7 +21,8 @@ const PRICE_PRESETS = [
 
 /** Every option kind, small. */
 const base: Json = {
-  categories: [category(1, 'ملابس', 12), category(2, 'أحذية', 5)],
+  // The second one's picture is not on the server.
+  categories: [category(1, 'ملابس', 12), { ...category(2, 'أحذية', 5), image: '/images/none.jpg' }],
   brands: [{ ...category(3, 'نوفا', 7), type: 'brand' }],
   colors: [{ id: 1, name: 'أحمر', hex_code: '#FF0000', product_count: 6, type: 'color' }],
   sizes: [

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { Point } from './gestures';
 import { filterOptionSets, type FilterOptionSet } from './filter-options';
 import { planFault } from './notification';
-import { openHarness } from './story';
+import { withSavedPreferences } from './shell';
 
 export const SHEET_TITLE = 'تصفية وترتيب النتائج';
 export const FILTERS_TAB = 'التصفية';
@@ -82,21 +82,6 @@ export function countSearches(page: Page): () => number {
   return () => count;
 }
 
-export interface SheetLooks {
-  readonly theme?: 'light' | 'dark';
-  /** A choice stored in most sections, and a sort. */
-  readonly choicesMade?: boolean;
-}
-
-/** Opens the harness page of the sheet over the demo backend's options. */
-export async function openFilterSheetHarness(page: Page, looks: SheetLooks = {}): Promise<void> {
-  const query = new URLSearchParams();
-  if (looks.theme) query.set('theme', looks.theme);
-  if (looks.choicesMade) query.set('choices', 'made');
-  await openHarness(page, 'search-filter-sheet', `?${query.toString()}`);
-  await expect(filterSection(page, 'السعر')).toBeVisible();
-}
-
 /** Scrolls the open tab to its last section. */
 export async function scrollSheetToEnd(page: Page): Promise<void> {
   await filterSheet(page)
@@ -156,4 +141,46 @@ export async function settledBox(locator: Locator): Promise<Point & { width: num
     .toBe(true);
   if (!last) throw new Error('the element has no box');
   return last;
+}
+
+/** Opens the sheet in the saved theme and makes a choice in most sections, as a shopper would. */
+export async function openFiltersWithChoices(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await withSavedPreferences(page, { theme });
+  await openFilters(page);
+  await settledBox(filterSheet(page));
+  const choose = async (choice: Locator, state = 'aria-pressed') => {
+    await searchStartedBy(page, () => choice.click());
+    await expect(choice).toHaveAttribute(state, 'true');
+  };
+  await choose(option(filterSection(page, 'السعر'), '200 - 500 ريال'));
+  await choose(option(filterSection(page, 'الفئات'), 'أزياء'));
+  await choose(filterSection(page, 'الألوان').getByRole('button').nth(1));
+  await choose(filterSection(page, 'الأحجام').getByRole('button').first());
+  await choose(option(filterSection(page, 'التقييم'), '4 نجوم فأكثر'));
+  await choose(specialOption(page, 'متوفر في المخزون فقط'), 'aria-checked');
+  await openSheetTab(page, SORT_TAB);
+  await choose(option(filterSection(page, 'ترتيب النتائج'), 'السعر: من الأقل للأعلى'));
+  await openSheetTab(page, FILTERS_TAB);
+  await filterSheet(page)
+    .getByRole('tabpanel')
+    .evaluate((panel) => panel.scrollTo({ top: 0 }));
+}
+
+/** Waits until the pictures the open tab shows have arrived, so a picture of the sheet is stable. */
+export async function shownPicturesLoaded(page: Page): Promise<void> {
+  await filterSheet(page)
+    .getByRole('tabpanel')
+    .evaluate(
+      (panel) =>
+        new Promise<void>((resolve) => {
+          const view = panel.getBoundingClientRect();
+          const shown = [...panel.querySelectorAll('img')].filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          });
+          const check = () =>
+            shown.every((image) => image.complete) ? resolve() : requestAnimationFrame(check);
+          check();
+        }),
+    );
 }

@@ -78,11 +78,3 @@ export const SearchScreen = lazy(() =>
     default: module.SearchScreen,
   })),
 );
-
-// The sheet opens from the search screen's chunk; a static re-export here would pull it (and its
-// slider) onto the start page.
-export const FilterSheetWidget = lazy(() =>
-  import('./presentation/views/widgets/filter-sheet-widget').then((module) => ({
-    default: module.FilterSheetWidget,
-  })),
-);

@@ -54,22 +54,6 @@ describe('ImageWidget', () => {
     expect(placeholder()).not.toBeNull();
   });
 
-  it('draws the given fallback in place of the placeholder when a picture fails', () => {
-    const view = render(
-      <TestFrame {...services}>
-        <ImageWidget
-          path="https://cdn.test/missing.jpg"
-          width={20}
-          height={20}
-          fallback={<i>no picture</i>}
-        />
-      </TestFrame>,
-    );
-    fireEvent.error(view.container.querySelector('img')!);
-    expect(view.getByText('no picture')).toBeInTheDocument();
-    expect(view.container.querySelector('[data-image-placeholder]')).toBeNull();
-  });
-
   it.each([
     [true, 'r360'],
     [false, ''],

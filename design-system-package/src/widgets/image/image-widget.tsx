@@ -24,8 +24,6 @@ export interface ImageWidgetProps extends Omit<ImageBoxProps, 'borderRadius'> {
   readonly path?: string | null;
   /** Clips the picture to a pill or circle. */
   readonly rounded?: boolean;
-  /** Drawn in the picture's box instead of the placeholder when a raster picture fails. */
-  readonly fallback?: ReactNode;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -111,18 +109,16 @@ export function ImagePlaceholderView({ alt = '', fill = false }: { alt?: string;
 
 export interface ImageAssetsProps extends ImageBoxProps {
   readonly path?: string | null;
-  /** Drawn in the picture's box instead of the placeholder when the picture is missing or fails. */
-  readonly fallback?: ReactNode;
 }
 
 /** A picture among the app assets (looked up in the `assets` map); the placeholder when it is absent or fails. */
-export function ImageAssets({ path, fallback, ...box }: ImageAssetsProps) {
+export function ImageAssets({ path, ...box }: ImageAssetsProps) {
   const { assets } = useDesignSystem();
   const src = path == null ? undefined : assets[path];
   const [state, setState] = useLoadState(src);
   let content: ReactNode;
-  if (path == null || !src || state === 'failed')
-    content = fallback ?? <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />;
+  if (path == null) content = <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />;
+  else if (!src || state === 'failed') content = <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />;
   else
     content = (
       <img
@@ -138,19 +134,22 @@ export function ImageAssets({ path, fallback, ...box }: ImageAssetsProps) {
 
 export interface ImageNetworkWidgetProps extends ImageBoxProps {
   readonly url?: string | null;
-  /** Drawn in the picture's box instead of the placeholder when there is no address or it fails. */
-  readonly fallback?: ReactNode;
 }
 
 /** A network picture (the browser's HTTP cache keeps it): a shimmer while it loads, the placeholder if it fails. */
-export function ImageNetworkWidget({ url, fallback, ...box }: ImageNetworkWidgetProps) {
+export function ImageNetworkWidget({ url, ...box }: ImageNetworkWidgetProps) {
   const [state, setState] = useLoadState(url ?? undefined);
-  const failed = fallback ?? <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />;
-  if (!url) return <ImageBox {...box}>{failed}</ImageBox>;
+  if (!url) {
+    return (
+      <ImageBox {...box}>
+        <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />
+      </ImageBox>
+    );
+  }
   return (
     <ImageBox {...box}>
       {state === 'failed' ? (
-        failed
+        <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />
       ) : (
         <img
           src={url}
@@ -292,7 +291,7 @@ export function ImageFileWidget({ path, ...box }: ImageFileWidgetProps) {
 }
 
 /** The picture view of every screen: picks how to load `path` by its text. */
-export function ImageWidget({ path, width, height, fit, rounded = false, alt, fallback }: ImageWidgetProps) {
+export function ImageWidget({ path, width, height, fit, rounded = false, alt }: ImageWidgetProps) {
   const { imageBase } = useDesignSystem();
   const corners = useCorners();
   const borderRadius = rounded ? corners.full : undefined;
@@ -300,9 +299,9 @@ export function ImageWidget({ path, width, height, fit, rounded = false, alt, fa
   const { type, src } = resolveImageSource(path ?? '', imageBase);
   switch (type) {
     case ImageType.asset:
-      return <ImageAssets path={path} fit={fit} fallback={fallback} {...box} />;
+      return <ImageAssets path={path} fit={fit} {...box} />;
     case ImageType.network:
-      return <ImageNetworkWidget url={src} fit={fit} fallback={fallback} {...box} />;
+      return <ImageNetworkWidget url={src} fit={fit} {...box} />;
     case ImageType.svgAsset:
       return <ImageSvgAsset path={src} {...box} />;
     case ImageType.svgNetwork:

@@ -1,11 +1,12 @@
-// Material Symbols (Apache-2.0, @material-symbols/svg-400): filled, with the outlined star for an unearned one.
+// Material Symbols (Apache-2.0, @material-symbols/svg-400): filled, but for the outlined star of an
+// unearned one and the outlined category and offer tag, which no other lazy chunk shares.
 import arrowDownward from '@material-symbols/svg-400/outlined/arrow_downward-fill.svg?raw';
-import category from '@material-symbols/svg-400/outlined/category-fill.svg?raw';
+import category from '@material-symbols/svg-400/outlined/category.svg?raw';
 import check from '@material-symbols/svg-400/outlined/check-fill.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close-fill.svg?raw';
 import business from '@material-symbols/svg-400/outlined/domain-fill.svg?raw';
 import inventory from '@material-symbols/svg-400/outlined/inventory_2-fill.svg?raw';
-import offer from '@material-symbols/svg-400/outlined/sell-fill.svg?raw';
+import offer from '@material-symbols/svg-400/outlined/sell.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import starOutline from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { SvgIcon } from 'design-system-package';

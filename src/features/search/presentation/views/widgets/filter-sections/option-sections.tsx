@@ -19,6 +19,7 @@ import {
   RowLabel,
 } from './filter-section-frame';
 import { MultiChoiceFilterSection } from './multi-choice-filter-section';
+import './filter-sections.css';
 
 export interface IdSectionProps {
   readonly selectedIds: readonly number[];
@@ -33,27 +34,23 @@ export interface ValueSectionProps {
 const idOf = (option: { readonly id: number | null }) => option.id;
 const valueOf = (option: { readonly value: string | null }) => option.value;
 
-/** The option's picture, or a pale tile with the section's icon when it fails to load. */
+/**
+ * The option's picture, or a pale tile with the section's icon when it fails to load: the tile covers
+ * the placeholder that `ImageWidget` draws for a picture it could not load.
+ */
 function OptionPicture({ path, icon }: { readonly path: string; readonly icon: FilterIconName }) {
   const { scale } = useDesignSystem();
   const side = scale.w(20);
-  const corner = scale.r(8);
   return (
-    <span style={{ ...centredBox(side), borderRadius: corner, overflow: 'hidden' }}>
-      <ImageWidget
-        path={path}
-        width={side}
-        height={side}
-        fit="cover"
-        fallback={
-          <span
-            data-picture-fallback=""
-            style={{ ...centredBox(side), backgroundColor: withAlpha(FILTER_GREY, 0.15) }}
-          >
-            <FilterIcon name={icon} size={scale.w(14)} color={FILTER_GREY} />
-          </span>
-        }
-      />
+    <span className="filter-picture" style={{ ...centredBox(side), borderRadius: scale.r(8) }}>
+      <ImageWidget path={path} width={side} height={side} fit="cover" />
+      <span
+        className="filter-picture-fallback"
+        data-picture-fallback=""
+        style={{ backgroundColor: withAlpha(FILTER_GREY, 0.15) }}
+      >
+        <FilterIcon name={icon} size={scale.w(14)} color={FILTER_GREY} />
+      </span>
     </span>
   );
 }
