@@ -100,6 +100,7 @@ describe('GET /search/suggestions', () => {
     const answer = await call(app, 'GET', `/api/v1/search/suggestions?q=${encodeURIComponent(' ساع ')}`);
     const model = SuggestionModel.fromJson((answer.body as Data).data);
     expect(model.query).toBe('ساع');
-    expect(new Set(model.suggestions.map((s) => s.type))).toEqual(new Set(['category', 'product']));
+    expect(new Set(model.suggestions.map((s) => s.type))).toEqual(new Set(['trending', 'category', 'product']));
+    expect(model.suggestions[0]).toMatchObject({ text: 'ساعة', type: 'trending' });
   });
 });

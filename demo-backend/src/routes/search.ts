@@ -267,7 +267,14 @@ function suggestionsFor(r: Reader, text: string): Json[] {
     texts[r.lang].toLowerCase().includes(needle) || texts.en.toLowerCase().includes(needle);
   const titles = (items: { name: Texts }[], type: string, priority: number) =>
     items.filter((item) => hit(item.name)).map((item) => ({ text: item.name[r.lang], type, priority }));
+  // The title words that hold the text, so the word itself can be searched.
+  const words = new Set(
+    allProducts(r)
+      .flatMap((product) => product.title[r.lang].split(/\s+/))
+      .filter((word) => word.toLowerCase().includes(needle) && !/^\d+$/.test(word)),
+  );
   return [
+    ...[...words].map((word) => ({ text: word, type: 'trending', priority: 4 })),
     ...titles(flatten(r.catalogue.categories), 'category', 3),
     ...titles(flatten(r.catalogue.brands), 'brand', 2),
     ...titles(

@@ -1,7 +1,6 @@
 import { useColors, useScale } from 'design-system-package';
-import { Provider } from 'jotai/react';
-import { Suspense, useEffect, useState } from 'react';
-import { StackNavigator, type AppNavigator } from '@/config';
+import { Suspense } from 'react';
+import type { AppNavigator } from '@/config';
 import {
   applyOverrides,
   overrideWith,
@@ -11,7 +10,6 @@ import {
   valueOf,
   type AppStore,
 } from '@/core/provider';
-import { readImageSettings } from '@/core/utils/image-settings';
 import {
   FavoriteButtonWidget,
   favoriteRepositoryProvider,
@@ -27,8 +25,7 @@ import {
 } from '@/features/home';
 import type { ProductModel } from '@/features/home';
 import { openAppStore } from '../app-stores';
-import { HarnessFrame } from '../frame';
-import { navigatorOf, navigatorServices } from './navigator';
+import { navigatorOf, StackPage } from './navigator';
 
 /** Products of the demo catalogue shown on the stand-in home tab. */
 const HOME_PRODUCT_IDS = [1, 2, 3];
@@ -126,33 +123,21 @@ function MainStandIn({ products }: { products: readonly ProductModel[] }) {
   );
 }
 
+async function openFavoritesMain(): Promise<{ store: AppStore; navigator: AppNavigator }> {
+  const store = await openAppStore();
+  const held = heldRepository(new URLSearchParams(window.location.search).get('favorites'));
+  if (held) applyOverrides(store, [overrideWith(favoriteRepositoryProvider, () => Promise.resolve(held))]);
+  const products = await Promise.all(HOME_PRODUCT_IDS.map(fetchProduct));
+  const tab = new URLSearchParams(window.location.search).get('tab');
+  const navigator = navigatorOf({ FavoritesMain: () => <MainStandIn products={products} /> }, [
+    'FavoritesMain',
+  ]);
+  if (tab !== null) read(store, bottomNavigationStateProvider.notifier).state = Number(tab);
+  return { store, navigator };
+}
+
 function FavoritesMainPage() {
-  const [opened, setOpened] = useState<{ store: AppStore; navigator: AppNavigator } | null>(null);
-  useEffect(() => {
-    void (async () => {
-      const store = await openAppStore();
-      const held = heldRepository(new URLSearchParams(window.location.search).get('favorites'));
-      if (held)
-        applyOverrides(store, [overrideWith(favoriteRepositoryProvider, () => Promise.resolve(held))]);
-      const products = await Promise.all(HOME_PRODUCT_IDS.map(fetchProduct));
-      const tab = new URLSearchParams(window.location.search).get('tab');
-      const navigator = navigatorOf({ FavoritesMain: () => <MainStandIn products={products} /> }, [
-        'FavoritesMain',
-      ]);
-      if (tab !== null) read(store, bottomNavigationStateProvider.notifier).state = Number(tab);
-      setOpened({ store, navigator });
-    })();
-  }, []);
-  if (!opened) return <p>opening stores</p>;
-  return (
-    <Provider store={opened.store}>
-      <HarnessFrame
-        services={{ ...navigatorServices(opened.navigator), imageBase: readImageSettings().imageBaseUrl }}
-      >
-        <StackNavigator navigator={opened.navigator} backButton={null} />
-      </HarnessFrame>
-    </Provider>
-  );
+  return <StackPage open={openFavoritesMain} />;
 }
 
 export const harnessPages = { favorites: FavoritesMainPage };

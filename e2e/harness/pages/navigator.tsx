@@ -10,6 +10,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator, defineRoute, routeEntry, StackNavigator } from '@/config';
 import { AppRouter } from '@/config/app-routes';
 import { useAppStore, type AppStore } from '@/core/provider';
+import { readImageSettings } from '@/core/utils/image-settings';
 import { signOut } from '@/core/provider/sign-out';
 import { AuthWrapperWidget } from '@/core/widgets/auth-wrapper-widget';
 import { openAppStore, signInShopper } from '../app-stores';
@@ -107,6 +108,24 @@ function OverlayBackPage() {
       <StackNavigator navigator={navigator} backButton={null} />
       <SheetHost />
     </HarnessFrame>
+  );
+}
+
+/** A stack over the app store, both made by `open` (once); pictures come from the image base. */
+export function StackPage({ open }: { open: () => Promise<{ store: AppStore; navigator: AppNavigator }> }) {
+  const [opened, setOpened] = useState<{ store: AppStore; navigator: AppNavigator } | null>(null);
+  useEffect(() => {
+    void open().then(setOpened);
+  }, [open]);
+  if (!opened) return <p>opening stores</p>;
+  return (
+    <Provider store={opened.store}>
+      <HarnessFrame
+        services={{ ...navigatorServices(opened.navigator), imageBase: readImageSettings().imageBaseUrl }}
+      >
+        <StackNavigator navigator={opened.navigator} backButton={null} />
+      </HarnessFrame>
+    </Provider>
   );
 }
 

@@ -59,7 +59,7 @@ export function SearchSuggestionsScreen({ initialQuery = '' }: SearchSuggestions
             <SearchFieldBox borderColor={BRAND}>
               <input
                 ref={field}
-                type="search"
+                role="searchbox"
                 enterKeyHint="search"
                 aria-label={SEARCH_HINT}
                 placeholder={SEARCH_HINT}

@@ -91,6 +91,7 @@ function SuggestionTile({
         onClick={onTap}
         aria-label={`${item.text}، ${look.name}`}
         style={{
+          fontFamily: 'inherit',
           width: '100%',
           display: 'flex',
           alignItems: 'center',

@@ -1,5 +1,5 @@
 import { Icon, useColors, useScale } from 'design-system-package';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '@/config';
 import { read, useAppStore, useWatch } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
@@ -28,8 +28,17 @@ export function SearchAppBarWidget({ onQuerySelected }: SearchAppBarWidgetProps)
   const navigator = useNavigator();
   const store = useAppStore();
   const { query } = useWatch(searchStateControllerProvider);
-  // The field's text is its own from here on, taken once from the shared query.
-  const [field, setField] = useState(() => read(store, searchStateControllerProvider).query);
+  const [field, setField] = useState('');
+
+  // After the first frame, so that a search the screen starts on its own start is taken too; from
+  // then on the field's text is its own.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const shared = read(store, searchStateControllerProvider).query;
+      if (shared !== '') setField(shared);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
 
   const suggestions = () => read(store, searchSuggestionsControllerProvider.notifier);
 

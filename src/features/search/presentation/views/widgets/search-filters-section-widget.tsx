@@ -32,6 +32,7 @@ export function SearchFiltersSectionWidget() {
           type="button"
           onClick={() => void search().clearAllFilters()}
           style={{
+            fontFamily: 'inherit',
             ...text.labelSmall,
             color: '#FFFFFF',
             padding: `${h(4)}px ${w(8)}px`,

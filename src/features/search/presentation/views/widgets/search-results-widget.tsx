@@ -119,6 +119,7 @@ function EmptySearch() {
               void read(store, searchControllerProvider.notifier).searchWithQuery(word);
             }}
             style={{
+              fontFamily: 'inherit',
               ...text.labelMedium,
               color: colors.onPrimary,
               border: 'none',
@@ -169,6 +170,7 @@ function NoResults({ query, withFilters }: { query: string; withFilters: boolean
           type="button"
           onClick={() => void read(store, searchControllerProvider.notifier).clearAllFilters()}
           style={{
+            fontFamily: 'inherit',
             ...text.labelLarge,
             marginTop: h(24),
             display: 'flex',

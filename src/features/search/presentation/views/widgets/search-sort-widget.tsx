@@ -54,7 +54,10 @@ function ResultsInfo() {
   );
   const muted = { ...text.bodySmall, color: colors.muted };
   return (
-    <p data-results-line="" style={{ ...line, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <p
+      data-results-line=""
+      style={{ margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
       <span style={{ ...text.bodyMedium, fontWeight: 600, color: colors.onSecondary }}>{count}</span>
       <span style={muted}> نتيجة</span>
       <span style={muted}>{' لـ "'}</span>
@@ -95,6 +98,7 @@ function SortSheet({ choices, current }: { choices: readonly SortOption[]; curre
                 void read(store, searchControllerProvider.notifier).searchWithSort(choice.value);
               }}
               style={{
+                fontFamily: 'inherit',
                 display: 'flex',
                 alignItems: 'center',
                 width: '100%',
@@ -145,6 +149,7 @@ function SortButton() {
       disabled={!enabled}
       onClick={() => BaseBottomSheet.showBaseBottomSheet(<SortSheet choices={choices} current={sortBy} />)}
       style={{
+        fontFamily: 'inherit',
         ...barButton(w, h, r),
         ...text.labelMedium,
         border: `1px solid ${withAlpha(colors.outline, 0.5)}`,
@@ -175,6 +180,7 @@ function FilterButton() {
       aria-label={active ? `${FILTER_LABEL} (${count})` : FILTER_LABEL}
       onClick={() => BaseBottomSheet.showBaseBottomSheet(<FilterSheetHost />)}
       style={{
+        fontFamily: 'inherit',
         ...barButton(w, h, r),
         ...text.labelMedium,
         color: active ? colors.brand : colors.onPrimary,

@@ -1,0 +1,171 @@
+import { expect, test } from '@playwright/test';
+import { openHome, selectTab } from './support/home';
+import { planFault } from './support/notification';
+import {
+  appliedFilters,
+  filterButton,
+  openSearchTab,
+  openSuggestions,
+  pagesAsked,
+  productSearches,
+  removeFilterChip,
+  resultsLine,
+  resultTiles,
+  scrollResultsToEnd,
+  searchField,
+  searchFor,
+  sortBy,
+  suggestionRows,
+  topPage,
+  typeSearch,
+} from './support/search';
+
+const SHOES = 'أحذية';
+
+test('the search tab offers five words; a word shows the searching face, then its grid', async ({ page }) => {
+  await openSearchTab(page);
+  const words = topPage(page).getByRole('button', {
+    name: /^(ملابس|إلكترونيات|أحذية|إكسسوارات|منزل وحديقة)$/,
+  });
+  await expect(words).toHaveText(['ملابس', 'إلكترونيات', 'أحذية', 'إكسسوارات', 'منزل وحديقة']);
+  await planFault(page, { path: '/search/products', delayMs: 800 });
+  await words.filter({ hasText: SHOES }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'جاري البحث...' })).toBeVisible();
+  await expect(resultTiles(page).first()).toBeVisible();
+  await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
+});
+
+test('typing shows the spinner, then rows with the typed letters marked; a row fills the field and searches', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  const searches = productSearches(page);
+  await openSuggestions(page);
+  await planFault(page, { path: '/search/suggestions', delayMs: 600 });
+  await typeSearch(page, 'ساع');
+  await expect(topPage(page).getByRole('progressbar', { name: 'جاري تحميل الاقتراحات' })).toBeVisible();
+  await expect(suggestionRows(page).first()).toBeVisible();
+  await expect(suggestionRows(page).first().locator('mark')).toHaveText('ساع');
+  await suggestionRows(page).filter({ hasText: 'ساعات' }).click();
+  await expect(searchField(page)).toHaveValue('ساعات');
+  await expect(resultsLine(page)).toContainText('"ساعات"');
+  expect(searches.map((s) => s.get('q'))).toEqual(['ساعات']);
+});
+
+test('scrolling to the end loads page 2 once, then page 3, then says all is shown', async ({ page }) => {
+  await openSearchTab(page);
+  const searches = productSearches(page);
+  await searchFor(page, SHOES);
+  await expect(resultTiles(page).first()).toBeVisible();
+  await expect(resultsLine(page)).toContainText('45');
+  await scrollResultsToEnd(page);
+  await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2']);
+  await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+  await scrollResultsToEnd(page);
+  await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2', '3']);
+  await expect(topPage(page).getByText('تم عرض جميع النتائج')).toBeVisible();
+  await scrollResultsToEnd(page);
+  expect(pagesAsked(searches)).toEqual(['1', '2', '3']);
+});
+
+test('a first page too short to fill the view grows without a scroll', async ({ page }) => {
+  await openSearchTab(page);
+  const searches = productSearches(page);
+  // A first page of two products that says more follow.
+  const short = await page.request.get(`/api/v1/search/products?q=${encodeURIComponent(SHOES)}&per_page=2`);
+  await planFault(page, { path: '/search/products', status: 200, body: await short.json(), count: 1 });
+  await searchFor(page, SHOES);
+  await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2']);
+  await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '22');
+});
+
+test('a sort from the sheet searches page 1 with it and shows it on the bar', async ({ page }) => {
+  await openSearchTab(page);
+  await searchFor(page, SHOES);
+  await expect(resultTiles(page).first()).toBeVisible();
+  const searches = productSearches(page);
+  await sortBy(page, 'السعر: من الأقل للأعلى');
+  await expect.poll(() => searches.map((s) => [s.get('sort'), s.get('page')])).toEqual([['price_asc', '1']]);
+  await expect(topPage(page).getByRole('button', { name: 'price_asc' })).toBeVisible();
+});
+
+test('a home category opens the search tab filtered; deleting its chip searches without it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const searches = productSearches(page);
+  await page.getByRole('button', { name: 'عطور', exact: true }).first().click();
+  await expect(appliedFilters(page).getByText('الفئات (1)')).toBeVisible();
+  await expect(filterButton(page)).toHaveAccessibleName('تصفية (1)');
+  await expect(resultTiles(page)).toHaveCount(3);
+  await removeFilterChip(page, 'الفئات (1)');
+  await expect(appliedFilters(page)).toHaveCount(0);
+  await expect(filterButton(page)).toHaveAccessibleName('تصفية');
+  await expect.poll(() => searches.map((s) => s.getAll('filters[category_ids][]'))).toEqual([['2'], []]);
+});
+
+test('"/search?q=" searches its word at start', async ({ page }) => {
+  const searches = productSearches(page);
+  await page.goto(`/search?q=${encodeURIComponent(SHOES)}`);
+  await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
+  expect(searches.map((s) => s.get('q'))).toEqual([SHOES]);
+});
+
+test('a further page held back while a chip is removed never shows', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'أزياء', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'رجال' }).click();
+  await expect(appliedFilters(page)).toBeVisible();
+  await searchFor(page, SHOES);
+  await expect(resultsLine(page)).toHaveText(`30 نتيجة لـ "${SHOES}"`);
+  await planFault(page, { path: '/search/products', delayMs: 1500 });
+  const heldPage = page.waitForResponse((answer) => new URL(answer.url()).searchParams.get('page') === '2');
+  await scrollResultsToEnd(page);
+  await removeFilterChip(page, 'الفئات (1)');
+  await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
+  await heldPage;
+  await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
+  await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '20');
+});
+
+test('no results shows the tips, and with filters a search without them', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'عطور', exact: true }).first().click();
+  await expect(resultTiles(page)).toHaveCount(3);
+  await searchFor(page, 'zzz');
+  await expect(topPage(page).getByRole('heading', { name: 'لا توجد نتائج' })).toBeVisible();
+  await expect(topPage(page).getByText('جرب كلمات مفتاحية أخرى')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'البحث بدون فلاتر' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'لا توجد نتائج' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'البحث بدون فلاتر' })).toHaveCount(0);
+});
+
+test('back from the suggestions changes nothing; the clear icon empties the field alone; close resets the search', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await searchFor(page, SHOES);
+  await expect(resultsLine(page)).toContainText('45');
+  await openSuggestions(page);
+  await page.goBack();
+  await expect(searchField(page)).toHaveValue(SHOES);
+  await expect(resultsLine(page)).toContainText('45');
+
+  await topPage(page).getByRole('button', { name: 'مسح' }).click();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(resultsLine(page)).toContainText('45');
+
+  await topPage(page).getByRole('button', { name: 'إغلاق البحث' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'ابحث عن منتجاتك المفضلة' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'إغلاق البحث' })).toHaveCount(0);
+});
+
+test('leaving the search tab and coming back keeps the query, results and filters', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'عطور', exact: true }).first().click();
+  await expect(resultTiles(page)).toHaveCount(3);
+  await selectTab(page, 'الرئيسية');
+  await selectTab(page, 'البحث');
+  await expect(appliedFilters(page).getByText('الفئات (1)')).toBeVisible();
+  await expect(resultTiles(page)).toHaveCount(3);
+});
