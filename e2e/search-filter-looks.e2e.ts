@@ -5,6 +5,7 @@ import {
   openFiltersWithChoices,
   openSheetTab,
   scrollSheetToEnd,
+  sheetFontsLoaded,
   shownPicturesLoaded,
   SORT_TAB,
 } from './support/search-filters';
@@ -17,6 +18,7 @@ test.describe('the filter sheet looks', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the filters tab with choices made, then the sort tab, ${theme}`, async ({ page }) => {
       await openFiltersWithChoices(page, theme);
+      await sheetFontsLoaded(page);
       await shownPicturesLoaded(page);
       await settleForPicture(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-${theme}.png`);

@@ -18,7 +18,6 @@ import {
   priceTexts,
   queryOf,
   isProductSearch,
-  resultTiles,
   searchStartedBy,
   sectionTitles,
   settledBox,
@@ -28,6 +27,7 @@ import {
 } from './support/search-filters';
 import { expectNoAxeViolations } from './support/a11y';
 import { planFault } from './support/notification';
+import { resultTiles } from './support/search';
 
 const FULL_SECTIONS = [
   'السعر',

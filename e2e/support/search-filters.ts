@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { Point } from './gestures';
 import { filterOptionSets, type FilterOptionSet } from './filter-options';
 import { planFault } from './notification';
+import { filterButton, topPage } from './search';
 import { withSavedPreferences } from './shell';
 
 export const SHEET_TITLE = 'تصفية وترتيب النتائج';
@@ -89,13 +90,8 @@ export async function scrollSheetToEnd(page: Page): Promise<void> {
     .evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }));
 }
 
-/** The search screen on top (lower pages stay mounted, hidden). */
-export const searchScreen = (page: Page): Locator =>
-  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('main', { name: 'البحث' });
-
-/** The sort bar's filter button, whose name carries the count of applied groups. */
-export const filterButton = (page: Page): Locator =>
-  searchScreen(page).getByRole('button', { name: /^تصفية/ });
+/** The search screen on top. */
+const searchScreen = (page: Page): Locator => topPage(page).getByRole('main', { name: 'البحث' });
 
 export interface OpenFilters {
   /** Opens the sheet on the search page already shown. */
@@ -119,9 +115,6 @@ export async function expectSheetClosed(page: Page): Promise<void> {
   await expect(filterSheet(page)).toBeHidden();
   await expect(searchScreen(page)).toBeVisible();
 }
-
-/** The product tiles the search screen shows. */
-export const resultTiles = (page: Page): Locator => searchScreen(page).locator('[data-product-card]');
 
 export async function closeSheet(page: Page): Promise<void> {
   await filterSheet(page).getByRole('button', { name: 'إغلاق' }).click();
@@ -183,4 +176,19 @@ export async function shownPicturesLoaded(page: Page): Promise<void> {
           check();
         }),
     );
+}
+
+/**
+ * Loads every Cairo face the sheet draws with, Arabic and Latin: a face not asked for yet is not
+ * waited for by `document.fonts.ready`, and a picture could catch a synthesised semi-bold.
+ */
+export async function sheetFontsLoaded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      ['400', '600'].flatMap((weight) => [
+        document.fonts.load(`${weight} 16px cairo`, 'تصفية'),
+        document.fonts.load(`${weight} 16px cairo`, '0123456789'),
+      ]),
+    ),
+  );
 }
