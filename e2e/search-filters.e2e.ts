@@ -26,6 +26,7 @@ import {
   upperThumb,
 } from './support/search-filters';
 import { expectNoAxeViolations } from './support/a11y';
+import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
 import { resultTiles } from './support/search';
 
@@ -164,21 +165,26 @@ test.describe('the filter sheet', () => {
 });
 
 test.describe('the price range', () => {
-  test('a dragged thumb shows its value and searches only once let go', async ({ page }) => {
+  test('a thumb dragged by a finger shows its value, moves no sheet and searches only once let go', async ({
+    page,
+  }) => {
     await openFilters(page);
     const searches = countSearches(page);
     const [, end] = await priceTexts(page);
+    const sheet = await settledBox(filterSheet(page));
     const thumb = await settledBox(upperThumb(page));
-    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
-    await page.mouse.down();
-    // In Arabic the track runs from right to left: the upper thumb moves right to lower the price.
-    await page.mouse.move(thumb.x + 80, thumb.y + thumb.height / 2, { steps: 8 });
+    const finger = await Finger.down(page, { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 });
+    // In Arabic the track runs from right to left: the upper thumb moves right to lower the price,
+    // and a little down, which on the sheet itself would start dragging it away.
+    await finger.moveBy(30, 10, 80);
     await expect(upperThumb(page).getByText(/^\d+$/)).toBeVisible();
     expect((await priceTexts(page))[1]).not.toBe(end);
+    expect((await filterSheet(page).boundingBox())?.y).toBe(sheet.y);
     expect(searches()).toBe(0);
-    const query = await searchStartedBy(page, () => page.mouse.up());
+    const query = await searchStartedBy(page, () => finger.up());
     expect(keys(query)).toEqual(expect.arrayContaining(['filters[price_min]', 'filters[price_max]']));
     await expect(upperThumb(page).getByText(/^\d+$/)).toBeHidden();
+    await expect(filterSheet(page)).toBeVisible();
     expect(searches()).toBe(1);
   });
 
