@@ -6,11 +6,13 @@ import {
   filterButton,
   openSearchTab,
   openSuggestions,
+  outlastResends,
   pagesAsked,
   productSearches,
   removeFilterChip,
   resultsLine,
   resultTiles,
+  scrollResultsBy,
   scrollResultsToEnd,
   searchField,
   searchFor,
@@ -168,4 +170,25 @@ test('leaving the search tab and coming back keeps the query, results and filter
   await selectTab(page, 'البحث');
   await expect(appliedFilters(page).getByText('الفئات (1)')).toBeVisible();
   await expect(resultTiles(page)).toHaveCount(3);
+});
+
+test('a failed further page keeps the grid, asks nothing more by itself, and the next scroll asks once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSearchTab(page);
+  const searches = productSearches(page);
+  await searchFor(page, SHOES);
+  await expect(resultsLine(page)).toContainText('45');
+  await planFault(page, { path: '/search/products', status: 503, count: 4 });
+  await scrollResultsToEnd(page);
+  await outlastResends(page);
+  await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2', '2', '2', '2']);
+  await page.clock.runFor(5000);
+  expect(pagesAsked(searches)).toHaveLength(5);
+  await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '20');
+
+  await scrollResultsBy(page, -50);
+  await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2', '2', '2', '2', '2']);
+  await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '40');
 });

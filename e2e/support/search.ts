@@ -85,3 +85,15 @@ export async function removeFilterChip(page: Page, text: string): Promise<void> 
 
 /** The filter button, which names the number of applied filter groups. */
 export const filterButton = (page: Page) => topPage(page).getByRole('button', { name: /^تصفية/ });
+
+/** Scrolls the results by `dy` pixels. */
+export async function scrollResultsBy(page: Page, dy: number): Promise<void> {
+  await topPage(page)
+    .locator('.ds-refresh-scroller')
+    .evaluate((element, by) => element.scrollBy(0, by), dy);
+}
+
+/** Runs the page's clock past every resend of a failed call. */
+export async function outlastResends(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i++) await page.clock.runFor(6000);
+}

@@ -17,6 +17,7 @@ import {
   type Texts,
 } from '../seed/catalogue';
 import type { BackendState } from '../context';
+import { SEARCH_SHOES } from '../seed/search';
 
 /** The pictures that `npm run assets` writes; every picture path of the catalogue is below it. */
 // Found on first use: under a browser-like test environment the module's URL is no file URL.
@@ -292,7 +293,10 @@ export function productJson(r: Reader, product: SeedProduct): Json {
   };
 }
 
-const productById = (r: Reader, id: number) => r.catalogue.products.find((product) => product.id === id);
+// The search seed's products have pages too, though the home never lists them.
+const productById = (r: Reader, id: number) =>
+  r.catalogue.products.find((product) => product.id === id) ??
+  SEARCH_SHOES.find((product) => product.id === id);
 const productsOf = (r: Reader, ids: number[]) => ids.map((id) => productJson(r, productById(r, id)!));
 
 function categoryItem(r: Reader, category: SeedCategory): Json {

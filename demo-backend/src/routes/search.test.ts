@@ -64,6 +64,12 @@ describe('GET /search/products', () => {
     expect((await search(null, { sizeLiterIds: [2] })).products!.map((p) => p.id)).toEqual([5, 16]);
   });
 
+  it('finds a product page for every result', async () => {
+    const { app } = createBackend();
+    const shoe = (await search(SHOE_WORD)).products![0]!;
+    expect((await call(app, 'GET', `/api/v1/products/${shoe.id}`)).status).toBe(200);
+  });
+
   it('refuses a malformed filter with a clear message', async () => {
     const { app } = createBackend();
     const answer = await call(app, 'GET', '/api/v1/search/products?filters%5Bprice_min%5D=abc');
@@ -100,7 +106,9 @@ describe('GET /search/suggestions', () => {
     const answer = await call(app, 'GET', `/api/v1/search/suggestions?q=${encodeURIComponent(' ساع ')}`);
     const model = SuggestionModel.fromJson((answer.body as Data).data);
     expect(model.query).toBe('ساع');
-    expect(new Set(model.suggestions.map((s) => s.type))).toEqual(new Set(['trending', 'category', 'product']));
+    expect(new Set(model.suggestions.map((s) => s.type))).toEqual(
+      new Set(['trending', 'category', 'product']),
+    );
     expect(model.suggestions[0]).toMatchObject({ text: 'ساعة', type: 'trending' });
   });
 });

@@ -69,7 +69,7 @@ export function SearchSuggestionsScreen({ initialQuery = '' }: SearchSuggestions
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') event.preventDefault();
                 }}
-                style={{ ...inputStyle, textAlign: 'start' }}
+                style={{ ...inputStyle, fontFamily: 'inherit', textAlign: 'start' }}
               />
               {text === '' ? null : <ClearFieldButton onClear={clearText} />}
             </SearchFieldBox>

@@ -51,7 +51,6 @@ export function useSearchInputStyle(): CSSProperties {
   const text = useTextStyles();
   return {
     ...text.bodyLarge,
-    fontFamily: 'inherit',
     flex: 1,
     minWidth: 0,
     border: 'none',

@@ -204,6 +204,8 @@ function ResultList({ state }: { state: SearchState }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const running = useRef(false);
+  // After a failed page the view waits for the next scroll instead of asking again at once.
+  const failed = useRef(false);
   const mounted = useRef(true);
   const sentinel = useRef<HTMLDivElement>(null);
   const products = SearchState.products(state);
@@ -230,6 +232,9 @@ function ResultList({ state }: { state: SearchState }) {
     setIsLoadingMore(true);
     void read(store, searchControllerProvider.notifier)
       .loadMore()
+      .then((result) => {
+        failed.current = result.isLeft;
+      })
       .finally(() => {
         running.current = false;
         if (mounted.current) setIsLoadingMore(false);
@@ -242,13 +247,17 @@ function ResultList({ state }: { state: SearchState }) {
     if (!end || !scroller) return;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        if (entry?.isIntersecting) loadMoreResults();
+        if (!entry?.isIntersecting) return;
+        failed.current = false;
+        loadMoreResults();
       },
       { root: scroller, rootMargin: `0px 0px ${SEARCH_LOAD_MORE_PX}px 0px` },
     );
     observer.observe(end);
     const onScroll = () => {
-      if (inReach()) loadMoreResults();
+      if (!inReach()) return;
+      failed.current = false;
+      loadMoreResults();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -261,7 +270,7 @@ function ResultList({ state }: { state: SearchState }) {
   useEffect(() => {
     if (isLoadingMore || isLoadingResults || !hasMoreResults) return;
     const frame = requestAnimationFrame(() => {
-      if (inReach()) loadMoreResults();
+      if (!failed.current && inReach()) loadMoreResults();
     });
     return () => cancelAnimationFrame(frame);
   }, [products.length, isLoadingMore, isLoadingResults, hasMoreResults, inReach, loadMoreResults]);
@@ -285,9 +294,15 @@ function ResultList({ state }: { state: SearchState }) {
         />
       </div>
       <div ref={sentinel} aria-hidden style={{ height: 1 }} />
-      {isLoadingMore || isLoadingResults ? (
+      {/* Its room stays while more may come: a spinner that left would move the end, and the
+          moved end would ask again at once after a failed page. */}
+      {isLoadingMore || isLoadingResults || hasMoreResults ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: w(16) }}>
-          <LoadingSpinner size={w(24)} color={colors.onPrimary} label="جاري التحميل" />
+          {isLoadingMore || isLoadingResults ? (
+            <LoadingSpinner size={w(24)} color={colors.onPrimary} label="جاري التحميل" />
+          ) : (
+            <div style={{ height: w(24) }} />
+          )}
         </div>
       ) : null}
       {!hasMoreResults ? (
