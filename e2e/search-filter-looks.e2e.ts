@@ -5,6 +5,7 @@ import {
   openFiltersWithChoices,
   openSheetTab,
   scrollSheetToEnd,
+  sheetAtRest,
   sheetFontsLoaded,
   shownPicturesLoaded,
   SORT_TAB,
@@ -19,6 +20,7 @@ test.describe('the filter sheet looks', () => {
     test(`the filters tab with choices made, then the sort tab, ${theme}`, async ({ page }) => {
       await openFiltersWithChoices(page, theme);
       await sheetFontsLoaded(page);
+      await sheetAtRest(page);
       await shownPicturesLoaded(page);
       await settleForPicture(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-${theme}.png`);

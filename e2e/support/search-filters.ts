@@ -192,3 +192,14 @@ export async function sheetFontsLoaded(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Waits until the sheet has stopped sliding: text drawn while its layer still moves is smoothed
+ * otherwise than text of a layer at rest, and a picture would catch either.
+ */
+export async function sheetAtRest(page: Page): Promise<void> {
+  await filterSheet(page).evaluate(async (sheet) => {
+    const route = sheet.closest('[role="dialog"]') ?? sheet;
+    await Promise.all(route.getAnimations({ subtree: true }).map((animation) => animation.finished));
+  });
+}
