@@ -6,7 +6,11 @@ import { appliedFilters, resultsLine, suggestionRows, topPage } from './support/
 test.describe('search looks', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`results with chips, and the suggestions page, ${theme}`, async ({ page }) => {
-      const shot = { animations: 'disabled' as const, mask: [page.getByRole('timer')] };
+      // The hearts follow the favourites store, which loads at its own pace.
+      const shot = {
+        animations: 'disabled' as const,
+        mask: [page.getByRole('timer'), page.getByRole('button', { name: 'المفضلة', exact: true })],
+      };
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openHarness(page, 'search-looks', `?view=results&theme=${theme}`);
       await expect(resultsLine(page)).toHaveText('25 نتيجة لـ "أحذية"');
