@@ -1,19 +1,29 @@
-import { useScale } from 'design-system-package';
-import { SheetHeader } from './sheet-header';
-
-export const FILTER_SHEET_TITLE = 'تصفية النتائج';
+import { lazy, Suspense } from 'react';
 
 export interface FilterSheetWidgetProps {
-  /** Closes the sheet. */
-  readonly onClose: () => void;
+  /** Closes the sheet; by default the overlay it is drawn in. */
+  readonly onClose?: () => void;
 }
 
-/** The filter sheet: its title and close button for now; the option sections come with it. */
-export function FilterSheetWidget({ onClose }: FilterSheetWidgetProps) {
-  const { w, h } = useScale();
+/** The sheet's share of the screen's height. */
+export const FILTER_SHEET_HEIGHT = '90dvh';
+
+// The sheet and its slider are a chunk of their own, fetched as soon as the search screen is, so the
+// filter button never waits for it and the start page's list of chunks to preload stays as it was.
+const loadContent = () => import('./filter-sheet-content');
+void loadContent();
+const FilterSheetContent = lazy(() =>
+  loadContent().then((module) => ({ default: module.FilterSheetContent })),
+);
+
+/**
+ * The filters and sort choices of the running search. Nothing waits here: every choice is stored and
+ * searched at once, so closing the sheet in any way keeps what was chosen.
+ */
+export function FilterSheetWidget(props: FilterSheetWidgetProps) {
   return (
-    <div style={{ padding: `${h(8)}px ${w(16)}px ${h(24)}px` }}>
-      <SheetHeader title={FILTER_SHEET_TITLE} onClose={onClose} />
-    </div>
+    <Suspense fallback={<div style={{ height: FILTER_SHEET_HEIGHT }} />}>
+      <FilterSheetContent {...props} />
+    </Suspense>
   );
 }
