@@ -5,6 +5,7 @@ import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { standInRoutes } from './stand-ins';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   tileRoutes,
   cartRoutes,
+  orderRoutes,
 ];
