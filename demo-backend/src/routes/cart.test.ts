@@ -1,5 +1,6 @@
 import { createBackend } from '../app';
 import { CATALOGUE_SEED } from '../seed/catalogue';
+import { loadSeed } from '../seed/seed';
 import { call, signInHeaders } from '../testing/call';
 
 const line = (fields: Record<string, unknown> = {}) => ({
@@ -27,7 +28,9 @@ describe('POST /cart', () => {
     const first = await call(app, 'POST', '/api/v1/cart', line(), auth);
     expect(first).toMatchObject({ status: 200, body: { data: null } });
     await call(app, 'POST', '/api/v1/cart', line({ quantity: 1 }), auth);
-    expect(ctx.state.carts.map((l) => [l.product_id, l.quantity, l.currency_id])).toEqual([[1, 3, 'SAR']]);
+    expect(
+      ctx.state.carts.filter((l) => l.user_id === 1).map((l) => [l.product_id, l.quantity, l.currency_id]),
+    ).toEqual([[1, 3, 'SAR']]);
   });
 
   it.each([
@@ -42,6 +45,6 @@ describe('POST /cart', () => {
     const answer = await call(app, 'POST', '/api/v1/cart', body, auth);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ statusCode: status, message: expect.any(String) as string });
-    expect(ctx.state.carts).toEqual([]);
+    expect(ctx.state.carts).toEqual(loadSeed().carts);
   });
 });

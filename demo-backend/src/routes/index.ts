@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
 import { orderRoutes } from './orders';
@@ -25,5 +26,6 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   tileRoutes,
   cartRoutes,
+  checkoutRoutes,
   orderRoutes,
 ];

@@ -1,33 +1,29 @@
 import { createBackend } from '../app';
 import { call, signInHeaders } from '../testing/call';
-import { ADDRESS_NOT_FOUND, CART_EMPTY, CART_UNAVAILABLE } from './orders';
+import { ADDRESS_NOT_FOUND, CART_EMPTY, CART_UNAVAILABLE, cartLinesOf } from './orders';
+
+const REEM = 'reem@korvanta.store';
+const REEM_ID = 3;
 
 type Order = Record<string, unknown>;
 
 const order = (fields: Record<string, unknown> = {}) => ({
-  address_id: 2,
+  address_id: 12,
   customer_note: null,
   shipping_method: 'express',
   payment_method: 'cash',
   ...fields,
 });
 
-// Sara (addresses 1 and 2) with two lines: product 1 twice and product 3 once.
-async function saraWithCart() {
+// Reem's seeded cart: the discounted linen shirt once and the silk scarf twice; addresses 11 and 12.
+async function reemWithCart() {
   const backend = createBackend();
-  const auth = await signInHeaders(backend.app);
-  for (const [productId, quantity] of [
-    [1, 2],
-    [3, 1],
-  ]) {
-    await call(backend.app, 'POST', '/api/v1/cart', { product_id: productId, quantity }, auth);
-  }
-  return { ...backend, auth };
+  return { ...backend, auth: await signInHeaders(backend.app, REEM) };
 }
 
 describe('POST /orders', () => {
   it("makes a pending order of the shopper's cart, keeps it and empties the cart", async () => {
-    const { app, ctx, auth } = await saraWithCart();
+    const { app, ctx, auth } = await reemWithCart();
     const answer = await call(app, 'POST', '/api/v1/orders', order({ customer_note: '' }), auth);
 
     expect(answer.status).toBe(201);
@@ -39,43 +35,43 @@ describe('POST /orders', () => {
       payment_method: 'cash',
       customer_note: '',
       items_count: 2,
-      address: { id: 2, city: 'الرياض' },
+      address: { id: 12, city: 'الدمام' },
     });
     expect(created).not.toHaveProperty('user_id');
     expect((created.items as Order[]).map((item) => [item.product_id, item.quantity])).toEqual([
-      [1, 2],
-      [3, 1],
+      [1, 1],
+      [3, 2],
     ]);
     // Product 1 is on sale: the discount comes off the subtotal, the total is what is left.
     expect(Number(created.subtotal) - Number(created.discount_amount)).toBeCloseTo(
       Number(created.total_amount),
     );
     expect(Number(created.discount_amount)).toBeGreaterThan(0);
-    expect(ctx.state.carts).toEqual([]);
-    expect(ctx.state.orders.map((kept) => [kept.id, kept.user_id])).toEqual([[created.id, 1]]);
+    expect(cartLinesOf(ctx, REEM_ID)).toEqual([]);
+    expect(ctx.state.orders.map((kept) => [kept.id, kept.user_id])).toEqual([[created.id, REEM_ID]]);
   });
 
   it.each([
-    ['another shopper’s address', { address_id: 1 }, 'khaled@example.com', ADDRESS_NOT_FOUND],
-    ['an address that does not exist', { address_id: 404 }, 'sara@example.com', ADDRESS_NOT_FOUND],
-    ['an unknown shipping method', { shipping_method: 'Express' }, 'sara@example.com', expect.any(String)],
-    ['a note that is no text', { customer_note: 5 }, 'sara@example.com', expect.any(String)],
+    ['another shopper’s address', { address_id: 1 }, REEM, ADDRESS_NOT_FOUND],
+    ['an address that does not exist', { address_id: 404 }, REEM, ADDRESS_NOT_FOUND],
+    ['an unknown shipping method', { shipping_method: 'Express' }, REEM, expect.any(String)],
+    ['a note that is no text', { customer_note: 5 }, REEM, expect.any(String)],
   ])('refuses %s with 422 and its message, making nothing', async (_case, fields, email, message) => {
-    const { app, ctx } = await saraWithCart();
+    const { app, ctx } = await reemWithCart();
     const auth = await signInHeaders(app, email);
     const answer = await call(app, 'POST', '/api/v1/orders', order(fields), auth);
     expect(answer).toMatchObject({ status: 422, body: { statusCode: 422, message } });
     expect(ctx.state.orders).toEqual([]);
-    expect(ctx.state.carts).toHaveLength(2);
+    expect(cartLinesOf(ctx, REEM_ID)).toHaveLength(2);
   });
 
   it('refuses an empty cart and a cart with a line gone out of stock, and a guest', async () => {
-    const { app, ctx, auth } = await saraWithCart();
+    const { app, ctx, auth } = await reemWithCart();
     ctx.state.catalogue.products.find((product) => product.id === 3)!.availability = 'out_of_stock';
     expect((await call(app, 'POST', '/api/v1/orders', order(), auth)).body).toMatchObject({
       message: CART_UNAVAILABLE,
     });
-    ctx.state.carts.length = 0;
+    ctx.state.carts.splice(0, ctx.state.carts.length);
     expect(await call(app, 'POST', '/api/v1/orders', order(), auth)).toMatchObject({
       status: 422,
       body: { message: CART_EMPTY },

@@ -17,9 +17,9 @@ export const CART_UNAVAILABLE = 'بعض منتجات السلة غير متوف�
 
 const money = (value: number) => Math.round(value * 100) / 100;
 
-/** What one unit of a product costs in riyals now: the flash price, else the sale price, else the price. */
+/** What one unit of a product costs in riyals now: the sale price, else the price, as the cart prices it. */
 export function unitPriceOf(product: SeedProduct): number {
-  return product.flash?.price ?? product.salePrice ?? product.price;
+  return product.salePrice ?? product.price;
 }
 
 /** The lines in the shopper's cart, saved-for-later lines left out. */

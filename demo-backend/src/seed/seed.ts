@@ -1,5 +1,6 @@
 import { SEED_ADDRESSES } from './addresses';
 import { CATALOGUE_SEED } from './catalogue';
+import { CHECKOUT_ADDRESSES, CHECKOUT_CART_LINES } from './checkout';
 import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
 
@@ -69,8 +70,8 @@ const SEED: Seed = {
     },
   ],
   products: [],
-  carts: [],
-  addresses: SEED_ADDRESSES,
+  carts: [...CHECKOUT_CART_LINES],
+  addresses: [...SEED_ADDRESSES, ...CHECKOUT_ADDRESSES],
   orders: [],
   topics: SEED_TOPICS,
   catalogue: CATALOGUE_SEED,

@@ -1,4 +1,13 @@
-import { expectObject, type JsonObject } from '@/core/models/strict-json';
+import {
+  fieldOf,
+  type JsonModel,
+  lenientBool,
+  lenientDate,
+  lenientInt,
+  lenientText,
+  schemaModel,
+  type Schema,
+} from '@/features/home';
 import type { DateTime } from '@/core/utils/global-function';
 import {
   AvailabilityIssueCode,
@@ -12,40 +21,7 @@ import {
   ValidationWarningCode,
   ValidationWarningType,
 } from './checkout-enums';
-import {
-  lenientBool,
-  lenientInt,
-  lenientText,
-  lenientTime,
-  modelOf,
-  optionalMessage,
-  readObjectList,
-  wireEnum,
-} from './checkout-fields';
-
-// Members several entries share, under the same key and rule.
-const message = optionalMessage('message', 'message');
-const cartItemId = lenientInt('cartItemId', 'cart_item_id');
-const productId = lenientInt('productId', 'product_id');
-const productName = lenientText('productName', 'product_name');
-const availableQuantity = lenientInt('availableQuantity', 'available_quantity');
-const requestedQuantity = lenientInt('requestedQuantity', 'requested_quantity');
-const availabilityNote = lenientText('availabilityNote', 'availability_note');
-const prices = [
-  lenientText('oldPrice', 'old_price'),
-  lenientText('newPrice', 'new_price'),
-  lenientText('priceDifference', 'price_difference'),
-  lenientText('totalDifference', 'total_difference'),
-  lenientInt('quantity', 'quantity'),
-];
-const discountSource = wireEnum(DiscountSource, DiscountSource.flashSale)(
-  'discountSource',
-  'discount_source',
-);
-const discountExpiresAt = lenientTime('discountExpiresAt', 'discount_expires_at');
-const expiredAt = lenientTime('expiredAt', 'expired_at');
-const flashSaleId = lenientInt('flashSaleId', 'flash_sale_id');
-const offerId = lenientInt('offerId', 'offer_id');
+import { optionalMessage, requiredObject, requiredObjectList, wireEnum } from './checkout-fields';
 
 /** The price members of an error, a warning and a price change. */
 interface PriceFields {
@@ -73,22 +49,35 @@ export interface ValidationErrorModel extends PriceFields {
   readonly offerId: number;
 }
 
-export const ValidationErrorModel = modelOf<ValidationErrorModel>('ValidationErrorModel', [
-  wireEnum(ValidationErrorType, ValidationErrorType.emptyCart)('type', 'type'),
-  message,
-  wireEnum(ValidationErrorCode, ValidationErrorCode.cartEmpty)('code', 'code'),
-  cartItemId,
-  productId,
-  availableQuantity,
-  requestedQuantity,
-  availabilityNote,
-  ...prices,
-  discountSource,
-  discountExpiresAt,
-  expiredAt,
-  flashSaleId,
-  offerId,
-]);
+const validationErrorModelField = fieldOf<ValidationErrorModel>();
+
+export const ValidationErrorModel: JsonModel<ValidationErrorModel> = schemaModel(
+  'ValidationErrorModel',
+  (): Schema<ValidationErrorModel> => [
+    validationErrorModelField('type', 'type', wireEnum(ValidationErrorType, ValidationErrorType.emptyCart)),
+    validationErrorModelField('message', 'message', optionalMessage),
+    validationErrorModelField('code', 'code', wireEnum(ValidationErrorCode, ValidationErrorCode.cartEmpty)),
+    validationErrorModelField('cart_item_id', 'cartItemId', lenientInt),
+    validationErrorModelField('product_id', 'productId', lenientInt),
+    validationErrorModelField('available_quantity', 'availableQuantity', lenientInt),
+    validationErrorModelField('requested_quantity', 'requestedQuantity', lenientInt),
+    validationErrorModelField('availability_note', 'availabilityNote', lenientText),
+    validationErrorModelField('old_price', 'oldPrice', lenientText),
+    validationErrorModelField('new_price', 'newPrice', lenientText),
+    validationErrorModelField('price_difference', 'priceDifference', lenientText),
+    validationErrorModelField('total_difference', 'totalDifference', lenientText),
+    validationErrorModelField('quantity', 'quantity', lenientInt),
+    validationErrorModelField(
+      'discount_source',
+      'discountSource',
+      wireEnum(DiscountSource, DiscountSource.flashSale),
+    ),
+    validationErrorModelField('discount_expires_at', 'discountExpiresAt', lenientDate),
+    validationErrorModelField('expired_at', 'expiredAt', lenientDate),
+    validationErrorModelField('flash_sale_id', 'flashSaleId', lenientInt),
+    validationErrorModelField('offer_id', 'offerId', lenientInt),
+  ],
+);
 
 /** What only warns. */
 export interface ValidationWarningModel extends PriceFields {
@@ -103,18 +92,39 @@ export interface ValidationWarningModel extends PriceFields {
   readonly discountExpiresAt: DateTime | null;
 }
 
-export const ValidationWarningModel = modelOf<ValidationWarningModel>('ValidationWarningModel', [
-  wireEnum(ValidationWarningType, ValidationWarningType.pricingUpdated)('type', 'type'),
-  message,
-  wireEnum(ValidationWarningCode, ValidationWarningCode.pricingUpdated)('code', 'code'),
-  cartItemId,
-  productId,
-  availableQuantity,
-  requestedQuantity,
-  ...prices,
-  discountSource,
-  discountExpiresAt,
-]);
+const validationWarningModelField = fieldOf<ValidationWarningModel>();
+
+export const ValidationWarningModel: JsonModel<ValidationWarningModel> = schemaModel(
+  'ValidationWarningModel',
+  (): Schema<ValidationWarningModel> => [
+    validationWarningModelField(
+      'type',
+      'type',
+      wireEnum(ValidationWarningType, ValidationWarningType.pricingUpdated),
+    ),
+    validationWarningModelField('message', 'message', optionalMessage),
+    validationWarningModelField(
+      'code',
+      'code',
+      wireEnum(ValidationWarningCode, ValidationWarningCode.pricingUpdated),
+    ),
+    validationWarningModelField('cart_item_id', 'cartItemId', lenientInt),
+    validationWarningModelField('product_id', 'productId', lenientInt),
+    validationWarningModelField('available_quantity', 'availableQuantity', lenientInt),
+    validationWarningModelField('requested_quantity', 'requestedQuantity', lenientInt),
+    validationWarningModelField('old_price', 'oldPrice', lenientText),
+    validationWarningModelField('new_price', 'newPrice', lenientText),
+    validationWarningModelField('price_difference', 'priceDifference', lenientText),
+    validationWarningModelField('total_difference', 'totalDifference', lenientText),
+    validationWarningModelField('quantity', 'quantity', lenientInt),
+    validationWarningModelField(
+      'discount_source',
+      'discountSource',
+      wireEnum(DiscountSource, DiscountSource.flashSale),
+    ),
+    validationWarningModelField('discount_expires_at', 'discountExpiresAt', lenientDate),
+  ],
+);
 
 export interface PriceChangeModel extends PriceFields {
   readonly type: PriceChangeType | null;
@@ -128,18 +138,31 @@ export interface PriceChangeModel extends PriceFields {
   readonly discountExpiresAt: DateTime | null;
 }
 
-export const PriceChangeModel = modelOf<PriceChangeModel>('PriceChangeModel', [
-  wireEnum(PriceChangeType, PriceChangeType.priceIncrease)('type', 'type'),
-  message,
-  wireEnum(PriceChangeCode, PriceChangeCode.priceIncrease)('code', 'code'),
-  cartItemId,
-  productId,
-  productName,
-  ...prices,
-  wireEnum(ChangeType, ChangeType.increase)('changeType', 'change_type'),
-  discountSource,
-  discountExpiresAt,
-]);
+const priceChangeModelField = fieldOf<PriceChangeModel>();
+
+export const PriceChangeModel: JsonModel<PriceChangeModel> = schemaModel(
+  'PriceChangeModel',
+  (): Schema<PriceChangeModel> => [
+    priceChangeModelField('type', 'type', wireEnum(PriceChangeType, PriceChangeType.priceIncrease)),
+    priceChangeModelField('message', 'message', optionalMessage),
+    priceChangeModelField('code', 'code', wireEnum(PriceChangeCode, PriceChangeCode.priceIncrease)),
+    priceChangeModelField('cart_item_id', 'cartItemId', lenientInt),
+    priceChangeModelField('product_id', 'productId', lenientInt),
+    priceChangeModelField('product_name', 'productName', lenientText),
+    priceChangeModelField('old_price', 'oldPrice', lenientText),
+    priceChangeModelField('new_price', 'newPrice', lenientText),
+    priceChangeModelField('price_difference', 'priceDifference', lenientText),
+    priceChangeModelField('total_difference', 'totalDifference', lenientText),
+    priceChangeModelField('quantity', 'quantity', lenientInt),
+    priceChangeModelField('change_type', 'changeType', wireEnum(ChangeType, ChangeType.increase)),
+    priceChangeModelField(
+      'discount_source',
+      'discountSource',
+      wireEnum(DiscountSource, DiscountSource.flashSale),
+    ),
+    priceChangeModelField('discount_expires_at', 'discountExpiresAt', lenientDate),
+  ],
+);
 
 export interface AvailabilityIssueModel {
   readonly type: AvailabilityIssueType | null;
@@ -155,18 +178,31 @@ export interface AvailabilityIssueModel {
 }
 
 // The code comes before the message here.
-export const AvailabilityIssueModel = modelOf<AvailabilityIssueModel>('AvailabilityIssueModel', [
-  wireEnum(AvailabilityIssueType, AvailabilityIssueType.productUnavailable)('type', 'type'),
-  wireEnum(AvailabilityIssueCode, AvailabilityIssueCode.productInactive)('code', 'code'),
-  message,
-  cartItemId,
-  productId,
-  productName,
-  availableQuantity,
-  requestedQuantity,
-  availabilityNote,
-  lenientBool('isBackorderAllowed', 'is_backorder_allowed'),
-]);
+const availabilityIssueModelField = fieldOf<AvailabilityIssueModel>();
+
+export const AvailabilityIssueModel: JsonModel<AvailabilityIssueModel> = schemaModel(
+  'AvailabilityIssueModel',
+  (): Schema<AvailabilityIssueModel> => [
+    availabilityIssueModelField(
+      'type',
+      'type',
+      wireEnum(AvailabilityIssueType, AvailabilityIssueType.productUnavailable),
+    ),
+    availabilityIssueModelField(
+      'code',
+      'code',
+      wireEnum(AvailabilityIssueCode, AvailabilityIssueCode.productInactive),
+    ),
+    availabilityIssueModelField('message', 'message', optionalMessage),
+    availabilityIssueModelField('cart_item_id', 'cartItemId', lenientInt),
+    availabilityIssueModelField('product_id', 'productId', lenientInt),
+    availabilityIssueModelField('product_name', 'productName', lenientText),
+    availabilityIssueModelField('available_quantity', 'availableQuantity', lenientInt),
+    availabilityIssueModelField('requested_quantity', 'requestedQuantity', lenientInt),
+    availabilityIssueModelField('availability_note', 'availabilityNote', lenientText),
+    availabilityIssueModelField('is_backorder_allowed', 'isBackorderAllowed', lenientBool),
+  ],
+);
 
 export interface ExpiredDiscountModel {
   readonly cartItemId: number;
@@ -178,15 +214,24 @@ export interface ExpiredDiscountModel {
   readonly offerId: number;
 }
 
-export const ExpiredDiscountModel = modelOf<ExpiredDiscountModel>('ExpiredDiscountModel', [
-  cartItemId,
-  productId,
-  productName,
-  discountSource,
-  expiredAt,
-  flashSaleId,
-  offerId,
-]);
+const expiredDiscountModelField = fieldOf<ExpiredDiscountModel>();
+
+export const ExpiredDiscountModel: JsonModel<ExpiredDiscountModel> = schemaModel(
+  'ExpiredDiscountModel',
+  (): Schema<ExpiredDiscountModel> => [
+    expiredDiscountModelField('cart_item_id', 'cartItemId', lenientInt),
+    expiredDiscountModelField('product_id', 'productId', lenientInt),
+    expiredDiscountModelField('product_name', 'productName', lenientText),
+    expiredDiscountModelField(
+      'discount_source',
+      'discountSource',
+      wireEnum(DiscountSource, DiscountSource.flashSale),
+    ),
+    expiredDiscountModelField('expired_at', 'expiredAt', lenientDate),
+    expiredDiscountModelField('flash_sale_id', 'flashSaleId', lenientInt),
+    expiredDiscountModelField('offer_id', 'offerId', lenientInt),
+  ],
+);
 
 /** The server's own counts; they need not match the list lengths, which the views count themselves. */
 export interface ValidationSummaryModel {
@@ -200,16 +245,21 @@ export interface ValidationSummaryModel {
   readonly hasIssues: boolean;
 }
 
-export const ValidationSummaryModel = modelOf<ValidationSummaryModel>('ValidationSummaryModel', [
-  lenientInt('totalErrors', 'total_errors'),
-  lenientInt('totalWarnings', 'total_warnings'),
-  lenientInt('totalPriceChanges', 'total_price_changes'),
-  lenientInt('totalAvailabilityIssues', 'total_availability_issues'),
-  lenientInt('totalExpiredDiscounts', 'total_expired_discounts'),
-  lenientBool('hasErrors', 'has_errors'),
-  lenientBool('hasWarnings', 'has_warnings'),
-  lenientBool('hasIssues', 'has_issues'),
-]);
+const validationSummaryModelField = fieldOf<ValidationSummaryModel>();
+
+export const ValidationSummaryModel: JsonModel<ValidationSummaryModel> = schemaModel(
+  'ValidationSummaryModel',
+  (): Schema<ValidationSummaryModel> => [
+    validationSummaryModelField('total_errors', 'totalErrors', lenientInt),
+    validationSummaryModelField('total_warnings', 'totalWarnings', lenientInt),
+    validationSummaryModelField('total_price_changes', 'totalPriceChanges', lenientInt),
+    validationSummaryModelField('total_availability_issues', 'totalAvailabilityIssues', lenientInt),
+    validationSummaryModelField('total_expired_discounts', 'totalExpiredDiscounts', lenientInt),
+    validationSummaryModelField('has_errors', 'hasErrors', lenientBool),
+    validationSummaryModelField('has_warnings', 'hasWarnings', lenientBool),
+    validationSummaryModelField('has_issues', 'hasIssues', lenientBool),
+  ],
+);
 
 /** What the server found when it checked the cart. Every list and the summary are required. */
 export interface CheckoutValidationResultModel {
@@ -221,27 +271,24 @@ export interface CheckoutValidationResultModel {
   readonly summary: ValidationSummaryModel;
 }
 
-export const CheckoutValidationResultModel = {
-  fromJson(json: unknown): CheckoutValidationResultModel {
-    const map = expectObject(json, 'CheckoutValidationResultModel');
-    return {
-      errors: readObjectList(map, 'errors', ValidationErrorModel.fromJson),
-      warnings: readObjectList(map, 'warnings', ValidationWarningModel.fromJson),
-      priceChanges: readObjectList(map, 'price_changes', PriceChangeModel.fromJson),
-      availabilityIssues: readObjectList(map, 'availability_issues', AvailabilityIssueModel.fromJson),
-      expiredDiscounts: readObjectList(map, 'expired_discounts', ExpiredDiscountModel.fromJson),
-      summary: ValidationSummaryModel.fromJson(expectObject(map.summary, 'summary')),
-    };
-  },
+const checkoutValidationResultModelField = fieldOf<CheckoutValidationResultModel>();
 
-  toJson(results: CheckoutValidationResultModel): JsonObject {
-    return {
-      errors: results.errors.map(ValidationErrorModel.toJson),
-      warnings: results.warnings.map(ValidationWarningModel.toJson),
-      price_changes: results.priceChanges.map(PriceChangeModel.toJson),
-      availability_issues: results.availabilityIssues.map(AvailabilityIssueModel.toJson),
-      expired_discounts: results.expiredDiscounts.map(ExpiredDiscountModel.toJson),
-      summary: ValidationSummaryModel.toJson(results.summary),
-    };
-  },
-};
+export const CheckoutValidationResultModel: JsonModel<CheckoutValidationResultModel> = schemaModel(
+  'CheckoutValidationResultModel',
+  (): Schema<CheckoutValidationResultModel> => [
+    checkoutValidationResultModelField('errors', 'errors', requiredObjectList(ValidationErrorModel)),
+    checkoutValidationResultModelField('warnings', 'warnings', requiredObjectList(ValidationWarningModel)),
+    checkoutValidationResultModelField('price_changes', 'priceChanges', requiredObjectList(PriceChangeModel)),
+    checkoutValidationResultModelField(
+      'availability_issues',
+      'availabilityIssues',
+      requiredObjectList(AvailabilityIssueModel),
+    ),
+    checkoutValidationResultModelField(
+      'expired_discounts',
+      'expiredDiscounts',
+      requiredObjectList(ExpiredDiscountModel),
+    ),
+    checkoutValidationResultModelField('summary', 'summary', requiredObject(ValidationSummaryModel)),
+  ],
+);

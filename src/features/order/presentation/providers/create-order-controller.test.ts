@@ -12,16 +12,16 @@ import { createOrderControllerProvider } from './create-order-controller';
 const { backend } = testBackendWithRequestLines();
 
 const request: OrderRequest = {
-  addressId: 2,
+  addressId: 12,
   customerNote: 'اتصل قبل الوصول',
   shippingMethod: ShippingMethod.express,
   paymentMethod: OrderPaymentMethod.cash,
 };
 
-async function saraWithCart(): Promise<NetworkStore> {
+// Reem's seeded cart holds two available lines; her addresses are 11 and 12.
+async function reemWithCart(): Promise<NetworkStore> {
   const device = await networkStore(backend());
-  await signInSeeded(device);
-  await device.send({ method: 'POST', url: '/cart', data: { product_id: 1, quantity: 1 } });
+  await signInSeeded(device, 'reem@korvanta.store');
   return device;
 }
 
@@ -40,7 +40,7 @@ describe('OrderRequest.toJson', () => {
     ['باب خلفي', 'باب خلفي'],
   ])('writes the four keys in order, the note %j as %j', (note, written) => {
     expect(Object.entries(OrderRequest.toJson({ ...request, customerNote: note }))).toEqual([
-      ['address_id', 2],
+      ['address_id', 12],
       ['customer_note', written],
       ['shipping_method', 'express'],
       ['payment_method', 'cash'],
@@ -59,7 +59,7 @@ describe('OrderRequest.toJson', () => {
 
 describe('CreateOrderController.createOrder', () => {
   it('goes from initial through loading to success, and stays there', async () => {
-    const device = await saraWithCart();
+    const device = await reemWithCart();
     expect(read(device.store, createOrderControllerProvider).requestState).toBe(RequestState.initial);
     const states = statesOf(device);
 
@@ -68,15 +68,18 @@ describe('CreateOrderController.createOrder', () => {
     expect(result.isRight).toBe(true);
     expect(states).toEqual([RequestState.loading, RequestState.success]);
     expect(backend().callsTo('/orders', 'POST')).toHaveLength(1);
+    // The cart is fetched once at once, not only marked stale.
+    expect(backend().callsTo('/cart', 'GET')).toHaveLength(1);
   });
 
   it("ends in error with the server's message, and a retry goes through loading again", async () => {
-    const device = await saraWithCart();
+    const device = await reemWithCart();
     const controller = read(device.store, createOrderControllerProvider.notifier);
     const states = statesOf(device);
 
     const refused = await controller.createOrder({ ...request, addressId: 404 });
     expect(refused.isLeft && refused.value.message).toBe('عنوان التوصيل غير موجود');
+    expect(backend().callsTo('/cart', 'GET')).toHaveLength(0);
     expect(read(device.store, createOrderControllerProvider).requestState).toBe(RequestState.error);
 
     expect((await controller.createOrder(request)).isRight).toBe(true);
@@ -89,7 +92,7 @@ describe('CreateOrderController.createOrder', () => {
   });
 
   it('sends one POST for two calls made while the first runs, both getting its result', async () => {
-    const device = await saraWithCart();
+    const device = await reemWithCart();
     const controller = read(device.store, createOrderControllerProvider.notifier);
 
     const [first, second] = await Promise.all([
@@ -106,7 +109,7 @@ describe('CreateOrderController.createOrder', () => {
   });
 
   it('never resends the POST after a server error', async () => {
-    const device = await saraWithCart();
+    const device = await reemWithCart();
     await backend().plan({ path: '/orders', method: 'POST', status: 503 });
 
     const result = await read(device.store, createOrderControllerProvider.notifier).createOrder(request);

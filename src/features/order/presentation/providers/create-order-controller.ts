@@ -39,9 +39,11 @@ export class CreateOrderController extends Notifier<CreateOrderState> {
       return result;
     }
     this.state = this.state.copyWith({ requestState: RequestState.success });
-    // Fetched at once, not only invalidated: after buy now nothing watches the cart, and the live cart
-    // and its badge must lose the ordered lines. One GET, whose answer reaches the live cart.
-    await this.ref.read(getCartControllerProvider.notifier).refreshCart();
+    // Fetched again at once, not only marked stale: after buy now nothing watches the cart, and the
+    // live cart and its badge must lose the ordered lines. The rebuild is one GET whose answer reaches
+    // the live cart; its failure is not the order's.
+    this.ref.invalidate(getCartControllerProvider);
+    await this.ref.read(getCartControllerProvider.future).catch(() => undefined);
     return result;
   }
 }
