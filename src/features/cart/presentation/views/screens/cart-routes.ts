@@ -1,4 +1,4 @@
-import { defineRoute, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
 
 export const CartRoute = defineRoute({ name: 'CartRoute', path: '/cart' });
 export const CheckoutRoute = defineRoute({ name: 'CheckoutRoute', path: '/checkout' });
@@ -8,7 +8,11 @@ export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
       placeholderEntry(CartRoute, 'Cart'),
-      placeholderEntry(CheckoutRoute, 'Checkout'),
+      lazyEntry(CheckoutRoute, {
+        breadcrumb: 'Checkout',
+        load: () => import('./checkout-screen'),
+        pick: (m) => m.CheckoutScreen,
+      }),
       placeholderEntry(SavedForLaterRoute, 'Saved For Later'),
     ];
   }
