@@ -1,4 +1,5 @@
 import { SEED_ADDRESSES } from './addresses';
+import { SEED_CART_LINES } from './cart';
 import { CATALOGUE_SEED } from './catalogue';
 import { CHECKOUT_ADDRESSES, CHECKOUT_CART_LINES } from './checkout';
 import { SEED_TOPICS } from './topics';
@@ -70,7 +71,7 @@ const SEED: Seed = {
     },
   ],
   products: [],
-  carts: [...CHECKOUT_CART_LINES],
+  carts: [...SEED_CART_LINES, ...CHECKOUT_CART_LINES],
   addresses: [...SEED_ADDRESSES, ...CHECKOUT_ADDRESSES],
   orders: [],
   topics: SEED_TOPICS,

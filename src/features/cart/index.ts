@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 export {
   CartRoute,
   CheckoutRoute,
@@ -30,3 +32,25 @@ export {
   getSavedForLaterControllerProvider,
   type SavedItemsResult,
 } from './presentation/providers/get-saved-for-later-controller';
+export { type BusyMap, isBusy } from './presentation/providers/cart-line-busy';
+export {
+  MoveToCartController,
+  moveToCartControllerProvider,
+  RemoveCartItemController,
+  removeCartItemControllerProvider,
+  SaveForLaterController,
+  saveForLaterControllerProvider,
+} from './presentation/providers/cart-line-controllers';
+export {
+  QUANTITY_DEBOUNCE_MS,
+  type QuantityResult,
+  SUPERSEDED,
+  UpdateCartItemController,
+  updateCartItemControllerProvider,
+} from './presentation/providers/update-cart-item-controller';
+export { CartProvider, cartProviderProvider, type CartState } from './presentation/providers/cart-provider';
+
+// The tab is its own chunk: a static re-export here would pull it onto the start page.
+export const CartScreen = lazy(() =>
+  import('./presentation/views/screens/cart-screen').then((module) => ({ default: module.CartScreen })),
+);

@@ -24,8 +24,11 @@ export class GetCartController extends AsyncNotifier<CartResult> {
     return this.fetch().then(({ result }) => result);
   }
 
-  /** The held cart when it is good, without a request; else a fetch. */
+  /** The held cart when it is good, without a request; else a fetch. A build under way is awaited first. */
   async getCart(): Promise<CartResult> {
+    if (this.state.status === 'loading') {
+      await this.ref.read(getCartControllerProvider.future).catch(() => undefined);
+    }
     const held = valueOf(this.state);
     if (held?.isRight) return held;
     return this.refreshCart();

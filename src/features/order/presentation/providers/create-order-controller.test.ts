@@ -4,6 +4,7 @@ import { tr } from '@/core/helpers/translation-service';
 import { testBackendWithRequestLines } from '@/core/network/testing/request-lines';
 import { networkStore, signInSeeded, type NetworkStore } from '@/core/network/testing/test-backend';
 import { listen, read } from '@/core/provider';
+import { cartStateControllerProvider, getCartControllerProvider } from '@/features/cart';
 import { OrderPaymentMethod } from '../../data/enums/order-payment-method';
 import { ShippingMethod } from '../../data/enums/shipping-method';
 import { OrderRequest } from '../../domain/request/order-request';
@@ -68,8 +69,21 @@ describe('CreateOrderController.createOrder', () => {
     expect(result.isRight).toBe(true);
     expect(states).toEqual([RequestState.loading, RequestState.success]);
     expect(backend().callsTo('/orders', 'POST')).toHaveLength(1);
-    // The cart is fetched once at once, not only marked stale.
+    // The cart is fetched once at once, not only marked stale, and the live cart loses the lines.
     expect(backend().callsTo('/cart', 'GET')).toHaveLength(1);
+    expect(read(device.store, cartStateControllerProvider)?.items).toEqual([]);
+  });
+
+  it('refreshes a cart the cart tab watches with one GET too', async () => {
+    const device = await reemWithCart();
+    listen(device.store, getCartControllerProvider, () => {});
+    await read(device.store, getCartControllerProvider.future);
+    expect(read(device.store, cartStateControllerProvider)?.items).toHaveLength(2);
+
+    await read(device.store, createOrderControllerProvider.notifier).createOrder(request);
+
+    expect(backend().callsTo('/cart', 'GET')).toHaveLength(2);
+    expect(read(device.store, cartStateControllerProvider)?.items).toEqual([]);
   });
 
   it("ends in error with the server's message, and a retry goes through loading again", async () => {
