@@ -120,8 +120,9 @@ test.describe('checkout', () => {
     const checks = postsTo(page, '/cart/checkout');
     await openCheckout(page);
     await chooseShipping(page, 'الشحن السريع');
+    const before = checks.length;
     await pullCheckoutToRefresh(page);
-    await expect.poll(() => checks.length).toBe(2);
+    await expect.poll(() => checks.length).toBe(before + 1);
     await expect(confirmButton(page)).toBeVisible();
     await expect(shippingOption(page, 'الشحن السريع')).toHaveAttribute('aria-checked', 'true');
 

@@ -70,7 +70,12 @@ export async function writeNote(page: Page, text: string): Promise<void> {
 
 /** Pulls the checkout down past the trigger and lets go. */
 export async function pullCheckoutToRefresh(page: Page): Promise<void> {
-  const box = await section(page, 'مراجعة المنتجات').boundingBox();
+  const items = section(page, 'مراجعة المنتجات');
+  // A pull starts only at the top of the page.
+  await items.hover();
+  await page.mouse.wheel(0, -10_000);
+  await expect(items).toBeInViewport({ ratio: 1 });
+  const box = await items.boundingBox();
   if (!box) throw new Error('the items card is not shown');
   await mouseDragFrom(page, { x: box.x + box.width / 2, y: box.y + 20 }, 320, 24);
   await page.mouse.up();

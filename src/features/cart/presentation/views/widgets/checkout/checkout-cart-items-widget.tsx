@@ -1,6 +1,8 @@
-import { ImageWidget, useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
+import { ImageWidget, SvgIcon, useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
 import { colorToCss, parseColor } from '@/core/extensions/string-extensions';
 import type { CartItemModel, CartModel } from '../../../../data/models/cart-model';
+import { cartIcon } from '../cart-icons';
+import { tagLook } from '../cart-look';
 import { CheckoutIcon } from './checkout-icons';
 import { CheckoutSectionCard } from './checkout-section-card';
 
@@ -76,6 +78,7 @@ export function CheckoutCartItemTile({ item }: { item: CartItemModel }) {
   const { w, h, r } = useScale();
   const chip = { display: 'inline-flex', alignItems: 'center', gap: w(4), ...textStyles.bodySmall };
   const { color, size, sizeLiter, tag } = item;
+  const look = tagLook(tag?.type);
   return (
     <div
       style={{
@@ -137,13 +140,19 @@ export function CheckoutCartItemTile({ item }: { item: CartItemModel }) {
                   ...chip,
                   fontSize: w(10),
                   fontWeight: 600,
-                  color: colors.brand,
+                  color: look.color,
                   padding: `0 ${w(6)}px`,
                   borderRadius: r(6),
-                  backgroundColor: withAlpha(colors.brand, 0.1),
-                  border: `0.5px solid ${withAlpha(colors.brand, 0.3)}`,
+                  backgroundColor: withAlpha(look.color, 0.1),
+                  border: `0.5px solid ${withAlpha(look.color, 0.3)}`,
                 }}
               >
+                <SvgIcon
+                  svg={cartIcon(look.icon)}
+                  name={`tag-${look.kind}`}
+                  size={w(10)}
+                  color={look.color}
+                />
                 {tag.name}
               </span>
             )}
