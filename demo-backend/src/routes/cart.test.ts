@@ -1,6 +1,9 @@
 import { createBackend } from '../app';
-import { SEED_CART_LINES } from '../seed/cart';
 import { CATALOGUE_SEED } from '../seed/catalogue';
+import { loadSeed } from '../seed/seed';
+
+// Every shopper's seeded lines: the cart's and the checkout's.
+const SEED_CART_LINES = loadSeed().carts;
 import { call, signInHeaders } from '../testing/call';
 
 const line = (fields: Record<string, unknown> = {}) => ({

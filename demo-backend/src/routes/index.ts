@@ -3,8 +3,10 @@ import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { searchRoutes } from './search';
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   tileRoutes,
   cartRoutes,
   searchRoutes,
+  checkoutRoutes,
+  orderRoutes,
 ];

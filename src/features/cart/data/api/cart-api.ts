@@ -6,8 +6,10 @@ import { expectObject } from '@/core/models/strict-json';
 import { apiRequest } from '@/core/network/api-request';
 import { provider } from '@/core/provider';
 import { AddCartItemRequest } from '../../domain/request/add-cart-item-request';
+import type { CheckoutRequest } from '../../domain/request/checkout-request';
 import { UpdateCartItemRequest } from '../../domain/request/update-cart-item-request';
 import { CartItemModel, CartModel } from '../models/cart-model';
+import { CheckoutModel } from '../models/checkout-model';
 
 const ignoreData = (): void => undefined;
 
@@ -66,6 +68,18 @@ export class CartApi {
 
   getSavedForLater(): Promise<ApiResponse<CartItemModel[]>> {
     return this.send('GET', '/cart/saved-for-later', readSavedItems);
+  }
+
+  /** The server prices and checks the cart again; "data" must be an object. */
+  checkout(request: CheckoutRequest): Promise<ApiResponse<CheckoutModel>> {
+    return this.send(
+      'POST',
+      '/cart/checkout',
+      (data) => CheckoutModel.fromJson(expectObject(data, 'CheckoutModel')),
+      {
+        ...request.toJson(),
+      },
+    );
   }
 }
 

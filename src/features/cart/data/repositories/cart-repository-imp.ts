@@ -3,9 +3,11 @@ import type { Failure } from '@/core/network/error/failure';
 import { provider } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
 import type { AddCartItemRequest } from '../../domain/request/add-cart-item-request';
+import type { CheckoutRequest } from '../../domain/request/checkout-request';
 import type { UpdateCartItemRequest } from '../../domain/request/update-cart-item-request';
 import { cartApiProvider, type CartApi } from '../api/cart-api';
 import type { CartItemModel, CartModel } from '../models/cart-model';
+import type { CheckoutModel } from '../models/checkout-model';
 
 /** The cart feature's one door to the backend; every call never throws. Line ids are decimal texts. */
 export interface CartRepository {
@@ -16,6 +18,7 @@ export interface CartRepository {
   saveForLater(id: string): Promise<Either<Failure, void>>;
   moveToCart(id: string): Promise<Either<Failure, void>>;
   getSavedForLater(): Promise<Either<Failure, CartItemModel[]>>;
+  checkout(request: CheckoutRequest): Promise<Either<Failure, CheckoutModel>>;
 }
 
 export class CartRepositoryImp implements CartRepository {
@@ -65,6 +68,10 @@ export class CartRepositoryImp implements CartRepository {
       logger.debug(`saved for later: ${response.data.length} entries`);
       return response.data;
     });
+  }
+
+  checkout(request: CheckoutRequest): Promise<Either<Failure, CheckoutModel>> {
+    return Either.tryFailure(async () => (await this.api.checkout(request)).data);
   }
 }
 

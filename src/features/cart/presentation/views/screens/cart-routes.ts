@@ -1,4 +1,4 @@
-import { defineRoute, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, lazyEntry, type RouteEntry } from '@/config';
 
 export const CartRoute = defineRoute({ name: 'CartRoute', path: '/cart' });
 export const CheckoutRoute = defineRoute({ name: 'CheckoutRoute', path: '/checkout' });
@@ -12,7 +12,11 @@ export class Routes {
         load: () => import('./cart-screen'),
         pick: (m) => m.CartScreen,
       }),
-      placeholderEntry(CheckoutRoute, 'Checkout'),
+      lazyEntry(CheckoutRoute, {
+        breadcrumb: 'Checkout',
+        load: () => import('./checkout-screen'),
+        pick: (m) => m.CheckoutScreen,
+      }),
       lazyEntry(SavedForLaterRoute, {
         breadcrumb: 'Saved For Later',
         load: () => import('./saved-for-later-screen'),
