@@ -67,8 +67,12 @@ export default defineConfig(({ mode }) => {
           manifest: true,
           // A route's shared script chunks load through its own imports when the route is first used;
           // naming them all in the start page, for every route, cost it more with each new screen.
-          // Style sheets still travel with the route's import, which is their only way in.
-          modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+          // Style sheets still travel with the route's import, which is their only way in; the page
+          // itself keeps preloading what the entry imports.
+          modulePreload: {
+            resolveDependencies: (_file, deps, { hostType }) =>
+              hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+          },
         },
   };
 });
