@@ -102,3 +102,6 @@ export const CenterModalSheetTypes = Object.freeze({
     );
   },
 });
+
+/** The heading that names a centred modal for assistive technology; use it once in the content. */
+export const ModalTitle = Drawer.Title;

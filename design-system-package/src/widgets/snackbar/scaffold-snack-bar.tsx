@@ -1,9 +1,11 @@
 import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useColors, useDesignSystem, useTextStyles } from '../../themes/design-system-provider';
+import { LoadingSpinner } from '../indicators/loading-spinner';
 import { externalStore } from './external-store';
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
+export const SNACK_BAR_SPINNER_PX = 16;
 /** How far a bar is dragged sideways before it is dismissed. */
 export const SNACK_BAR_SWIPE_PX = 64;
 /** Set by a screen with a bar along its bottom edge (the tab bar), so messages show above it. */
@@ -21,6 +23,12 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
   /** Stays past its duration, until its action is tapped or it is swiped away. */
   readonly persistent?: boolean;
+  /** Default: the inverse surface colour. */
+  readonly backgroundColor?: string;
+  /** Of the text and the spinner. */
+  readonly foregroundColor?: string;
+  /** A small turning spinner before the text, for work under way. */
+  readonly spinner?: boolean;
 }
 
 interface SnackBarEntry extends SnackBarOptions {
@@ -83,13 +91,20 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
         padding: '6px 8px 6px 16px',
         minHeight: 48,
         borderRadius: 4,
-        backgroundColor: colors.inverseSurface,
-        color: colors.onPrimaryContainer,
+        backgroundColor: entry.backgroundColor ?? colors.inverseSurface,
+        color: entry.foregroundColor ?? colors.onPrimaryContainer,
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
         touchAction: 'pan-y',
         pointerEvents: 'auto',
       }}
     >
+      {entry.spinner && (
+        <LoadingSpinner
+          size={SNACK_BAR_SPINNER_PX}
+          strokeWidth={2}
+          color={entry.foregroundColor ?? 'currentColor'}
+        />
+      )}
       <span style={{ ...textStyles.titleSmall, flex: 1 }}>{entry.text}</span>
       {entry.action && (
         <button

@@ -1,4 +1,4 @@
-import { defineRoute, isIdParam, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, isIdParam, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
 
 export const OrderRoute = defineRoute({ name: 'OrderRoute', path: '/orders' });
 
@@ -19,6 +19,13 @@ export const OrderDetailsRoute = defineRoute<OrderDetailsRouteArgs>({
 
 export class Routes {
   get routes(): readonly RouteEntry[] {
-    return [placeholderEntry(OrderRoute, 'Orders'), placeholderEntry(OrderDetailsRoute, 'Order Details')];
+    return [
+      placeholderEntry(OrderRoute, 'Orders'),
+      lazyEntry(OrderDetailsRoute, {
+        breadcrumb: 'Order Details',
+        load: () => import('./order-details-screen'),
+        pick: (m) => m.OrderDetailsScreen,
+      }),
+    ];
   }
 }

@@ -1,4 +1,4 @@
-import type { OrderModel } from './order-shapes';
+import type { OrderItemModel, OrderModel, ReviewModel } from './order-shapes';
 
 /** An order with every amount 0 and nothing set, changed by `fields`; for tests. */
 export function testOrder(fields: Partial<OrderModel> = {}): OrderModel {
@@ -32,6 +32,32 @@ export function testOrder(fields: Partial<OrderModel> = {}): OrderModel {
     address: null,
     remainingAmount: 0,
     userReview: null,
+    ...fields,
+  };
+}
+
+export function testItem(fields: Partial<OrderItemModel> = {}): OrderItemModel {
+  return {
+    id: 1,
+    productId: '1',
+    productName: 'منتج',
+    productSku: null,
+    productImage: null,
+    unitPrice: 0,
+    totalPrice: 0,
+    quantity: 1,
+    ...fields,
+  };
+}
+
+export function testReview(fields: Partial<ReviewModel> = {}): ReviewModel {
+  return {
+    id: 1,
+    overallRating: 4,
+    title: '0',
+    body: '0',
+    isAnonymous: false,
+    createdAt: null,
     ...fields,
   };
 }

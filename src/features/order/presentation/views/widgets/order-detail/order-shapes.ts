@@ -27,6 +27,25 @@ export interface ReviewModel {
   readonly body: string;
   readonly isAnonymous: boolean;
   readonly createdAt: DateTime | null;
+  /** Whether the answer carried a title or body at all (the lenient texts read "0" without one). */
+  readonly hasTitle?: boolean;
+  readonly hasBody?: boolean;
+}
+
+export interface OrderReviewRequest {
+  readonly overallRating: number;
+  readonly title?: string | undefined;
+  readonly body?: string | undefined;
+  readonly orderId?: number | undefined;
+  readonly orderItemId?: number | undefined;
+  readonly isAnonymous: boolean;
+}
+
+export interface OrderReviewUpdateRequest {
+  readonly overallRating: number;
+  readonly title?: string | undefined;
+  readonly body?: string | undefined;
+  readonly isAnonymous: boolean;
 }
 
 export interface OrderItemModel {
