@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { ComponentProps, CSSProperties } from 'react';
 import { Drawer } from 'vaul';
 import { useColors, useDesignSystem } from '../../themes/design-system-provider';
 import { CenterModalSheet } from './center-modal-sheet';
@@ -104,4 +104,6 @@ export const CenterModalSheetTypes = Object.freeze({
 });
 
 /** The heading that names a centred modal for assistive technology; use it once in the content. */
-export const ModalTitle = Drawer.Title;
+export function ModalTitle(props: ComponentProps<typeof Drawer.Title>) {
+  return <Drawer.Title {...props} />;
+}

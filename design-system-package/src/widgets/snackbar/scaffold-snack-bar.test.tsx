@@ -56,19 +56,19 @@ describe('ScaffoldMessenger', () => {
 describe('a busy bar', () => {
   afterEach(() => act(() => ScaffoldMessenger.hideCurrentSnackBar()));
 
-  it('draws its colours and a spinner before the text', () => {
+  it('draws its colours and what leads the text', () => {
     mountHost();
     act(() =>
       ScaffoldMessenger.showSnackBar({
         text: 'جاري العمل...',
         backgroundColor: '#E15386',
         foregroundColor: '#FFFFFF',
-        spinner: true,
+        leading: <span data-testid="spinner" />,
       }),
     );
     const bar = screen.getByRole('status');
     expect(bar).toHaveStyle({ backgroundColor: '#E15386', color: '#FFFFFF' });
-    expect(bar.querySelector('svg')).not.toBeNull();
+    expect(bar.firstElementChild).toBe(screen.getByTestId('spinner'));
     expect(bar).toHaveTextContent('جاري العمل...');
   });
 });

@@ -1,11 +1,9 @@
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useColors, useDesignSystem, useTextStyles } from '../../themes/design-system-provider';
-import { LoadingSpinner } from '../indicators/loading-spinner';
 import { externalStore } from './external-store';
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
-export const SNACK_BAR_SPINNER_PX = 16;
 /** How far a bar is dragged sideways before it is dismissed. */
 export const SNACK_BAR_SWIPE_PX = 64;
 /** Set by a screen with a bar along its bottom edge (the tab bar), so messages show above it. */
@@ -27,8 +25,8 @@ export interface SnackBarOptions {
   readonly backgroundColor?: string;
   /** Of the text and the spinner. */
   readonly foregroundColor?: string;
-  /** A small turning spinner before the text, for work under way. */
-  readonly spinner?: boolean;
+  /** Drawn before the text: a small spinner for work under way, say. */
+  readonly leading?: ReactNode;
 }
 
 interface SnackBarEntry extends SnackBarOptions {
@@ -98,13 +96,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
         pointerEvents: 'auto',
       }}
     >
-      {entry.spinner && (
-        <LoadingSpinner
-          size={SNACK_BAR_SPINNER_PX}
-          strokeWidth={2}
-          color={entry.foregroundColor ?? 'currentColor'}
-        />
-      )}
+      {entry.leading}
       <span style={{ ...textStyles.titleSmall, flex: 1 }}>{entry.text}</span>
       {entry.action && (
         <button

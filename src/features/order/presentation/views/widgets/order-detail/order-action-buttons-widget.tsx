@@ -1,5 +1,6 @@
 import {
   CenterModalSheet,
+  LoadingSpinner,
   ModalTitle,
   ScaffoldMessenger,
   useCloseOverlay,
@@ -32,7 +33,7 @@ function CancelOrderDialog({ onConfirm }: { onConfirm: (reason: string) => void 
       text: CANCELLING,
       backgroundColor: ACCENT,
       foregroundColor: WHITE,
-      spinner: true,
+      leading: <LoadingSpinner size={16} strokeWidth={2} color={WHITE} />,
     });
     onConfirm(cancelReason(reason));
   };
