@@ -1,4 +1,11 @@
-import { CardWidget, useColors, useTextStyles, withAlpha } from 'design-system-package';
+import {
+  CardWidget,
+  resolveImageSource,
+  useColors,
+  useDesignSystem,
+  useTextStyles,
+  withAlpha,
+} from 'design-system-package';
 import type { CSSProperties, ReactNode } from 'react';
 import { OrderIcon, type OrderIconName } from './order-icons';
 
@@ -31,6 +38,12 @@ export const wideButton = (style: CSSProperties): CSSProperties => ({
   cursor: 'pointer',
   ...style,
 });
+
+/** Where a server's picture text loads from: a path on the image server is joined to its base. */
+export function useImageAddress(path: string | null): string | null {
+  const { imageBase } = useDesignSystem();
+  return path ? resolveImageSource(path, imageBase).src : null;
+}
 
 /** Cuts a text after `lines` lines with an ellipsis. */
 export const clampLines = (lines: number): CSSProperties => ({

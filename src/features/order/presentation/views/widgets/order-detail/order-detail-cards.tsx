@@ -6,7 +6,15 @@ import { ClipboardService } from '@/core/services/clipboard/clipboard-service';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { ProductDetailRoute } from '@/features/home';
-import { ACCENT, clampLines, InfoRow, InfoRows, OrderCard, tintBox } from './order-card-parts';
+import {
+  ACCENT,
+  useImageAddress,
+  clampLines,
+  InfoRow,
+  InfoRows,
+  OrderCard,
+  tintBox,
+} from './order-card-parts';
 import {
   addressText,
   invoiceRows,
@@ -30,8 +38,9 @@ interface OrderProps {
 }
 
 /** A picture loaded straight from its address, the placeholder icon when there is none or it fails. */
-function ItemPicture({ src }: { src: string | null }) {
+function ItemPicture({ path }: { path: string | null }) {
   const [failed, setFailed] = useState(false);
+  const src = useImageAddress(path);
   return (
     <div
       style={{
@@ -81,7 +90,7 @@ function OrderDetailItem({ item, order }: { item: OrderItemModel; order: OrderMo
         cursor: 'pointer',
       }}
     >
-      <ItemPicture src={item.productImage} />
+      <ItemPicture path={item.productImage} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
         <span
           style={{

@@ -13,7 +13,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '@/core/helpers/translation-service';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
-import { ACCENT, accentButton, clampLines, tintBox, WHITE } from './order-card-parts';
+import { ACCENT, useImageAddress, accentButton, clampLines, tintBox, WHITE } from './order-card-parts';
 import { ratingText } from './order-detail-logic';
 import { useReviewSender } from './order-detail-ports';
 import { OrderIcon } from './order-icons';
@@ -125,6 +125,7 @@ function ItemOption({
   const textStyles = useTextStyles();
   const look = useChoiceLook(selected);
   const [failed, setFailed] = useState(false);
+  const picture = useImageAddress(item.productImage);
   const rateable = isRateableItem(item);
   const small = { ...textStyles.bodyMedium, color: look.detail };
   return (
@@ -157,9 +158,9 @@ function ItemOption({
           backgroundColor: withAlpha(colors.onPrimaryContainer, 0.1),
         }}
       >
-        {item.productImage && !failed ? (
+        {picture && !failed ? (
           <img
-            src={item.productImage}
+            src={picture}
             alt=""
             onError={() => setFailed(true)}
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
