@@ -27,7 +27,7 @@ import {
   PaymentInfoWidget,
 } from '../widgets/order-detail/order-detail-cards';
 import { milestoneRows } from '../widgets/order-detail/order-detail-logic';
-import { useOrderDetails, type OrderDetails } from '../widgets/order-detail/order-detail-ports';
+import { useOrderDetails } from '../widgets/order-detail/order-detail-ports';
 import { OrderIcon } from '../widgets/order-detail/order-icons';
 import {
   OrderRatingButtonWidget,
@@ -122,15 +122,18 @@ function NotFoundView() {
   );
 }
 
-function OrderContent({ order, details }: { order: OrderModel; details: OrderDetails }) {
+export interface OrderDetailsContentProps {
+  readonly order: OrderModel;
+  /** Reloads the order; the pull's spinner turns until it ends. */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly onCancelOrder: (reason: string) => Promise<void>;
+}
+
+/** The order's cards in their order, pulled down to reload. */
+export function OrderDetailsContent({ order, onRefresh, onCancelOrder }: OrderDetailsContentProps) {
   const spaces = useSpaces();
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => () => refresh.dispose(), [refresh]);
-  const onCancelOrder = async (reason: string) => {
-    const result = await details.cancelOrder(reason);
-    if (result.isLeft) CustomPositionSnackbar.showErrorSnackbar(result.value.message);
-    else CustomPositionSnackbar.showCustomSnackbar(ORDER_CANCELLED);
-  };
   const gap = <div aria-hidden="true" style={{ height: spaces.lg, flexShrink: 0 }} />;
   const blocks: [string, ReactNode, boolean][] = [
     ['header', <OrderHeaderWidget order={order} />, true],
@@ -164,7 +167,7 @@ function OrderContent({ order, details }: { order: OrderModel; details: OrderDet
   return (
     <RefreshWidget
       controller={refresh}
-      onRefresh={() => details.refreshOrderDetails()}
+      onRefresh={onRefresh}
       header={<RoundRefreshHeader displacement={ORDER_REFRESH_DISPLACEMENT} />}
       headerExtent={roundRefreshHeaderExtent(ORDER_REFRESH_DISPLACEMENT)}
     >
@@ -219,7 +222,17 @@ function OrderDetailsBody({ orderId }: { orderId: string }) {
     );
   } else if (state.value) {
     kind = 'content';
-    view = <OrderContent order={state.value} details={details} />;
+    view = (
+      <OrderDetailsContent
+        order={state.value}
+        onRefresh={() => details.refreshOrderDetails()}
+        onCancelOrder={async (reason) => {
+          const result = await details.cancelOrder(reason);
+          if (result.isLeft) CustomPositionSnackbar.showErrorSnackbar(result.value.message);
+          else CustomPositionSnackbar.showCustomSnackbar(ORDER_CANCELLED);
+        }}
+      />
+    );
   } else {
     kind = 'not-found';
     view = <NotFoundView />;
