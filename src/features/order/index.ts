@@ -1,6 +1,2 @@
-export {
-  OrderDetailsRoute,
-  type OrderDetailsRouteArgs,
-  OrderRoute,
-  Routes,
-} from './presentation/views/screens/order-routes';
+export { OrderDetailsRoute, OrderRoute, Routes } from './presentation/views/screens/order-routes';
+export { OrderDetailsRouteArgs } from './presentation/views/screens/order-details-route-args';

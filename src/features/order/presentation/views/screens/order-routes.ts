@@ -1,13 +1,7 @@
 import { defineRoute, isIdParam, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
+import type { OrderDetailsRouteArgs } from './order-details-route-args';
 
 export const OrderRoute = defineRoute({ name: 'OrderRoute', path: '/orders' });
-
-export interface OrderDetailsRouteArgs {
-  /** The order's id as decimal text. */
-  readonly orderId: string;
-  /** A copy of the order the caller already holds; the details page loads its own. */
-  readonly order?: unknown;
-}
 
 // The id travels in the path too, so a link or a reload opens the same order.
 export const OrderDetailsRoute = defineRoute<OrderDetailsRouteArgs>({
