@@ -1,5 +1,6 @@
 import { SEED_ADDRESSES } from './addresses';
 import { CATALOGUE_SEED } from './catalogue';
+import { SEED_DETAIL_ORDERS } from './order-details';
 import { SEED_ORDERS } from './orders';
 import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
@@ -72,7 +73,7 @@ const SEED: Seed = {
   products: [],
   carts: [],
   addresses: SEED_ADDRESSES,
-  orders: SEED_ORDERS,
+  orders: [...SEED_ORDERS, ...SEED_DETAIL_ORDERS],
   topics: SEED_TOPICS,
   catalogue: CATALOGUE_SEED,
   verifiedResets: [],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ReviewModel } from '../../../../data/models/review-model';
 import { testItem, testOrder, testReview } from './order-fixtures';
 import {
   firstRateableItemId,
@@ -105,6 +106,14 @@ describe('initialRatingForm', () => {
     },
   ])('$case', ({ review, form }) => {
     expect(initialRatingForm(review)).toMatchObject(form);
+  });
+
+  it('knows from the answer itself whether it carried texts', () => {
+    const bare = ReviewModel.fromJson({ id: 5, overall_rating: 5, is_anonymous: 1 });
+    expect([bare.title, bare.body]).toEqual(['0', '0']);
+    expect(initialRatingForm(bare)).toMatchObject({ rating: 5, title: '', comment: '', isAnonymous: true });
+    const worded = ReviewModel.fromJson({ id: 5, overall_rating: 2, title: 'بطيء', body: 0 });
+    expect(initialRatingForm(worded)).toMatchObject({ title: 'بطيء', comment: '0' });
   });
 
   it('chooses the first line that has an id', () => {
