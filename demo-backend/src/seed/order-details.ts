@@ -74,7 +74,8 @@ function order(
   const subtotal = Math.round(items.reduce((sum, item) => sum + (item.total_price as number), 0) * 100) / 100;
   const tax = Math.round(subtotal * 0.15 * 100) / 100;
   const shipping = 25;
-  const total = Math.round((subtotal + tax + shipping) * 100) / 100;
+  const discount = typeof fields.discount_amount === 'number' ? fields.discount_amount : 0;
+  const total = Math.round((subtotal - discount + tax + shipping) * 100) / 100;
   const paid = status === 'delivered' ? total : 0;
   return {
     id,
@@ -85,7 +86,7 @@ function order(
     subtotal,
     tax_amount: tax,
     shipping_amount: shipping,
-    discount_amount: 0,
+    discount_amount: discount,
     total_amount: total,
     amount_paid: paid,
     remaining_amount: Math.round((total - paid) * 100) / 100,
@@ -127,7 +128,12 @@ export const SEED_DETAIL_ORDERS: JsonObject[] = [
       { ...line(ids.deliveredUnreviewed, 2, 4, 'سماعات لاسلكية', 320.5, 1), id: null },
       line(ids.deliveredUnreviewed, 3, 9, 'كوب حراري', 65, 3),
     ],
-    { tracking_number: 'TRK-5511-KSA', carrier: 'أرامكس', discount_amount: 20 },
+    {
+      tracking_number: 'TRK-5511-KSA',
+      carrier: 'أرامكس',
+      discount_amount: 20,
+      customer_note: 'اترك الطلب عند البواب إن لم أكن موجوداً',
+    },
   ),
   order(
     ids.deliveredAnonymous,
