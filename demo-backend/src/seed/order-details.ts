@@ -16,6 +16,7 @@ export const DETAIL_ORDER_IDS = Object.freeze({
   inTransit: 155,
   outForDelivery: 156,
   cancelled: 157,
+  deliveredReviewed: 158,
 });
 
 const ADDRESS_ID = 21;
@@ -185,6 +186,33 @@ export const SEED_DETAIL_ORDERS: JsonObject[] = [
     [line(ids.cancelled, 1, 5, 'عطر العود الملكي', 450, 1)],
     {
       cancellation_reason: 'طلب إلغاء من العميل',
+    },
+  ),
+  order(
+    ids.deliveredReviewed,
+    'delivered',
+    ['confirmed_at', 'processing_at', 'ready_at', 'shipped_at', 'delivered_at'],
+    [
+      line(ids.deliveredReviewed, 1, 10, 'وسادة قطنية', 90, 2),
+      line(ids.deliveredReviewed, 2, 1, 'قميص كتان', 200, 1),
+    ],
+    {
+      user_review: {
+        id: 9158,
+        overall_rating: 4.5,
+        title: 'تجربة ممتازة',
+        body: 'وصل الطلب قبل موعده والتغليف أنيق، والوسادة مريحة جداً.',
+        status: 'approved',
+        reviewable_type: 'order',
+        reviewable_id: ids.deliveredReviewed,
+        order_id: ids.deliveredReviewed,
+        is_anonymous: false,
+        is_verified_purchase: true,
+        helpful_count: 2,
+        not_helpful_count: 0,
+        created_at: '2026-03-12T18:00:00.000Z',
+        updated_at: '2026-03-12T18:00:00.000Z',
+      },
     },
   ),
 ];
