@@ -18,7 +18,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Failure } from '@/core/network/error/failure';
 import { textForm } from '@/core/utils/global-function';
 import { OrderActionButtonsWidget } from '../widgets/order-detail/order-action-buttons-widget';
-import { ACCENT, accentButton, OrderCard } from '../widgets/order-detail/order-card-parts';
+import { ACCENT, accentButton, FadeIn, OrderCard } from '../widgets/order-detail/order-card-parts';
 import {
   CustomerNotesWidget,
   DeliveryInfoWidget,
@@ -39,7 +39,6 @@ import {
   OrderStatusTimelineWidget,
   OrderTimelineWidget,
 } from '../widgets/order-detail/order-timeline-widgets';
-import '../widgets/order-detail/order-detail.css';
 
 export const ORDER_DETAILS_TITLE = 'تفاصيل الطلب';
 export const LOADING_ORDER = 'جاري تحميل تفاصيل الطلب...';
@@ -238,13 +237,9 @@ function OrderDetailsBody({ orderId }: { orderId: string }) {
     view = <NotFoundView />;
   }
   return (
-    <div
-      key={kind}
-      className="order-fade-in"
-      style={{ height: '100%', animationDuration: `${VIEW_FADE_MS}ms` }}
-    >
+    <FadeIn key={kind} ms={VIEW_FADE_MS} style={{ height: '100%' }}>
       {view}
-    </div>
+    </FadeIn>
   );
 }
 

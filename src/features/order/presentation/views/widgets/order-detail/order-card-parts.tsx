@@ -6,7 +6,7 @@ import {
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { OrderIcon, type OrderIconName } from './order-icons';
 
 export const ACCENT = '#E15386';
@@ -137,4 +137,19 @@ export function InfoRow({ label, children, end }: { label: string; children: Rea
 /** Rows spaced by the `md` token. */
 export function InfoRows({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>;
+}
+
+/** Fades its content in when it mounts (a new key mounts it afresh); still under reduced motion. */
+export function FadeIn({ ms, style, children }: { ms: number; style?: CSSProperties; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element?.animate || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease' });
+  }, [ms]);
+  return (
+    <div ref={box} style={style}>
+      {children}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import { CardWidget, useColors, useTextStyles, withAlpha } from 'design-system-package';
-import { ACCENT, InfoRow, InfoRows, OrderCard, tintBox } from './order-card-parts';
+import { ACCENT, FadeIn, WHITE, InfoRow, InfoRows, OrderCard, tintBox } from './order-card-parts';
 import {
   currentStepIndex,
   formatCalendarDate,
@@ -13,7 +13,6 @@ import {
   type TrackerStep,
 } from './order-detail-logic';
 import { OrderIcon } from './order-icons';
-import './order-detail.css';
 import type { OrderModel, OrderStatus } from './order-shapes';
 
 /** Of a tracker icon turning into a check mark. */
@@ -82,7 +81,7 @@ export function OrderHeaderWidget({ order }: OrderProps) {
           style={{
             ...textStyles.bodyMedium,
             fontWeight: 600,
-            color: '#FFFFFF',
+            color: WHITE,
             backgroundColor: ACCENT,
             borderRadius: 999,
             padding: '4px 12px',
@@ -130,13 +129,9 @@ function TimelineStep({ step, order, reached, current, last, now }: StepProps) {
             placeItems: 'center',
           }}
         >
-          <span
-            key={icon}
-            className="order-step-icon"
-            style={{ display: 'inline-flex', animationDuration: `${STEP_ICON_FADE_MS}ms` }}
-          >
-            <OrderIcon name={icon} size={20} color={reached ? '#FFFFFF' : grey} />
-          </span>
+          <FadeIn key={icon} ms={STEP_ICON_FADE_MS} style={{ display: 'inline-flex' }}>
+            <OrderIcon name={icon} size={20} color={reached ? WHITE : grey} />
+          </FadeIn>
         </span>
         {!last && <span style={{ width: 2, height: 60, backgroundColor: reached ? color : grey }} />}
       </div>
