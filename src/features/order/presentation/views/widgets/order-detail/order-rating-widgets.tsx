@@ -60,6 +60,8 @@ export function showRatingForm(order: OrderModel): void {
     <Suspense fallback={null}>
       <OrderRatingFormSheet order={order} />
     </Suspense>,
+    // Named here: the form's own heading arrives with its chunk, after the sheet has opened.
+    { label: order.userReview ? 'تحديث التقييم' : 'تقييم الطلب' },
   );
 }
 
