@@ -62,6 +62,13 @@ export default defineConfig(({ mode }) => {
           },
         }
       : // The manifest tells the start-page budget check which chunks the entry imports statically.
-        { outDir: 'dist', manifest: true },
+        {
+          outDir: 'dist',
+          manifest: true,
+          // A route's shared script chunks load through its own imports when the route is first used;
+          // naming them all in the start page, for every route, cost it more with each new screen.
+          // Style sheets still travel with the route's import, which is their only way in.
+          modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+        },
   };
 });

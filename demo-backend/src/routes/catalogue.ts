@@ -37,7 +37,7 @@ type Language = keyof Texts;
 type Json = Record<string, unknown>;
 
 /** What one answer is written for: the language, the currency and the backend's clock. */
-interface Reader {
+export interface Reader {
   lang: Language;
   currency: SeedCurrency;
   now: number;
@@ -45,7 +45,7 @@ interface Reader {
   shopperName(id: number): string | null;
 }
 
-function readerOf(c: Context, state: BackendState, now: number): Reader {
+export function readerOf(c: Context, state: BackendState, now: number): Reader {
   const lang: Language = c.req.header('Accept-Language')?.trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
   const code = c.req.header('X-Currency-Code')?.trim().toUpperCase() || 'SAR';
   const { currencies } = state.catalogue;
@@ -63,11 +63,11 @@ const slugOf = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-function amount(r: Reader, riyals: number): number {
+export function amount(r: Reader, riyals: number): number {
   return Math.round(riyals * r.currency.perRiyal * 100) / 100;
 }
 
-function priceJson(r: Reader, riyals: number): Json {
+export function priceJson(r: Reader, riyals: number): Json {
   const raw = amount(r, riyals);
   const text = raw.toFixed(2);
   return {
@@ -79,7 +79,7 @@ function priceJson(r: Reader, riyals: number): Json {
   };
 }
 
-function currencyJson(r: Reader): Json {
+export function currencyJson(r: Reader): Json {
   const { id, code, symbol, name } = r.currency;
   return {
     id,
@@ -124,7 +124,7 @@ function brandJson(r: Reader, brand: SeedBrand): Json {
   };
 }
 
-function imageJson(r: Reader, product: SeedProduct, image: SeedImage, index: number): Json {
+export function imageJson(r: Reader, product: SeedProduct, image: SeedImage, index: number): Json {
   const pivot = (key: string, id: number) => ({
     product_image_id: image.id,
     [key]: id,

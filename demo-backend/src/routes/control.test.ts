@@ -21,24 +21,28 @@ describe('planned faults', () => {
     });
   });
 
+  // A status no route answers by itself, so a miss cannot look like a hit.
+  const PLANNED = 418;
   it.each([
-    { rule: { path: '/api/v1/*', status: 401 }, call: ['GET', '/api/v1/orders/5'], hit: true },
-    { rule: { path: '/api/v1/orders/*', status: 401 }, call: ['GET', '/api/v1/cart'], hit: false },
-    { rule: { path: '/api/v1/cart', status: 401 }, call: ['GET', '/api/v1/cart/3'], hit: false },
+    { rule: { path: '/api/v1/*', status: PLANNED }, call: ['GET', '/api/v1/orders/5'], hit: true },
+    { rule: { path: '/api/v1/orders/*', status: PLANNED }, call: ['GET', '/api/v1/cart'], hit: false },
+    { rule: { path: '/api/v1/cart', status: PLANNED }, call: ['GET', '/api/v1/cart/3'], hit: false },
     {
-      rule: { path: '/api/v1/cart', method: 'post', status: 401 },
+      rule: { path: '/api/v1/cart', method: 'post', status: PLANNED },
       call: ['POST', '/api/v1/cart'],
       hit: true,
     },
     {
-      rule: { path: '/api/v1/cart', method: 'POST', status: 401 },
+      rule: { path: '/api/v1/cart', method: 'POST', status: PLANNED },
       call: ['GET', '/api/v1/cart'],
       hit: false,
     },
   ])('matches $rule.path ($rule.method) against $call', async ({ rule, call: [method, path], hit }) => {
     const app = createApp({ enableControl: true });
     await call(app, 'POST', FAULTS, rule);
-    expect((await call(app, method!, path!)).status).toBe(hit ? 401 : 404);
+    const { status } = await call(app, method!, path!);
+    if (hit) expect(status).toBe(PLANNED);
+    else expect(status).not.toBe(PLANNED);
   });
 
   it.each([

@@ -3,8 +3,10 @@ import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { healthRoutes } from './health';
 import { informationRoutes } from './information';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { standInRoutes } from './stand-ins';
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   tileRoutes,
   cartRoutes,
+  checkoutRoutes,
+  orderRoutes,
 ];

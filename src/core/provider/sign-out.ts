@@ -13,7 +13,7 @@ function readFrom<V>(reader: ProviderReader, target: Atom<V>): V {
   return 'read' in reader ? reader.read(target) : reader.get(target);
 }
 
-type ReadProvider = <V>(target: Atom<V>) => V;
+export type ReadProvider = <V>(target: Atom<V>) => V;
 const signOutResets = new Set<(read: ReadProvider) => void>();
 
 /** A feature's user-scoped state to drop on every sign-out; core cannot import the feature. */

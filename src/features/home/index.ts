@@ -63,7 +63,24 @@ export {
   RatingSummary,
   Review,
 } from './data/models/product-detail-response-model';
-export { type JsonModel, keyPathOf } from './data/models/json-schema';
+export {
+  fieldOf,
+  type JsonModel,
+  type Kind,
+  keyPathOf,
+  lenientBool,
+  lenientDate,
+  lenientInt,
+  lenientReal,
+  lenientText,
+  nested,
+  objectList,
+  requiredText,
+  type Schema,
+  schemaModel,
+  strictNumber,
+  strictText,
+} from './data/models/json-schema';
 export { FEED_PAGE_SIZE, FeedRequest } from './domain/request/feed-request';
 export { HomeApi, homeApiProvider } from './data/api/home-api';
 export {

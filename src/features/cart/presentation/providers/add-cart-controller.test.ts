@@ -6,7 +6,7 @@ import {
   type TestBackend,
 } from '@/core/network/testing/test-backend';
 import { applyOverrides, overrideWithValue, read } from '@/core/provider';
-import { cartRepositoryProvider } from '../../data/repositories/cart-repository-imp';
+import { cartRepositoryProvider, type CartRepository } from '../../data/repositories/cart-repository-imp';
 import { AddCartItemRequest } from '../../domain/request/add-cart-item-request';
 import { addCartControllerProvider } from './add-cart-controller';
 
@@ -77,7 +77,7 @@ describe('AddCartController.addToCart', () => {
     applyOverrides(device.store, [
       overrideWithValue(cartRepositoryProvider, {
         addCart: () => Promise.reject(new Error('broken')),
-      }),
+      } as Partial<CartRepository> as CartRepository),
     ]);
     await expect(read(device.store, addCartControllerProvider.notifier).addToCart(request)).rejects.toThrow(
       'broken',

@@ -1,4 +1,4 @@
-import { defineRoute, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, lazyEntry, type RouteEntry } from '@/config';
 
 export const CartRoute = defineRoute({ name: 'CartRoute', path: '/cart' });
 export const CheckoutRoute = defineRoute({ name: 'CheckoutRoute', path: '/checkout' });
@@ -7,9 +7,21 @@ export const SavedForLaterRoute = defineRoute({ name: 'SavedForLaterRoute', path
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      placeholderEntry(CartRoute, 'Cart'),
-      placeholderEntry(CheckoutRoute, 'Checkout'),
-      placeholderEntry(SavedForLaterRoute, 'Saved For Later'),
+      lazyEntry(CartRoute, {
+        breadcrumb: 'Cart',
+        load: () => import('./cart-screen'),
+        pick: (m) => m.CartScreen,
+      }),
+      lazyEntry(CheckoutRoute, {
+        breadcrumb: 'Checkout',
+        load: () => import('./checkout-screen'),
+        pick: (m) => m.CheckoutScreen,
+      }),
+      lazyEntry(SavedForLaterRoute, {
+        breadcrumb: 'Saved For Later',
+        load: () => import('./saved-for-later-screen'),
+        pick: (m) => m.SavedForLaterScreen,
+      }),
     ];
   }
 }

@@ -8,6 +8,7 @@ import {
   useInsets,
 } from 'design-system-package';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { CartScreen } from '@/features/cart';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
 import { PlaceholderScreen } from '@/config';
@@ -29,7 +30,6 @@ export const UPDATE_PROMPT_MS = 10_000;
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
 const SearchScreen = () => <PlaceholderScreen breadcrumb="Search" />;
-const CartScreen = () => <PlaceholderScreen breadcrumb="Cart" />;
 function ProfileTab() {
   const store = useAppStore();
   return <ProfileScreen onSelectCartTab={() => selectTab(store, MainTab.cart)} />;
