@@ -1,4 +1,6 @@
 import { createBackend } from '../app';
+import type { BackendContext } from '../context';
+import { SEED_ORDERS } from '../seed/orders';
 import { call, signInHeaders } from '../testing/call';
 import { ADDRESS_NOT_FOUND, CART_EMPTY, CART_UNAVAILABLE, cartLinesOf } from './orders';
 
@@ -20,6 +22,9 @@ async function reemWithCart() {
   const backend = createBackend();
   return { ...backend, auth: await signInHeaders(backend.app, REEM) };
 }
+
+// The orders made by the calls of a test, after the seeded ones.
+const madeHere = (ctx: BackendContext) => ctx.state.orders.slice(SEED_ORDERS.length);
 
 describe('POST /orders', () => {
   it("makes a pending order of the shopper's cart, keeps it and empties the cart", async () => {
@@ -48,7 +53,7 @@ describe('POST /orders', () => {
     );
     expect(Number(created.discount_amount)).toBeGreaterThan(0);
     expect(cartLinesOf(ctx, REEM_ID)).toEqual([]);
-    expect(ctx.state.orders.map((kept) => [kept.id, kept.user_id])).toEqual([[created.id, REEM_ID]]);
+    expect(madeHere(ctx).map((kept) => [kept.id, kept.user_id])).toEqual([[created.id, REEM_ID]]);
   });
 
   it.each([
@@ -61,7 +66,7 @@ describe('POST /orders', () => {
     const auth = await signInHeaders(app, email);
     const answer = await call(app, 'POST', '/api/v1/orders', order(fields), auth);
     expect(answer).toMatchObject({ status: 422, body: { statusCode: 422, message } });
-    expect(ctx.state.orders).toEqual([]);
+    expect(madeHere(ctx)).toEqual([]);
     expect(cartLinesOf(ctx, REEM_ID)).toHaveLength(2);
   });
 
@@ -77,6 +82,6 @@ describe('POST /orders', () => {
       body: { message: CART_EMPTY },
     });
     expect((await call(app, 'POST', '/api/v1/orders', order())).status).toBe(401);
-    expect(ctx.state.orders).toEqual([]);
+    expect(madeHere(ctx)).toEqual([]);
   });
 });

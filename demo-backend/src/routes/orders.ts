@@ -6,6 +6,7 @@ import { readJsonObject } from '../http/read-body';
 import type { SeedProduct } from '../seed/catalogue';
 import type { JsonObject, JsonValue } from '../seed/types';
 import { addressJson } from './addresses';
+import { orderQueryRoutes } from './order-queries';
 
 export const SHIPPING_METHODS = ['standard', 'express', 'overnight', 'pickup', 'custom'];
 export const PAYMENT_METHODS = ['cash', 'credit_card', 'bank_transfer', 'digital_wallet', 'check'];
@@ -211,9 +212,13 @@ function readOrderBody(
   return { addressId, shippingMethod: shipping, paymentMethod: payment, customerNote: note };
 }
 
-/** The shopper's orders; POST "/orders" makes one of the cart. Orders live in `state.orders`. */
+/**
+ * The shopper's orders; POST "/orders" makes one of the cart, the list, one order, cancelling and
+ * reviews are `orderQueryRoutes`. Orders live in `state.orders`.
+ */
 export const orderRoutes: RouteModule = (api, ctx) => {
   const auth = requireAuth(ctx.tokens);
+  orderQueryRoutes(api, ctx);
 
   api.post('/orders', auth, async (c: Context<BackendEnv>) => {
     const body = readOrderBody(await readJsonObject(c));

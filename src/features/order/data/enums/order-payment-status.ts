@@ -1,12 +1,14 @@
-import { wireEnum } from './wire-enum';
+import { wireValueText } from '@/core/enums/wire-enum';
 
-/** The state of one payment record. */
-export const OrderPaymentStatus = {
+/** The state of one payment record. Each member is its wire value. */
+export const OrderPaymentStatus = Object.freeze({
   pending: 'pending',
   completed: 'completed',
   failed: 'failed',
   cancelled: 'cancelled',
-} as const;
+} as const);
 export type OrderPaymentStatus = (typeof OrderPaymentStatus)[keyof typeof OrderPaymentStatus];
 
-export const OrderPaymentStatuses = wireEnum('OrderPaymentStatus', OrderPaymentStatus);
+export function orderPaymentStatusText(value: OrderPaymentStatus): string {
+  return wireValueText('OrderPaymentStatus', OrderPaymentStatus, value);
+}

@@ -1,11 +1,13 @@
-import { wireEnum } from './wire-enum';
+import { wireValueText } from '@/core/enums/wire-enum';
 
-/** The kind of one payment record. */
-export const OrderPaymentType = {
+/** The kind of one payment record. Each member is its wire value. */
+export const OrderPaymentType = Object.freeze({
   full: 'full',
   partial: 'partial',
   refund: 'refund',
-} as const;
+} as const);
 export type OrderPaymentType = (typeof OrderPaymentType)[keyof typeof OrderPaymentType];
 
-export const OrderPaymentTypes = wireEnum('OrderPaymentType', OrderPaymentType);
+export function orderPaymentTypeText(value: OrderPaymentType): string {
+  return wireValueText('OrderPaymentType', OrderPaymentType, value);
+}

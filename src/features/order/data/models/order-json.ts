@@ -1,3 +1,4 @@
+import type { WireEnum, WireValue } from '@/core/enums/wire-enum';
 import { readText, readWholeInt, writeDateTime, type JsonObject } from '@/core/models/strict-json';
 import { forceToDateTime, isPlainObject, type DateTime } from '@/core/utils/global-function';
 
@@ -41,13 +42,9 @@ export function checkKinds(json: JsonObject, kinds: { texts?: readonly string[];
   for (const key of kinds.ints ?? []) readWholeInt(json, key);
 }
 
-/** A member that must be one of an enumeration's wire values. */
-export function requiredWire<M>(
-  json: JsonObject,
-  key: string,
-  fromWire: (value: unknown) => M | undefined,
-): M {
-  const member = fromWire(json[key]);
+/** A member that must be one of an enumeration's wire values: absent or any other value throws. */
+export function requiredWire<T extends WireEnum>(json: JsonObject, key: string, values: T): WireValue<T> {
+  const member = (Object.values(values) as WireValue<T>[]).find((value) => value === json[key]);
   if (member === undefined) throw new TypeError(`"${key}" must be one of its known values`);
   return member;
 }

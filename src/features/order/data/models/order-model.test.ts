@@ -13,7 +13,7 @@ describe('OrderModel.fromJson', () => {
     { json: {}, read: { orderStatus: null, paymentMethod: null, paymentStatus: null, shippingMethod: null } },
     { json: { order_status: 'on_hold' }, read: { orderStatus: OrderStatus.pending } },
     { json: { order_status: 'ready_for_pickup' }, read: { orderStatus: OrderStatus.readyForPickup } },
-    { json: { payment_method: 'credit_card' }, read: { paymentMethod: 'creditCard' } },
+    { json: { payment_method: 'credit_card' }, read: { paymentMethod: 'credit_card' } },
     { json: { payment_method: 'creditCard' }, read: { paymentMethod: 'cash' } },
     { json: { payment_method: 'CREDIT_CARD' }, read: { paymentMethod: 'cash' } },
     { json: { payment_method: 3 }, read: { paymentMethod: 'cash' } },
@@ -115,7 +115,7 @@ describe('record writers', () => {
       updated_at: null,
     };
     const read = OrderPaymentModel.fromJson(paymentJson);
-    expect(read).toMatchObject({ paymentType: OrderPaymentType.partial, paymentMethod: 'bankTransfer' });
+    expect(read).toMatchObject({ paymentType: OrderPaymentType.partial, paymentMethod: 'bank_transfer' });
     expect(OrderPaymentModel.toJson(read)).toStrictEqual(paymentJson);
 
     const historyJson = {

@@ -8,14 +8,10 @@ import {
 } from '@/core/utils/global-function';
 import { AddressModel } from '@/features/address';
 import { CurrencyModel, ProductModel } from '@/features/home';
-import { OrderStatus, OrderStatuses } from '../enums/order-status';
-import { PaymentStatus, PaymentStatuses } from '../enums/payment-status';
-import {
-  OrderPaymentMethod,
-  ShippingMethod,
-  paymentMethodFromWire,
-  shippingMethodFromWire,
-} from '../enums/stand-in-checkout';
+import { readOrderPaymentMethod, type OrderPaymentMethod } from '../enums/order-payment-method';
+import { parseOrderStatus, type OrderStatus } from '../enums/order-status';
+import { readPaymentStatus, type PaymentStatus } from '../enums/payment-status';
+import { readShippingMethod, type ShippingMethod } from '../enums/shipping-method';
 import { checkKinds, objectList, strictDate, strictInt, strictObject, strictText } from './order-json';
 import { OrderPaymentModel } from './order-payment-model';
 import { OrderStatusHistoryModel } from './order-status-history-model';
@@ -113,11 +109,6 @@ const UNKEPT_TEXT_KEYS = [
   'deleted_at',
 ] as const;
 
-/** Absent or null: none; a wire value: its member; any other value: `fallback`. */
-function decoded<M>(value: unknown, fromWire: (value: unknown) => M | undefined, fallback: M): M | null {
-  return value == null ? null : (fromWire(value) ?? fallback);
-}
-
 export const OrderModel = {
   /** Lenient for amounts and loose texts; throws on a member of the wrong kind (see the key lists). */
   fromJson(json: unknown): OrderModel {
@@ -132,11 +123,11 @@ export const OrderModel = {
       shippingAmount: forceToDouble(map.shipping_amount),
       discountAmount: forceToDouble(map.discount_amount),
       totalAmount: forceToDouble(map.total_amount),
-      paymentStatus: decoded(map.payment_status, PaymentStatuses.fromWire, PaymentStatus.pending),
-      paymentMethod: decoded(map.payment_method, paymentMethodFromWire, OrderPaymentMethod.cash),
+      paymentStatus: readPaymentStatus(map.payment_status),
+      paymentMethod: readOrderPaymentMethod(map.payment_method),
       paymentTransactionId: strictText(map, 'payment_transaction_id'),
       amountPaid: forceToDouble(map.amount_paid),
-      shippingMethod: decoded(map.shipping_method, shippingMethodFromWire, ShippingMethod.standard),
+      shippingMethod: readShippingMethod(map.shipping_method),
       trackingNumber: forceToString(map.tracking_number),
       carrier: forceToString(map.carrier),
       orderStatus: orderStatus === null ? null : OrderModel._parseOrderStatus(orderStatus),
@@ -162,6 +153,6 @@ export const OrderModel = {
 
   /** The status of a wire value; any other text reads as `pending`. */
   _parseOrderStatus(text: string): OrderStatus {
-    return OrderStatuses.fromWire(text) ?? OrderStatus.pending;
+    return parseOrderStatus(text);
   },
 };

@@ -1,12 +1,8 @@
 import { expectObject, type JsonObject } from '@/core/models/strict-json';
 import { forceToDouble, forceToString, type DateTime } from '@/core/utils/global-function';
-import { OrderPaymentStatus, OrderPaymentStatuses } from '../enums/order-payment-status';
-import { OrderPaymentTypes, type OrderPaymentType } from '../enums/order-payment-type';
-import {
-  paymentMethodFromWire,
-  paymentMethodToWire,
-  type OrderPaymentMethod,
-} from '../enums/stand-in-checkout';
+import { OrderPaymentMethod } from '../enums/order-payment-method';
+import { OrderPaymentStatus } from '../enums/order-payment-status';
+import { OrderPaymentType } from '../enums/order-payment-type';
 import { dateText, lenientDate, requiredWire, strictObject, strictText } from './order-json';
 
 /** One payment record of an order, as listed under "payments". */
@@ -33,15 +29,13 @@ export const OrderPaymentModel = {
     return {
       id: forceToString(map.id),
       orderId: forceToString(map.order_id),
-      paymentType: requiredWire(map, 'payment_type', OrderPaymentTypes.fromWire),
+      paymentType: requiredWire(map, 'payment_type', OrderPaymentType),
       amount: forceToDouble(map.amount),
-      paymentMethod: requiredWire(map, 'payment_method', paymentMethodFromWire),
+      paymentMethod: requiredWire(map, 'payment_method', OrderPaymentMethod),
       transactionId: forceToString(map.transaction_id),
       gatewayResponse: forceToString(map.gateway_response),
       status:
-        map.status == null
-          ? OrderPaymentStatus.pending
-          : requiredWire(map, 'status', OrderPaymentStatuses.fromWire),
+        map.status == null ? OrderPaymentStatus.pending : requiredWire(map, 'status', OrderPaymentStatus),
       notes: strictText(map, 'notes'),
       gatewayData: strictObject(map, 'gateway_data'),
       processedBy: forceToString(map.processed_by),
@@ -54,12 +48,12 @@ export const OrderPaymentModel = {
     return {
       id: payment.id,
       order_id: payment.orderId,
-      payment_type: OrderPaymentTypes.toJson(payment.paymentType),
+      payment_type: payment.paymentType,
       amount: payment.amount,
-      payment_method: paymentMethodToWire(payment.paymentMethod),
+      payment_method: payment.paymentMethod,
       transaction_id: payment.transactionId,
       gateway_response: payment.gatewayResponse,
-      status: OrderPaymentStatuses.toJson(payment.status),
+      status: payment.status,
       notes: payment.notes,
       gateway_data: payment.gatewayData,
       processed_by: payment.processedBy,

@@ -9,6 +9,7 @@ import { OrderPaymentMethod } from '../../data/enums/order-payment-method';
 import { ShippingMethod } from '../../data/enums/shipping-method';
 import { OrderRequest } from '../../domain/request/order-request';
 import { createOrderControllerProvider } from './create-order-controller';
+import { ordersStateProvider } from './orders-state';
 
 const { backend } = testBackendWithRequestLines();
 
@@ -84,6 +85,18 @@ describe('CreateOrderController.createOrder', () => {
 
     expect(backend().callsTo('/cart', 'GET')).toHaveLength(2);
     expect(read(device.store, cartStateControllerProvider)?.items).toEqual([]);
+  });
+
+  it('makes an open order list load page 1 again, the new order in it', async () => {
+    const device = await reemWithCart();
+    listen(device.store, ordersStateProvider, () => {});
+    expect((await read(device.store, ordersStateProvider.future)).data).toEqual([]);
+
+    await read(device.store, createOrderControllerProvider.notifier).createOrder(request);
+
+    const page = await read(device.store, ordersStateProvider.future);
+    expect(page.data.flatMap((group) => group.items).map((order) => order.orderStatus)).toEqual(['pending']);
+    expect(backend().callsTo('/orders', 'GET')).toHaveLength(2);
   });
 
   it("ends in error with the server's message, and a retry goes through loading again", async () => {

@@ -6,6 +6,7 @@ import { getCartControllerProvider } from '@/features/cart';
 import { orderRepositoryProvider } from '../../data/repositories/order-repository-imp';
 import type { OrderRequest } from '../../domain/request/order-request';
 import { CreateOrderState } from './create-order-state';
+import { ordersStateProvider } from './orders-state';
 
 /**
  * Creates an order of the shopper's cart. The state goes to loading, then success or error, and stays
@@ -39,6 +40,7 @@ export class CreateOrderController extends Notifier<CreateOrderState> {
       return result;
     }
     this.state = this.state.copyWith({ requestState: RequestState.success });
+    this.ref.invalidate(ordersStateProvider);
     // Fetched again at once, not only marked stale: after buy now nothing watches the cart, and the
     // live cart and its badge must lose the ordered lines. The rebuild is one GET whose answer reaches
     // the live cart; its failure is not the order's.

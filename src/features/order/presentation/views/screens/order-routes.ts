@@ -1,4 +1,4 @@
-import { defineRoute, isIdParam, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, isIdParam, lazyEntry, type RouteEntry } from '@/config';
 import type { OrderDetailsRouteArgs } from './order-details-route-args';
 
 export const OrderRoute = defineRoute({ name: 'OrderRoute', path: '/orders' });
@@ -14,7 +14,11 @@ export const OrderDetailsRoute = defineRoute<OrderDetailsRouteArgs>({
 export class Routes {
   get routes(): readonly RouteEntry[] {
     return [
-      placeholderEntry(OrderRoute, 'Orders'),
+      lazyEntry(OrderRoute, {
+        breadcrumb: 'Orders',
+        load: () => import('./order-screen'),
+        pick: (m) => m.OrderScreen,
+      }),
       lazyEntry(OrderDetailsRoute, {
         breadcrumb: 'Order Details',
         load: () => import('./order-details-screen'),

@@ -45,7 +45,7 @@ const DEFAULT_WORKING: Working = { limit: DEFAULT_ORDER_PAGE_SIZE, page: 1 };
 export function OrderFilterWidget() {
   const store = useAppStore();
   const close = useCloseOverlay();
-  const { colors, spaces, textStyle } = useDesignSystem().theme;
+  const { colors, spaces, insets, textStyle } = useDesignSystem().theme;
   // Read once: a change of the filter while the sheet is open does not reach it.
   const [working, setWorking] = useState<Working>(() => {
     const { orderStatus, paymentStatus, fulfillmentStatus, sortBy, sortDirection, limit, page } =
@@ -62,7 +62,15 @@ export function OrderFilterWidget() {
 
   const line = `1px solid ${withAlpha(colors.outline, 0.2)}`;
   return (
-    <div style={{ height: SHEET_HEIGHT, maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        height: SHEET_HEIGHT,
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingInline: insets.md,
+      }}
+    >
       <div
         style={{
           display: 'flex',

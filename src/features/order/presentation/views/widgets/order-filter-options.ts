@@ -1,5 +1,5 @@
-import { OrderStatuses } from '../../../data/enums/order-status';
-import { PaymentStatuses } from '../../../data/enums/payment-status';
+import { ORDER_STATUSES } from '../../../data/enums/order-status';
+import { PaymentStatus } from '../../../data/enums/payment-status';
 
 export interface FilterOption {
   readonly value: string;
@@ -40,8 +40,8 @@ export function filterLabel(value: string): string {
 const options = (values: readonly string[]): readonly FilterOption[] =>
   values.map((value) => ({ value, label: filterLabel(value) }));
 
-export const ORDER_STATUS_OPTIONS = options(OrderStatuses.values.map(OrderStatuses.toJson));
-export const PAYMENT_STATUS_OPTIONS = options(PaymentStatuses.values.map(PaymentStatuses.toJson));
+export const ORDER_STATUS_OPTIONS = options(ORDER_STATUSES);
+export const PAYMENT_STATUS_OPTIONS = options(Object.values(PaymentStatus));
 export const FULFILLMENT_STATUS_OPTIONS = options([
   'pending',
   'processing',
