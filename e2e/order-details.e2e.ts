@@ -16,14 +16,14 @@ import {
   pullOrderDown,
   ratingSheet,
   sendRating,
-  signInAsKhaled,
+  signInAsMaryam,
   tapStars,
   topPage,
 } from './support/order-details';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  await signInAsKhaled(page);
+  await signInAsMaryam(page);
 });
 
 test.describe('an open order', () => {

@@ -27,7 +27,7 @@ import {
   PaymentInfoWidget,
 } from '../widgets/order-detail/order-detail-cards';
 import { milestoneRows } from '../widgets/order-detail/order-detail-logic';
-import { useOrderDetails } from '../widgets/order-detail/order-detail-ports';
+import { useOrderDetails } from '../widgets/order-detail/use-order-details';
 import { OrderIcon } from '../widgets/order-detail/order-icons';
 import {
   OrderRatingButtonWidget,

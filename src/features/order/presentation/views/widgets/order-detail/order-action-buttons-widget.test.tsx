@@ -36,7 +36,7 @@ describe('OrderActionButtonsWidget', () => {
     vi.useRealTimers();
   });
 
-  it.each(['draft', 'readyForPickup', 'inTransit', 'delivered', 'cancelled', 'refunded', null] as const)(
+  it.each(['draft', 'ready_for_pickup', 'in_transit', 'delivered', 'cancelled', 'refunded', null] as const)(
     'offers no cancel for a %s order',
     (status) => {
       renderActions(status, vi.fn());

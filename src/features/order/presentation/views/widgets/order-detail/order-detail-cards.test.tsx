@@ -88,7 +88,7 @@ describe('the order cards', () => {
   it('check the steps passed, mark the current one and time it', () => {
     const now = new Date();
     const shippedAt = { date: new Date(now.getTime() - 3 * 3_600_000 - 60_000), isUtc: true };
-    renderIn(<OrderStatusTimelineWidget order={testOrder({ orderStatus: 'inTransit', shippedAt })} />);
+    renderIn(<OrderStatusTimelineWidget order={testOrder({ orderStatus: 'in_transit', shippedAt })} />);
     const steps = screen.getAllByRole('listitem');
     expect(steps.map((step) => step.dataset.reached)).toEqual([
       'true',
@@ -115,7 +115,7 @@ describe('the order cards', () => {
 
 describe('the rating cards', () => {
   it('invite a rating of a delivered order only', () => {
-    renderIn(<OrderRatingButtonWidget order={testOrder({ orderStatus: 'inTransit' })} />);
+    renderIn(<OrderRatingButtonWidget order={testOrder({ orderStatus: 'in_transit' })} />);
     expect(screen.queryByRole('button', { name: /تقييم الطلب/ })).toBeNull();
     renderIn(<OrderRatingButtonWidget order={testOrder({ orderStatus: 'delivered' })} />);
     expect(screen.getByRole('button', { name: 'تقييم الطلب' })).toBeInTheDocument();

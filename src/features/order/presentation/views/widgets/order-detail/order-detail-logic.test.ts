@@ -35,10 +35,10 @@ describe('status tables', () => {
     ['pending', 'في الانتظار', MATERIAL.orange, 0],
     ['confirmed', 'مؤكد', MATERIAL.blue, 1],
     ['processing', 'قيد التحضير', MATERIAL.purple, 2],
-    ['readyForPickup', 'جاهز للاستلام', MATERIAL.cyan, 0],
-    ['pickedUp', 'تم الاستلام', MATERIAL.indigo, 0],
-    ['inTransit', 'في الطريق', MATERIAL.indigo, 3],
-    ['outForDelivery', 'خارج للتوصيل', MATERIAL.amber, 4],
+    ['ready_for_pickup', 'جاهز للاستلام', MATERIAL.cyan, 0],
+    ['picked_up', 'تم الاستلام', MATERIAL.indigo, 0],
+    ['in_transit', 'في الطريق', MATERIAL.indigo, 3],
+    ['out_for_delivery', 'خارج للتوصيل', MATERIAL.amber, 4],
     ['delivered', 'تم التسليم', MATERIAL.green, 5],
     ['returned', 'مرتجع', MATERIAL.red, 0],
     ['cancelled', 'ملغي', MATERIAL.red, 0],
@@ -56,8 +56,8 @@ describe('status tables', () => {
       ['pending', 'schedule', 'createdAt', false],
       ['confirmed', 'checkCircle', 'confirmedAt', false],
       ['processing', 'inventory', 'processingAt', true],
-      ['inTransit', 'localShipping', 'shippedAt', true],
-      ['outForDelivery', 'moped', null, true],
+      ['in_transit', 'localShipping', 'shippedAt', true],
+      ['out_for_delivery', 'moped', null, true],
       ['delivered', 'checkCircleFilled', 'deliveredAt', false],
     ]);
   });
@@ -84,11 +84,9 @@ describe('status tables', () => {
       'استلام من المتجر',
       'غير محدد',
     ]);
-    expect([paymentMethodText('cash'), paymentMethodText('digitalWallet'), paymentMethodText(null)]).toEqual([
-      'دفع عند التسليم',
-      'محفظة رقمية',
-      'غير محدد',
-    ]);
+    expect([paymentMethodText('cash'), paymentMethodText('digital_wallet'), paymentMethodText(null)]).toEqual(
+      ['دفع عند التسليم', 'محفظة رقمية', 'غير محدد'],
+    );
   });
 });
 

@@ -15,7 +15,7 @@ import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { ACCENT, useImageAddress, accentButton, clampLines, tintBox, WHITE } from './order-card-parts';
 import { ratingText } from './order-detail-logic';
-import { useReviewSender } from './order-detail-ports';
+import { useReviewSender } from './use-order-details';
 import { OrderIcon } from './order-icons';
 import {
   COMMENT_MAX_LENGTH,

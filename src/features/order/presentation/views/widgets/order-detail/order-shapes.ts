@@ -3,7 +3,8 @@ export type { OrderItemModel, OrderModel } from '../../../../data/models/order-m
 export type { ReviewModel } from '../../../../data/models/review-model';
 export type { OrderStatus } from '../../../../data/enums/order-status';
 export type { PaymentStatus } from '../../../../data/enums/payment-status';
-export type { OrderPaymentMethod, ShippingMethod } from '../../../../data/enums/stand-in-checkout';
+export type { OrderPaymentMethod } from '../../../../data/enums/order-payment-method';
+export type { ShippingMethod } from '../../../../data/enums/shipping-method';
 export type {
   OrderReviewRequest,
   OrderReviewUpdateRequest,
