@@ -7,6 +7,7 @@ import {
   cancelOrderButton,
   confirmCancel,
   DETAIL_ORDER_IDS,
+  headerStatus,
   openOrderDetails,
   openOrderFromList,
   openRatingForm,
@@ -30,7 +31,7 @@ test.describe('an open order', () => {
   test('shows its header, tracker and cancel button, and reloads when pulled down', async ({ page }) => {
     await openOrderFromList(page, 'KV-D150');
     await expect(orderHeading(page)).toHaveText('طلب رقم KV-D150');
-    await expect(topPage(page).getByText('في الانتظار', { exact: true })).toBeVisible();
+    await expect(headerStatus(page, 'في الانتظار')).toBeVisible();
     const tracker = topPage(page).getByRole('list', { name: 'تتبع حالة الطلب' });
     await expect(tracker.getByRole('listitem')).toHaveCount(6);
     await expect(tracker.locator('[aria-current="step"]')).toContainText('تم استلام الطلب');
@@ -48,13 +49,15 @@ test.describe('an open order', () => {
     await openOrderDetails(page, DETAIL_ORDER_IDS.pending);
     const cancels = postsTo(page, `/orders/${DETAIL_ORDER_IDS.pending}/cancel`);
     await planFault(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}/cancel`, delayMs: 1_000 });
+    // The reload that follows the cancel, slowed so that its loading view can be seen.
+    await planFault(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}`, method: 'GET', delayMs: 800 });
     await askToCancel(page, '    ');
     await confirmCancel(page);
     await expect(page.getByRole('status').filter({ hasText: 'جاري إلغاء الطلب...' })).toBeVisible();
     await expect(cancelOrderButton(page)).toBeDisabled();
     await expect(orderLoading(page)).toBeVisible();
     await expect(toast(page, 'تم إلغاء الطلب بنجاح')).toBeVisible();
-    await expect(topPage(page).getByText('ملغي', { exact: true })).toBeVisible();
+    await expect(headerStatus(page, 'ملغي')).toBeVisible();
     await expect(cancelOrderButton(page)).toHaveCount(0);
     expect(cancels.map((request) => request.postDataJSON() as unknown)).toEqual([
       { reason: 'طلب إلغاء من العميل' },
@@ -76,7 +79,7 @@ test.describe('an open order', () => {
     await askToCancel(page, 'غيرت رأيي');
     await confirmCancel(page);
     await expect(toast(page, 'لا يمكن إلغاء الطلب الآن')).toBeVisible();
-    await expect(topPage(page).getByText('مؤكد', { exact: true })).toBeVisible();
+    await expect(headerStatus(page, 'مؤكد')).toBeVisible();
     await expect(cancelOrderButton(page)).toBeEnabled();
     expect(cancels).toHaveLength(1);
   });

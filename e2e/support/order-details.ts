@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DETAIL_ORDER_IDS } from '../../demo-backend/src/seed/order-details';
 import { mouseDragFrom } from './gestures';
+import { openOrders, orderCard as orderListCard } from './order';
 import { signInAsShopper } from './profile';
 
 export { DETAIL_ORDER_IDS };
@@ -23,13 +24,17 @@ export async function openOrderDetails(page: Page, id: number): Promise<void> {
 
 /** Opens the order list and taps the order with this number. */
 export async function openOrderFromList(page: Page, orderNumber: string): Promise<void> {
-  await page.goto('/orders');
-  await topPage(page).getByText(orderNumber, { exact: false }).first().click();
+  await openOrders(page);
+  await orderListCard(page, orderNumber).click();
   await expect(orderHeading(page)).toBeVisible();
 }
 
 export const orderHeading = (page: Page): Locator =>
   topPage(page).getByRole('heading', { name: /^طلب رقم / });
+
+/** The header card's status badge reading `text`. */
+export const headerStatus = (page: Page, text: string): Locator =>
+  orderHeading(page).locator('xpath=../..').getByText(text, { exact: true });
 
 export const orderLoading = (page: Page): Locator => topPage(page).getByText('جاري تحميل تفاصيل الطلب...');
 

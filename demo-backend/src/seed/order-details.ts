@@ -118,6 +118,8 @@ export const SEED_DETAIL_ORDERS: JsonObject[] = [
     carrier: 'سمسا',
     payment_method: 'credit_card',
     payment_transaction_id: 'TXN-88410',
+    // The newest: an open order waits at the top of the list.
+    created_at: '2026-03-14T08:00:00.000Z',
   }),
   order(
     ids.deliveredUnreviewed,
