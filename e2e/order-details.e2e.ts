@@ -106,8 +106,11 @@ test.describe('a delivered order', () => {
     await expect(topPage(page).getByRole('button', { name: 'تحديث التقييم' })).toBeVisible();
   });
 
-  test('offers its lines for a product review, the one without an id disabled', async ({ page }) => {
+  test('reviews one line, the one without an id disabled; a refused review keeps the form', async ({
+    page,
+  }) => {
     await openOrderDetails(page, DETAIL_ORDER_IDS.deliveredUnreviewed);
+    const reviews = postsTo(page, '/reviews');
     const sheet = await openRatingForm(page, 'تقييم الطلب');
     await sheet.getByRole('radio', { name: /تقييم منتج محدد/ }).click();
     const lines = sheet.getByRole('radiogroup', { name: 'اختر المنتج للتقييم' }).getByRole('radio');
@@ -115,6 +118,31 @@ test.describe('a delivered order', () => {
     await expect(lines.nth(0)).toBeChecked();
     await expect(lines.nth(1)).toBeDisabled();
     await expect(lines.nth(1)).toContainText('سماعات لاسلكية');
+    await lines.nth(2).click();
+    await tapStars(sheet, 3);
+    await sheet.getByRole('textbox', { name: 'اكتب عنواناً مختصراً للتقييم' }).fill('  جيد  ');
+
+    await planFault(page, {
+      path: '/reviews',
+      method: 'POST',
+      status: 422,
+      body: { statusCode: 422, message: 'تعذر حفظ التقييم' },
+    });
+    await sendRating(sheet);
+    await expect(toast(page, 'تعذر حفظ التقييم')).toBeVisible();
+    await expect(sheet.getByText('3.0/5')).toBeVisible();
+    await expect(lines.nth(2)).toBeChecked();
+
+    await sendRating(sheet);
+    await expect(toast(page, 'تم إرسال تقييم المنتج بنجاح')).toBeVisible();
+    const sent = reviews.map((request) => request.postDataJSON() as Record<string, unknown>);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({
+      overall_rating: 3,
+      title: 'جيد',
+      order_item_id: 1513,
+      is_anonymous: false,
+    });
   });
 
   test('with an anonymous review without texts opens the form ticked and empty', async ({ page }) => {

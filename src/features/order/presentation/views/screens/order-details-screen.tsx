@@ -45,6 +45,8 @@ export const LOADING_ORDER = 'جاري تحميل تفاصيل الطلب...';
 export const ORDER_CANCELLED = 'تم إلغاء الطلب بنجاح';
 /** Of the change from one view of the page to the next. */
 export const VIEW_FADE_MS = 300;
+/** The widest the column of cards grows, px. */
+export const CONTENT_MAX_WIDTH = 760;
 /** Where the pull-to-refresh spinner settles below the top edge, px. */
 export const ORDER_REFRESH_DISPLACEMENT = 40;
 
@@ -178,6 +180,9 @@ export function OrderDetailsContent({ order, onRefresh, onCancelOrder }: OrderDe
           padding: 16,
           display: 'flex',
           flexDirection: 'column',
+          // One readable column on a wide screen.
+          maxWidth: CONTENT_MAX_WIDTH,
+          marginInline: 'auto',
         }}
       >
         {blocks.map(([key, block, gapAfter]) => (
