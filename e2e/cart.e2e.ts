@@ -17,10 +17,12 @@ import {
   SHIRT,
   SHOES,
   swipeLine,
+  swipeLineByTouch,
   unfoldSummary,
 } from './support/cart';
 import { tabBar } from './support/home';
 import { planFault, resetBackend } from './support/notification';
+import { withSavedPreferences } from './support/shell';
 import { logOut, signInAsShopper } from './support/profile';
 
 test.beforeEach(async ({ page }) => {
@@ -188,4 +190,18 @@ test('an empty cart offers the home and search tabs', async ({ page }) => {
     .click();
   await page.getByRole('button', { name: 'تصفح الفئات' }).click();
   await expect(tabBar(page).getByRole('tab', { name: 'البحث' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('in English the swipe runs the other way, by finger as by mouse', async ({ page }) => {
+  await withSavedPreferences(page, { locale: 'en' });
+  await signInAsShopper(page);
+  await openCartTab(page);
+  const bag = cartLine(page, BAG);
+  const width = (await bag.boundingBox())!.width;
+  await swipeLineByTouch(page, bag, width * 0.6);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await swipeLineByTouch(page, bag, -width * 0.6);
+  await answerRemoval(page, 'حذف');
+  await expect(toast(page, 'تم حذف المنتج من السلة')).toBeVisible();
+  await expect(cartLines(page)).toHaveCount(2);
 });

@@ -132,7 +132,7 @@ test.describe('the order list', () => {
   });
 
   test('a shopper without orders reads "لم تقم بإنشاء أي طلبات بعد"', async ({ page }) => {
-    await signInAsShopper(page, 'khaled@example.com');
+    await signInAsShopper(page, 'maryam@example.qa');
     await openOrders(page);
     await expect(page.getByRole('heading', { name: 'لم تقم بإنشاء أي طلبات بعد' })).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../demo-backend/src/seed/seed';
+import { centreOf, Finger } from './gestures';
 import { tabBar } from './home';
 
 /** Sara's seeded cart, in order: running shoes (2, sale tag), a bag out of stock (1), a shirt (4). */
@@ -115,4 +116,11 @@ export async function changeCartOnServer(
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(answer.ok()).toBe(true);
+}
+
+/** Swipes a line with a finger, by `dx` pixels (negative: leftwards). */
+export async function swipeLineByTouch(page: Page, line: Locator, dx: number): Promise<void> {
+  const finger = await Finger.down(page, await centreOf(line));
+  await finger.moveBy(0, 15, dx);
+  await finger.up();
 }

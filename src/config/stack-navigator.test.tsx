@@ -113,8 +113,8 @@ describe('<StackNavigator>', () => {
   });
 
   it.each([
-    // The product page is a real screen now; its link is opened in the browser stories.
-    ['/checkout', 'Checkout'],
+    // The product page and the checkout are real screens now; their links are opened in the browser stories.
+    ['/order/7', 'Order Details'],
     ['/product/abc', 'الصفحة غير موجودة'],
     ['/nowhere', 'الصفحة غير موجودة'],
   ])('shows %s as the page %s', async (url, heading) => {

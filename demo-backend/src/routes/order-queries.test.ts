@@ -25,7 +25,7 @@ describe('the reading side of /orders', () => {
     expect(made[0]).toBeLessThanOrEqual(Date.now());
     expect(first.data[0]).not.toHaveProperty('_made');
     expect((await page(app, auth, '?limit=10&page=3')).data).toHaveLength(5);
-    expect((await page(app, await signInHeaders(app, 'khaled@example.com'))).total).toBe(0);
+    expect((await page(app, await signInHeaders(app, 'maryam@example.qa'))).total).toBe(0);
     expect((await call(app, 'GET', '/api/v1/orders')).status).toBe(401);
   });
 
@@ -56,9 +56,9 @@ describe('the reading side of /orders', () => {
     expect((await call(app, 'GET', '/api/v1/orders/125', undefined, await signInHeaders(app))).status).toBe(
       200,
     );
-    const khaled = await signInHeaders(app, 'khaled@example.com');
+    const maryam = await signInHeaders(app, 'maryam@example.qa');
     for (const id of ['125', '9999', '1e2']) {
-      const answer = await call(app, 'GET', `/api/v1/orders/${id}`, undefined, khaled);
+      const answer = await call(app, 'GET', `/api/v1/orders/${id}`, undefined, maryam);
       expect(answer).toMatchObject({ status: 404, body: { statusCode: 404, message: 'الطلب غير موجود' } });
     }
   });
@@ -98,7 +98,7 @@ describe('the reading side of /orders', () => {
     expect(changed.status).toBe(200);
     const order = (await call(app, 'GET', '/api/v1/orders/118', undefined, auth)).body as { data: Order };
     expect(order.data.user_review).toMatchObject({ id, overall_rating: 3, body: 'تغير', order_id: 118 });
-    const khaled = await signInHeaders(app, 'khaled@example.com');
-    expect((await call(app, 'PUT', `/api/v1/reviews/${id}`, { overall_rating: 1 }, khaled)).status).toBe(404);
+    const maryam = await signInHeaders(app, 'maryam@example.qa');
+    expect((await call(app, 'PUT', `/api/v1/reviews/${id}`, { overall_rating: 1 }, maryam)).status).toBe(404);
   });
 });

@@ -9,8 +9,6 @@ import type { JsonObject } from './types';
  */
 
 export const ORDERS_SHOPPER_ID = 1;
-/** Ids below this are seeded; a new order takes the next free one. */
-export const NEXT_ORDER_ID = 200;
 
 interface Line {
   product: number;

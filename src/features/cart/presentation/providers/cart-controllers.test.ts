@@ -138,6 +138,15 @@ describe('quantity changes', () => {
     expect(quantities()).toEqual([1, 4]);
     expect(busy()).toEqual({});
   });
+
+  it('send nothing for a change still waiting when the shopper signs out', async () => {
+    const change = facade().updateCartItem('3', { quantity: 2 });
+    await signOut(device.store);
+    expect(await change).toBe(SUPERSEDED);
+    await vi.advanceTimersByTimeAsync(QUANTITY_DEBOUNCE_MS * 2);
+    expect(puts()).toHaveLength(0);
+    expect(busy()).toEqual({});
+  });
 });
 
 describe('line actions', () => {

@@ -4,7 +4,8 @@ import { notifierProvider } from '@/core/provider';
 import { textForm } from '@/core/utils/global-function';
 import { cartRepositoryProvider } from '../../data/repositories/cart-repository-imp';
 import type { UpdateCartItemRequest } from '../../domain/request/update-cart-item-request';
-import { BusyMapController } from './cart-line-busy';
+import { onSignOut, type ReadProvider } from '@/core/provider/sign-out';
+import { BusyMapController, type BusyMap } from './cart-line-busy';
 import { cartStateControllerProvider } from './cart-state-controller';
 import { getCartControllerProvider } from './get-cart-controller';
 
@@ -27,6 +28,16 @@ interface Pending {
  */
 export class UpdateCartItemController extends BusyMapController {
   private readonly pending = new Map<string, Pending>();
+
+  override build(): BusyMap {
+    onSignOut(dropOnSignOut);
+    return super.build();
+  }
+
+  /** Drops every waiting change: after a sign-out none may reach the server. */
+  cancelAll(): void {
+    for (const id of [...this.pending.keys()]) this.cancel(id);
+  }
 
   updateCartItem(id: string, request: UpdateCartItemRequest): Promise<QuantityResult> {
     this.supersede(id);
@@ -85,3 +96,7 @@ export class UpdateCartItemController extends BusyMapController {
 export const updateCartItemControllerProvider = notifierProvider(() => new UpdateCartItemController(), {
   name: 'updateCartItemControllerProvider',
 });
+
+function dropOnSignOut(read: ReadProvider): void {
+  read(updateCartItemControllerProvider.notifier).cancelAll();
+}

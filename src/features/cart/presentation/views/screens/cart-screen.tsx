@@ -89,7 +89,7 @@ function Header({ state, cart }: { state: AsyncValue<CartResult>; cart: CartMode
     subtitle = (
       <>
         <LoadingSpinner size={12} strokeWidth={2} color={CART_BRAND} />
-        جاري التحميل...
+        {' جاري التحميل...'}
       </>
     );
   } else if (view === 'error') subtitle = <span style={{ color: colors.error }}>خطأ في التحميل</span>;
@@ -115,7 +115,6 @@ function Header({ state, cart }: { state: AsyncValue<CartResult>; cart: CartMode
           سلة التسوق
         </h1>
         <p
-          dir="auto"
           style={{
             ...textStyles.bodySmall,
             margin: `${h(2)}px 0 0`,
@@ -125,7 +124,7 @@ function Header({ state, cart }: { state: AsyncValue<CartResult>; cart: CartMode
             color: colors.onSecondary,
           }}
         >
-          {subtitle}
+          <bdi>{subtitle}</bdi>
         </p>
       </div>
       {pill && (

@@ -129,7 +129,6 @@ function Chip({
   const { w, h, r } = useScale();
   return (
     <span
-      dir="auto"
       style={{
         ...textStyles.labelSmall,
         display: 'inline-flex',
@@ -317,13 +316,9 @@ export function CartItemWidget({ item, onQuantityChanged, onRemove, onSaveForLat
               {!item.isAvailable && (
                 <div
                   className="cart-unavailable"
-                  style={{
-                    background: withAlpha(colors.onPrimary, 0.6),
-                    color: colors.white,
-                    fontSize: sp(12),
-                  }}
+                  style={{ background: withAlpha(colors.black, 0.6), color: colors.white, fontSize: sp(12) }}
                 >
-                  غير متوفر
+                  <span>غير متوفر</span>
                 </div>
               )}
             </div>

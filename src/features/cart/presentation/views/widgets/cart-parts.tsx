@@ -122,6 +122,8 @@ export function TintedBox({
   );
 }
 
+/** On wide screens the lines keep a readable width, centred. */
+export const WIDE_CONTENT_PX = 760;
 /** Where the refresh indicator settles below the list's top, px. */
 const REFRESH_DISPLACEMENT = 40;
 
@@ -148,7 +150,9 @@ export function CartRefreshList({ label, onRefresh, style, children }: CartRefre
         aria-label={label}
         style={{
           listStyle: 'none',
-          margin: 0,
+          width: '100%',
+          maxWidth: WIDE_CONTENT_PX,
+          margin: '0 auto',
           padding: insets.md,
           minHeight: 'calc(100% + 1px)',
           boxSizing: 'border-box',

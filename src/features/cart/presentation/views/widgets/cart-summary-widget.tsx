@@ -10,7 +10,7 @@ import {
   summaryRows,
   type SummaryRow,
 } from './cart-look';
-import { CartBrandButton } from './cart-parts';
+import { CartBrandButton, WIDE_CONTENT_PX } from './cart-parts';
 import './cart-widgets.css';
 
 export interface CartSummaryWidgetProps {
@@ -96,7 +96,8 @@ export function CartSummaryWidget({ cart, onCheckout }: CartSummaryWidgetProps) 
         borderTopLeftRadius: r(24),
         borderTopRightRadius: r(24),
         boxShadow: `0 -${h(4)}px ${r(16)}px ${withAlpha(colors.black, 0.08)}`,
-        padding: `${h(8)}px ${w(16)}px ${h(16)}px`,
+        // The panel spans the screen; its content keeps the list's width.
+        padding: `${h(8)}px max(${w(16)}px, calc((100% - ${WIDE_CONTENT_PX}px) / 2)) ${h(16)}px`,
       }}
     >
       <div
@@ -130,8 +131,8 @@ export function CartSummaryWidget({ cart, onCheckout }: CartSummaryWidgetProps) 
             <div style={{ ...textStyles.titleSmall, fontWeight: 700, color: colors.onPrimary }}>
               المجموع الكلي
             </div>
-            <div dir="auto" style={{ ...textStyles.headlineSmall, fontWeight: 700, color: CART_BRAND }}>
-              {summary?.formattedGrandTotal ?? ''}
+            <div style={{ ...textStyles.headlineSmall, fontWeight: 700, color: CART_BRAND }}>
+              <bdi>{summary?.formattedGrandTotal ?? ''}</bdi>
             </div>
           </div>
           <div className="cart-arrow" data-open={open} style={box(36)}>

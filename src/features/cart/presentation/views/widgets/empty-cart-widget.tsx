@@ -95,7 +95,7 @@ export function EmptyCartWidget() {
             style={{
               position: 'absolute',
               top: w(24),
-              insetInlineEnd: w(22),
+              right: w(22),
               width: w(20),
               height: w(20),
               display: 'grid',
