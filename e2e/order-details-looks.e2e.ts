@@ -8,7 +8,7 @@ import {
   openOrderDetails,
   openRatingForm,
   orderCard,
-  signInAsMaryam,
+  signInAsKhaled,
   topPage,
 } from './support/order-details';
 import { withSavedPreferences } from './support/shell';
@@ -27,7 +27,7 @@ for (const theme of ['light', 'dark'] as const) {
     page,
   }) => {
     await withSavedPreferences(page, { theme });
-    await signInAsMaryam(page);
+    await signInAsKhaled(page);
     await openOrderDetails(page, DETAIL_ORDER_IDS.deliveredReviewed);
     await expect(page).toHaveScreenshot(`order-delivered-top-${theme}.png`, SHOT);
     const review = topPage(page).getByText('تجربة ممتازة').first();

@@ -17,14 +17,14 @@ import {
   pullOrderDown,
   ratingSheet,
   sendRating,
-  signInAsMaryam,
+  signInAsKhaled,
   tapStars,
   topPage,
 } from './support/order-details';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  await signInAsMaryam(page);
+  await signInAsKhaled(page);
 });
 
 test.describe('an open order', () => {

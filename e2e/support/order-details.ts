@@ -7,13 +7,13 @@ import { signInAsShopper } from './profile';
 export { DETAIL_ORDER_IDS };
 
 /** The shopper whose orders show every case of the order page. */
-export const MARYAM_EMAIL = 'maryam@example.qa';
+export const KHALED_EMAIL = 'khaled@example.com';
 
 /** The page on top: pages below it stay mounted, hidden. */
 export const topPage = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
-export async function signInAsMaryam(page: Page): Promise<void> {
-  await signInAsShopper(page, MARYAM_EMAIL);
+export async function signInAsKhaled(page: Page): Promise<void> {
+  await signInAsShopper(page, KHALED_EMAIL);
 }
 
 /** Opens one order by its link and waits for its header. */

@@ -2,12 +2,12 @@ import { createApp } from '../app';
 import { call, signInHeaders } from '../testing/call';
 import { DETAIL_ORDER_IDS } from './order-details';
 
-const MARYAM = 'maryam@example.qa';
+const KHALED = 'khaled@example.com';
 
-describe("Maryam's orders", () => {
+describe("Khaled's orders", () => {
   it('answer as they were seeded, hers alone, the stars-only review without texts', async () => {
     const app = createApp();
-    const auth = await signInHeaders(app, MARYAM);
+    const auth = await signInHeaders(app, KHALED);
     const statuses = [];
     for (const id of Object.values(DETAIL_ORDER_IDS)) {
       const answer = await call(app, 'GET', `/api/v1/orders/${id}`, undefined, auth);

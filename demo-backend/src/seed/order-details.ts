@@ -1,11 +1,11 @@
 import type { JsonObject } from './types';
 
 /**
- * Maryam's (user 4) orders, one per case the order page draws: every step of the tracker, an open
+ * Khaled's (user 2) orders, one per case the order page draws: every step of the tracker, an open
  * order to cancel, delivered orders with and without a review, an item line without an id. Their
  * dates are fixed, so pictures of the page read the same on any day.
  */
-export const DETAILS_SHOPPER_ID = 4;
+export const DETAILS_SHOPPER_ID = 2;
 
 export const DETAIL_ORDER_IDS = Object.freeze({
   pending: 150,
@@ -23,13 +23,13 @@ const ADDRESS_ID = 21;
 
 const ADDRESS: JsonObject = {
   id: ADDRESS_ID,
-  recipient_name: 'مريم الكواري',
-  phone: '33123456',
-  address: 'شارع الكورنيش، مبنى 12',
-  city: 'الدوحة',
-  state: 'الدوحة',
-  postal_code: '24144',
-  country: 'قطر',
+  recipient_name: 'خالد العمري',
+  phone: '551234567',
+  address: 'شارع التحلية، مبنى 12',
+  city: 'جدة',
+  state: 'مكة المكرمة',
+  postal_code: '23434',
+  country: 'السعودية',
   address_type: 'home',
   is_default: true,
 };
