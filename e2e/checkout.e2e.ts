@@ -7,6 +7,7 @@ import {
   chooseShipping,
   confirmButton,
   doubleTapConfirm,
+  expectCheckoutShown,
   openCheckout,
   orderPosts,
   pullCheckoutToRefresh,
@@ -58,6 +59,7 @@ test.describe('checkout', () => {
     await signInAsReem(page);
     const posts = orderPosts(page);
     await openCheckout(page);
+    await expectCheckoutShown(page);
     const total = await summaryValue(page, 'المجموع الكلي').textContent();
     await chooseAddress(page, 'طريق الملك فهد');
     await chooseShipping(page, 'الشحن السريع');

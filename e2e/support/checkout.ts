@@ -18,6 +18,12 @@ export async function openCheckout(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'إتمام الطلب' })).toBeVisible();
 }
 
+/** The server's answer is shown: no skeleton, and the confirm bar. */
+export async function expectCheckoutShown(page: Page): Promise<void> {
+  await expect(checkoutSkeleton(page)).toHaveCount(0);
+  await expect(confirmButton(page)).toBeVisible();
+}
+
 /** The checkout page on top (the pages beneath stay mounted, hidden). */
 export function checkoutPage(page: Page): Locator {
   return page.locator('[data-route]:not([aria-hidden="true"])');

@@ -32,7 +32,7 @@ const statusOf = (line: JsonObject) => (line.status ?? CART_LINE_ACTIVE) as stri
 const money = (r: Reader, riyals: number) => amount(r, riyals).toFixed(2);
 const formatted = (r: Reader, riyals: number) => priceJson(r, riyals).formatted;
 
-interface Priced {
+export interface Priced {
   line: JsonObject;
   product: SeedProduct;
   quantity: number;
@@ -41,7 +41,7 @@ interface Priced {
   available: boolean;
 }
 
-function priced(line: JsonObject, product: SeedProduct): Priced {
+export function priced(line: JsonObject, product: SeedProduct): Priced {
   const quantity = Number(line.quantity);
   const unit = product.salePrice ?? product.price;
   const available = product.availability === 'in_stock' && product.quantity >= quantity;
@@ -49,7 +49,7 @@ function priced(line: JsonObject, product: SeedProduct): Priced {
 }
 
 /** One line as GET "/cart" answers it, with its product, picture, colour, size and tag. */
-function lineJson(r: Reader, { line, product, quantity, unit, original, available }: Priced): Json {
+export function lineJson(r: Reader, { line, product, quantity, unit, original, available }: Priced): Json {
   const images = product.images.map((image, index) => imageJson(r, product, image, index));
   const image = images.find((entry) => entry.id === line.product_image_id) ?? images[0] ?? null;
   const color = r.catalogue.colors.find((entry) => entry.id === line.color_id);
@@ -135,7 +135,7 @@ function lineJson(r: Reader, { line, product, quantity, unit, original, availabl
 }
 
 /** The totals of the available lines: tax on the discounted amount, free shipping above a threshold. */
-function summaryJson(r: Reader, userId: number, lines: Priced[], now: string): Json {
+export function summaryJson(r: Reader, userId: number, lines: Priced[], now: string): Json {
   const counted = lines.filter((line) => line.available);
   const sum = (of: (line: Priced) => number) => counted.reduce((total, line) => total + of(line), 0);
   const subtotal = sum((line) => line.original * line.quantity);

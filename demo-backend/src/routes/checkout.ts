@@ -3,88 +3,15 @@ import { requireAuth } from '../auth/tokens';
 import type { BackendContext, BackendEnv, RouteModule } from '../context';
 import { ok } from '../http/envelopes';
 import { readJsonObject } from '../http/read-body';
-import type { SeedProduct } from '../seed/catalogue';
-import type { JsonObject } from '../seed/types';
-import { amount, currencyJson, imageJson, priceJson, productJson, readerOf, type Reader } from './catalogue';
-import { cartLinesOf, unitPriceOf } from './orders';
+import { lineJson, priced, summaryJson, type Priced } from './cart';
+import { amount, readerOf, type Reader } from './catalogue';
+import { cartLinesOf } from './orders';
 
-const TAX_RATE = 0.15;
 type Json = Record<string, unknown>;
 
-interface Checked {
-  line: JsonObject;
-  product: SeedProduct;
-  quantity: number;
-  unit: number;
-  available: boolean;
-}
-
 const money = (r: Reader, riyals: number) => amount(r, riyals).toFixed(2);
-const formatted = (r: Reader, riyals: number) => priceJson(r, riyals).formatted as string;
 
-function lineJson(r: Reader, { line, product, quantity, unit, available }: Checked): Json {
-  const images = product.images.map((image, index) => imageJson(r, product, image, index));
-  const image = images.find((entry) => entry.id === line.product_image_id) ?? images[0] ?? null;
-  const net = unit * quantity;
-  return {
-    id: line.id,
-    user_id: line.user_id,
-    product_id: product.id,
-    product_image_id: image?.id ?? null,
-    quantity,
-    quantity_available: product.availability === 'in_stock' ? product.quantity : 0,
-    unit_price: money(r, unit),
-    original_unit_price: unit < product.price ? money(r, product.price) : null,
-    line_total: money(r, net),
-    status: 'active',
-    is_available: available,
-    stock_status: available ? 'in_stock' : 'out_of_stock',
-    has_discount: unit < product.price,
-    formatted_unit_price: formatted(r, unit),
-    formatted_total_price: formatted(r, net),
-    product: productJson(r, product),
-    currency: currencyJson(r),
-    product_image: image,
-    color: null,
-    size: null,
-    size_liter: null,
-    tag: null,
-  };
-}
-
-/** The totals of the lines that can be ordered; the checkout ships at the price the shipping row labels. */
-function summaryJson(r: Reader, userId: number, checked: Checked[], now: string): Json {
-  const counted = checked.filter((entry) => entry.available);
-  const sum = (of: (entry: Checked) => number) => counted.reduce((total, entry) => total + of(entry), 0);
-  const subtotal = sum((entry) => entry.product.price * entry.quantity);
-  const discount = sum((entry) => (entry.product.price - entry.unit) * entry.quantity);
-  const tax = (subtotal - discount) * TAX_RATE;
-  const grand = subtotal - discount + tax;
-  return {
-    id: userId,
-    user_id: userId,
-    currency_id: r.currency.id,
-    total_items: checked.length,
-    total_quantity: checked.reduce((total, entry) => total + entry.quantity, 0),
-    subtotal: money(r, subtotal),
-    discount_total: money(r, discount),
-    tax_total: money(r, tax),
-    shipping_total: '0.00',
-    grand_total: money(r, grand),
-    product_discount_total: money(r, discount),
-    coupon_discount_total: '0.00',
-    promotion_discount_total: '0.00',
-    status: 'active',
-    last_updated: now,
-    has_discount: discount > 0,
-    formatted_subtotal: formatted(r, subtotal),
-    formatted_grand_total: formatted(r, grand),
-    formatted_discount_total: formatted(r, discount),
-    currency: currencyJson(r),
-  };
-}
-
-function validationOf(r: Reader, checked: Checked[]) {
+function validationOf(r: Reader, checked: Priced[]) {
   const errors: Json[] = [];
   const warnings: Json[] = [];
   const priceChanges: Json[] = [];
@@ -170,12 +97,10 @@ function validationOf(r: Reader, checked: Checked[]) {
 export function checkoutJson(c: Context<BackendEnv>, ctx: BackendContext): Json {
   const r = readerOf(c, ctx.state, ctx.now());
   const userId = c.get('user').id;
-  const checked = cartLinesOf(ctx, userId).flatMap((line): Checked[] => {
+  // The lines and totals exactly as the cart answers them.
+  const checked = cartLinesOf(ctx, userId).flatMap((line): Priced[] => {
     const product = ctx.state.catalogue.products.find((entry) => entry.id === line.product_id);
-    if (!product) return [];
-    const quantity = Number(line.quantity);
-    const available = product.availability === 'in_stock' && product.quantity >= quantity;
-    return [{ line, product, quantity, unit: unitPriceOf(product), available }];
+    return product ? [priced(line, product)] : [];
   });
   const validation = validationOf(r, checked);
   return {

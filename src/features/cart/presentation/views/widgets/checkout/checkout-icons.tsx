@@ -48,6 +48,17 @@ const checkoutIcons = {
 export type CheckoutIconName = keyof typeof checkoutIcons;
 
 /** A decorative icon of the checkout. */
-export function CheckoutIcon({ name, size, color }: { name: CheckoutIconName; size: number; color: string }) {
-  return <SvgIcon svg={checkoutIcons[name]} name={name} size={size} color={color} />;
+export function CheckoutIcon({
+  name,
+  size,
+  color,
+  mirrored,
+}: {
+  name: CheckoutIconName;
+  size: number;
+  color: string;
+  /** For an arrow that follows the reading direction. */
+  mirrored?: boolean;
+}) {
+  return <SvgIcon svg={checkoutIcons[name]} name={name} size={size} color={color} mirrored={mirrored} />;
 }

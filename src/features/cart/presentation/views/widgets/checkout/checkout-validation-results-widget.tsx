@@ -1,4 +1,4 @@
-import { useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
+import { useColors, useDirection, useScale, useTextStyles, withAlpha } from 'design-system-package';
 import type { CheckoutValidationResultModel } from '../../../../data/models/checkout-validation-models';
 import { CheckoutIcon, type CheckoutIconName } from './checkout-icons';
 import { CheckoutSectionCard } from './checkout-section-card';
@@ -120,6 +120,7 @@ export function CheckoutValidationResultsWidget({
 
 function EntryCard({ entry, color }: { entry: EntryLines; color: string }) {
   const colors = useColors();
+  const rtl = useDirection() === 'rtl';
   const textStyles = useTextStyles();
   const { w, h, r } = useScale();
   const detail = { ...textStyles.bodySmall, color: colors.onSecondary, margin: 0 };
@@ -143,7 +144,7 @@ function EntryCard({ entry, color }: { entry: EntryLines; color: string }) {
       {entry.priceRow && (
         <p style={{ ...detail, display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span>{entry.priceRow.before}</span>
-          <CheckoutIcon name="arrowForward" size={w(16)} color={colors.onSecondary} />
+          <CheckoutIcon name="arrowForward" size={w(16)} color={colors.onSecondary} mirrored={rtl} />
           <span>{entry.priceRow.after}</span>
         </p>
       )}
