@@ -113,8 +113,8 @@ describe('<StackNavigator>', () => {
   });
 
   it.each([
-    // The product page and the checkout are real screens now; their links are opened in the browser stories.
-    ['/order/7', 'Order Details'],
+    // The product page, the checkout and the order page are real screens now; their links are opened
+    // in the browser stories.
     ['/product/abc', 'الصفحة غير موجودة'],
     ['/nowhere', 'الصفحة غير موجودة'],
   ])('shows %s as the page %s', async (url, heading) => {

@@ -1,5 +1,6 @@
 import { createBackend } from '../app';
 import type { BackendContext } from '../context';
+import { SEED_DETAIL_ORDERS } from '../seed/order-details';
 import { SEED_ORDERS } from '../seed/orders';
 import { call, signInHeaders } from '../testing/call';
 import { ADDRESS_NOT_FOUND, CART_EMPTY, CART_UNAVAILABLE, cartLinesOf } from './orders';
@@ -24,7 +25,8 @@ async function reemWithCart() {
 }
 
 // The orders made by the calls of a test, after the seeded ones.
-const madeHere = (ctx: BackendContext) => ctx.state.orders.slice(SEED_ORDERS.length);
+const madeHere = (ctx: BackendContext) =>
+  ctx.state.orders.slice(SEED_ORDERS.length + SEED_DETAIL_ORDERS.length);
 
 describe('POST /orders', () => {
   it("makes a pending order of the shopper's cart, keeps it and empties the cart", async () => {

@@ -2,6 +2,7 @@ import { SEED_ADDRESSES } from './addresses';
 import { SEED_CART_LINES } from './cart';
 import { CATALOGUE_SEED } from './catalogue';
 import { CHECKOUT_ADDRESSES, CHECKOUT_CART_LINES } from './checkout';
+import { SEED_DETAIL_ORDERS } from './order-details';
 import { SEED_ORDERS } from './orders';
 import { SEED_TOPICS } from './topics';
 import type { Seed, SeedUser } from './types';
@@ -74,7 +75,7 @@ const SEED: Seed = {
   products: [],
   carts: [...SEED_CART_LINES, ...CHECKOUT_CART_LINES],
   addresses: [...SEED_ADDRESSES, ...CHECKOUT_ADDRESSES],
-  orders: SEED_ORDERS,
+  orders: [...SEED_ORDERS, ...SEED_DETAIL_ORDERS],
   topics: SEED_TOPICS,
   catalogue: CATALOGUE_SEED,
   verifiedResets: [],

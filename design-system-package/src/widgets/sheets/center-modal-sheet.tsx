@@ -8,13 +8,18 @@ import { useCloseOverlay } from './use-close-overlay';
 export const CENTER_MODAL_MS = 400;
 export const CENTER_MODAL_ROTATION_MS = 600;
 
+export interface CenterModalOptions {
+  /** Whether a tap beside the card closes it; default false. */
+  readonly isDismissible?: boolean;
+}
+
 export const CenterModalSheet = Object.freeze({
   /** Opens `content` on an animated card in the middle of the screen and returns at once. */
-  showCenterModalSheet(content: ReactNode): void {
+  showCenterModalSheet(content: ReactNode, { isDismissible = false }: CenterModalOptions = {}): void {
     openOverlay({
       kind: 'modal',
       content: (
-        <CenterModalSheetContent isDismissible={false} duration={CENTER_MODAL_MS}>
+        <CenterModalSheetContent isDismissible={isDismissible} duration={CENTER_MODAL_MS}>
           {content}
         </CenterModalSheetContent>
       ),

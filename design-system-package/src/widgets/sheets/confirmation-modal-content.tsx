@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { ComponentProps, CSSProperties } from 'react';
 import { Drawer } from 'vaul';
 import { useColors, useDesignSystem } from '../../themes/design-system-provider';
 import { CenterModalSheet } from './center-modal-sheet';
@@ -102,3 +102,8 @@ export const CenterModalSheetTypes = Object.freeze({
     );
   },
 });
+
+/** The heading that names a centred modal for assistive technology; use it once in the content. */
+export function ModalTitle(props: ComponentProps<typeof Drawer.Title>) {
+  return <Drawer.Title {...props} />;
+}

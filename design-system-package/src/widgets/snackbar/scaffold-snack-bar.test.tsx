@@ -52,3 +52,23 @@ describe('ScaffoldMessenger', () => {
     expect(screen.queryByText('مرة أخرى')).toBeNull();
   });
 });
+
+describe('a busy bar', () => {
+  afterEach(() => act(() => ScaffoldMessenger.hideCurrentSnackBar()));
+
+  it('draws its colours and what leads the text', () => {
+    mountHost();
+    act(() =>
+      ScaffoldMessenger.showSnackBar({
+        text: 'جاري العمل...',
+        backgroundColor: '#E15386',
+        foregroundColor: '#FFFFFF',
+        leading: <span data-testid="spinner" />,
+      }),
+    );
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveStyle({ backgroundColor: '#E15386', color: '#FFFFFF' });
+    expect(bar.firstElementChild).toBe(screen.getByTestId('spinner'));
+    expect(bar).toHaveTextContent('جاري العمل...');
+  });
+});

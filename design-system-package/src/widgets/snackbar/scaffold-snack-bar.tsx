@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useColors, useDesignSystem, useTextStyles } from '../../themes/design-system-provider';
 import { externalStore } from './external-store';
@@ -21,6 +21,12 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
   /** Stays past its duration, until its action is tapped or it is swiped away. */
   readonly persistent?: boolean;
+  /** Default: the inverse surface colour. */
+  readonly backgroundColor?: string;
+  /** Of the text and the spinner. */
+  readonly foregroundColor?: string;
+  /** Drawn before the text: a small spinner for work under way, say. */
+  readonly leading?: ReactNode;
 }
 
 interface SnackBarEntry extends SnackBarOptions {
@@ -83,13 +89,14 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
         padding: '6px 8px 6px 16px',
         minHeight: 48,
         borderRadius: 4,
-        backgroundColor: colors.inverseSurface,
-        color: colors.onPrimaryContainer,
+        backgroundColor: entry.backgroundColor ?? colors.inverseSurface,
+        color: entry.foregroundColor ?? colors.onPrimaryContainer,
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
         touchAction: 'pan-y',
         pointerEvents: 'auto',
       }}
     >
+      {entry.leading}
       <span style={{ ...textStyles.titleSmall, flex: 1 }}>{entry.text}</span>
       {entry.action && (
         <button

@@ -51,6 +51,12 @@ export interface ReviewModel {
   readonly createdAt: DateTime | null;
   readonly updatedAt: DateTime | null;
   readonly deletedAt: DateTime | null;
+  /**
+   * Whether the answer carried a title or a body at all: without one the lenient text reads "0",
+   * and the review form must not offer that "0" back as the shopper's words.
+   */
+  readonly hasTitle?: boolean;
+  readonly hasBody?: boolean;
 }
 
 export const ReviewModel = {
@@ -74,6 +80,8 @@ export const ReviewModel = {
       createdAt: lenientDate(map, 'created_at'),
       updatedAt: lenientDate(map, 'updated_at'),
       deletedAt: lenientDate(map, 'deleted_at'),
+      hasTitle: map.title != null,
+      hasBody: map.body != null,
     };
   },
 

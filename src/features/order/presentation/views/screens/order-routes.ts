@@ -1,4 +1,4 @@
-import { defineRoute, isIdParam, lazyEntry, placeholderEntry, type RouteEntry } from '@/config';
+import { defineRoute, isIdParam, lazyEntry, type RouteEntry } from '@/config';
 import type { OrderDetailsRouteArgs } from './order-details-route-args';
 
 export const OrderRoute = defineRoute({ name: 'OrderRoute', path: '/orders' });
@@ -19,7 +19,11 @@ export class Routes {
         load: () => import('./order-screen'),
         pick: (m) => m.OrderScreen,
       }),
-      placeholderEntry(OrderDetailsRoute, 'Order Details'),
+      lazyEntry(OrderDetailsRoute, {
+        breadcrumb: 'Order Details',
+        load: () => import('./order-details-screen'),
+        pick: (m) => m.OrderDetailsScreen,
+      }),
     ];
   }
 }
