@@ -14,6 +14,7 @@ import {
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
+import { CONTENT_MAX_WIDTH } from './order-screen-logic';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Failure } from '@/core/network/error/failure';
 import { textForm } from '@/core/utils/global-function';
@@ -45,8 +46,6 @@ export const LOADING_ORDER = 'جاري تحميل تفاصيل الطلب...';
 export const ORDER_CANCELLED = 'تم إلغاء الطلب بنجاح';
 /** Of the change from one view of the page to the next. */
 export const VIEW_FADE_MS = 300;
-/** The widest the column of cards grows, px. */
-export const CONTENT_MAX_WIDTH = 760;
 /** Where the pull-to-refresh spinner settles below the top edge, px. */
 export const ORDER_REFRESH_DISPLACEMENT = 40;
 

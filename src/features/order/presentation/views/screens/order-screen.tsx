@@ -23,7 +23,7 @@ import { ordersStateProvider } from '../../providers/orders-state';
 import { OrderFilterBottomSheet } from '../widgets/order-filter-bottom-sheet';
 import { LoadingOrdersWidget } from '../widgets/loading-orders-widget';
 import { OrderItemWidget } from '../widgets/order-item-widget';
-import { activeFiltersCount, orderGroupTitle } from './order-screen-logic';
+import { activeFiltersCount, CONTENT_MAX_WIDTH, orderGroupTitle } from './order-screen-logic';
 import { OrderDetailsRoute } from './order-routes';
 
 export const ORDERS_TITLE = 'الطلبات';
@@ -133,7 +133,12 @@ function OrdersList() {
       paginatedData={pageData ?? null}
       isLoading={orders.status === 'loading'}
       hasError={orders.status === 'error'}
-      itemBuilder={(order) => <OrderItemWidget order={order} onTap={openOrder(order)} />}
+      itemBuilder={(order) => (
+        // One readable column on a wide screen, as the order page has.
+        <div style={{ maxWidth: CONTENT_MAX_WIDTH, marginInline: 'auto' }}>
+          <OrderItemWidget order={order} onTap={openOrder(order)} />
+        </div>
+      )}
       onRefresh={() => invalidate(store, ordersStateProvider)}
       onLoadMore={() => state.loadMore()}
       padding={{ start: theme.insets.mn, end: theme.insets.mn, bottom: bottomSpace }}
