@@ -9,7 +9,8 @@ export const CART_TAGS = [{ id: 90, type: 'SALE', name: { ar: 'تخفيض', en: 
 
 const ADDED_AT = '2025-09-01T09:00:00.000Z';
 
-function seedLine(fields: JsonObject): JsonObject {
+/** A cart line of the seed: one piece without choices, added from the app; `fields` override. */
+export function seedLine(fields: JsonObject, addedAt: string = ADDED_AT): JsonObject {
   return {
     user_id: 1,
     quantity: 1,
@@ -25,8 +26,8 @@ function seedLine(fields: JsonObject): JsonObject {
     custom_instructions: null,
     added_from: 'app',
     status: CART_LINE_ACTIVE,
-    created_at: ADDED_AT,
-    updated_at: ADDED_AT,
+    created_at: addedAt,
+    updated_at: addedAt,
     ...fields,
   };
 }

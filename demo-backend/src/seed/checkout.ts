@@ -1,3 +1,4 @@
+import { seedLine } from './cart';
 import type { JsonObject } from './types';
 
 /** The checkout's shopper: Reem (user 3), with two addresses and two available lines. */
@@ -46,26 +47,7 @@ export const CHECKOUT_ADDRESSES: JsonObject[] = [
   },
 ];
 
-function line(fields: JsonObject): JsonObject {
-  return {
-    user_id: CHECKOUT_USER_ID,
-    product_image_id: null,
-    color_id: null,
-    size_id: null,
-    size_liter_id: null,
-    tag_id: null,
-    currency_id: 'SAR',
-    offer_id: null,
-    force_discount_source: null,
-    custom_options: null,
-    custom_instructions: null,
-    added_from: 'app',
-    status: 'active',
-    created_at: RECORDED_AT,
-    updated_at: RECORDED_AT,
-    ...fields,
-  };
-}
+const line = (fields: JsonObject) => seedLine({ user_id: CHECKOUT_USER_ID, ...fields }, RECORDED_AT);
 
 /**
  * The discounted linen shirt, put in the cart before its sale (so the check reports a lower price), and
