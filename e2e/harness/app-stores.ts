@@ -6,7 +6,7 @@ import { createAppStore, read, type AppStore } from '@/core/provider';
 import { applyDocumentLanguage } from '@/core/provider/language-state';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { userStateProvider } from '@/core/provider/user-state';
-import { AuthResponse } from '@/features/auth';
+import { AuthResponse } from '@/core/models/auth-response';
 
 // The browser tests look for these two texts in the page's storage.
 export const ACCESS_TOKEN = 'e2e-access-3c9f1b';

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import type { AppNavigator } from './navigator';
 
 /** The part of @capacitor/app that Android's back button needs. */
 export interface BackButtonPort {
@@ -14,7 +13,7 @@ export function nativeBackButton(): BackButtonPort | null {
 }
 
 /** Back closes the top overlay or pops; at the root it leaves the app. */
-export function connectBackButton(navigator: AppNavigator, port: BackButtonPort): () => void {
+export function connectBackButton(navigator: { back(): boolean }, port: BackButtonPort): () => void {
   let disconnected = false;
   let handle: PluginListenerHandle | undefined;
   void port

@@ -1,5 +1,14 @@
-import type { AppNavigator } from './navigator';
 import type { PageRouteInfo } from './route';
+
+/** What the history needs of the navigator whose stack it follows. */
+export interface HistoryNavigator {
+  readonly stack: readonly { readonly key: string; readonly route: PageRouteInfo }[];
+  subscribe(listener: () => void): () => void;
+  openAt(url: string): void;
+  closeTopOverlay(): boolean;
+  truncate(length: number): void;
+  restore(route: PageRouteInfo, key: string): Promise<unknown>;
+}
 
 interface EntryState {
   readonly stackSession: string;
@@ -29,7 +38,7 @@ export class BrowserHistorySync {
   private readonly routes = new Map<string, PageRouteInfo>();
 
   constructor(
-    private readonly navigator: AppNavigator,
+    private readonly navigator: HistoryNavigator,
     private readonly win: Window,
   ) {}
 

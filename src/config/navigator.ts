@@ -229,7 +229,10 @@ export class AppNavigator {
   private entries() {
     if (!this.table) {
       const list = this.options.routes();
-      this.table = { list, byName: new Map([...list, notFoundEntry].map((entry) => [entry.name, entry])) };
+      this.table = {
+        list,
+        byName: new Map([...list, notFoundEntry(this)].map((entry) => [entry.name, entry])),
+      };
     }
     return this.table;
   }

@@ -6,7 +6,6 @@ import {
   useAppTheme,
 } from 'design-system-package';
 import type { PageRouteInfo, RouteEntry } from './route';
-import { useNavigator } from './stack-navigator';
 
 export interface NotFoundRouteArgs {
   readonly path: string;
@@ -20,9 +19,18 @@ export function NotFoundRoute(args: NotFoundRouteArgs): PageRouteInfo<NotFoundRo
   return { name: NOT_FOUND_ROUTE_NAME, args, url: args.path };
 }
 
-export function NotFoundScreen({ path }: NotFoundRouteArgs) {
+/** What the page needs of the navigator that shows it: the back button pops it. */
+export interface NotFoundNavigation {
+  canPop(): boolean;
+  pop(): unknown;
+}
+
+export interface NotFoundScreenProps extends NotFoundRouteArgs {
+  readonly navigator: NotFoundNavigation;
+}
+
+export function NotFoundScreen({ path, navigator }: NotFoundScreenProps) {
   const { colors, textStyle, insets } = useAppTheme();
-  const navigator = useNavigator();
   return (
     <AppScaffold
       appBar={<BaseAppBarWidget title={NOT_FOUND_TITLE} />}
@@ -38,10 +46,13 @@ export function NotFoundScreen({ path }: NotFoundRouteArgs) {
   );
 }
 
-export const notFoundEntry: RouteEntry = {
-  name: NOT_FOUND_ROUTE_NAME,
-  path: '*',
-  breadcrumb: 'Not Found',
-  build: (args) => <NotFoundScreen path={(args as NotFoundRouteArgs).path} />,
-  fromLocation: () => null,
-};
+/** The navigator's own entry for the page, whose back button pops `navigator`. */
+export function notFoundEntry(navigator: NotFoundNavigation): RouteEntry {
+  return {
+    name: NOT_FOUND_ROUTE_NAME,
+    path: '*',
+    breadcrumb: 'Not Found',
+    build: (args) => <NotFoundScreen path={(args as NotFoundRouteArgs).path} navigator={navigator} />,
+    fromLocation: () => null,
+  };
+}

@@ -8,7 +8,7 @@ import { sessionStateProvider } from '@/core/provider/session-state';
 import { userStateProvider } from '@/core/provider/user-state';
 import { AppNotificationService } from '@/core/services/notification/app-notification-service';
 import { FakePushMessaging } from '@/core/services/notification/testing/fake-push-service';
-import { AuthResponse } from '@/features/auth';
+import { AuthResponse } from '@/core/models/auth-response';
 import { NotificationScreen, notificationServiceProvider } from '@/features/notification';
 import { DEMO_PASSWORD } from '../../../demo-backend/src/seed/seed';
 import { HarnessFrame } from '../frame';

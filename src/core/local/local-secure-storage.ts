@@ -1,17 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { AndroidSecureStore } from './secure/android-secure-store';
 import { IndexedDbKeyStore } from './secure/indexeddb-key-store';
+import type { SecureStoreDriver } from './secure/secure-store-driver';
 import { WebCryptoSecureStore } from './secure/web-crypto-secure-store';
 
 export const AUTH_SESSION_KEY = 'auth_session';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
-
-/** One platform secure store. Reading or removing an absent key is not an error. */
-export interface SecureStoreDriver {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
 
 /** Enciphered text values: the login tokens. */
 export class LocalSecureStorage {

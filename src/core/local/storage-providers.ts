@@ -1,6 +1,7 @@
 import { ApiCacheService } from '@/core/cache/api-cache-service';
 import { asyncProvider, overrideWithValue, provider, type Override } from '@/core/provider';
-import { createSecureStoreDriver, LocalSecureStorage, type SecureStoreDriver } from './local-secure-storage';
+import { createSecureStoreDriver, LocalSecureStorage } from './local-secure-storage';
+import type { SecureStoreDriver } from './secure/secure-store-driver';
 import { LocalStorage } from './local-storage';
 import type { PreferenceStore } from './preference-store';
 import { SQLiteHelper } from './sqlite/sqlite-helper';

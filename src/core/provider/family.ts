@@ -1,19 +1,4 @@
-import type { AnyProvider } from './provider';
-
-/** One provider per argument; every member comes from the same factory, so all share its lifetime. */
-export interface Family<A, P extends AnyProvider> {
-  (arg: A): P;
-  /** The members created so far, in creation order. */
-  members(): readonly P[];
-}
-
-export type AnyFamily = Family<never, AnyProvider>;
-
-const families = new WeakSet<object>();
-
-export function isFamily(target: unknown): target is AnyFamily {
-  return typeof target === 'function' && families.has(target);
-}
+import { markFamily, type AnyProvider, type Family } from './provider';
 
 // Plain-data arguments are equal when their JSON is, whatever the order of their keys.
 function stableJson(value: unknown): string {
@@ -45,6 +30,5 @@ export function providerFamily<A, P extends AnyProvider>(create: (arg: A) => P):
     return member;
   };
   family.members = () => members;
-  families.add(family);
-  return family;
+  return markFamily(family);
 }

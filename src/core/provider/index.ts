@@ -2,7 +2,6 @@ export { AsyncValue, hasError, isLoading, valueOf, valueOrThrow } from './async-
 export type { AsyncData, AsyncError, AsyncLoading } from './async-value';
 export { appStore, createAppStore } from './app-store';
 export { providerFamily } from './family';
-export type { AnyFamily, Family } from './family';
 export { useAppStore, useNotifier, useWatch } from './hooks';
 export {
   applyOverrides,
@@ -17,19 +16,23 @@ export {
   overrideWithValue,
   provider,
   read,
+  readFrom,
   refresh,
 } from './provider';
 export type {
+  AnyFamily,
   AnyProvider,
   AppStore,
   AsyncNotifierProvider,
   AsyncProvider,
   CreateOf,
   DataOf,
+  Family,
   NotifierProvider,
   Override,
   Provider,
   ProviderOptions,
+  ProviderReader,
   ProviderSignal,
   Ref,
   StateOf,

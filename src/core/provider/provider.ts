@@ -7,7 +7,6 @@ import {
   type WritableAtom,
 } from 'jotai/vanilla';
 import { AsyncValue } from './async-value';
-import { isFamily, type AnyFamily } from './family';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -67,6 +66,28 @@ export type AnyProvider =
   | AsyncProvider<unknown>
   | NotifierProvider<Notifier<unknown>>
   | AsyncNotifierProvider<AsyncNotifier<unknown>>;
+
+/** One provider per argument; every member comes from the same factory, so all share its lifetime. */
+export interface Family<A, P extends AnyProvider> {
+  (arg: A): P;
+  /** The members created so far, in creation order. */
+  members(): readonly P[];
+}
+
+export type AnyFamily = Family<never, AnyProvider>;
+
+// The families `invalidate` and `refresh` reach member by member.
+const families = new WeakSet<object>();
+
+function isFamily(target: unknown): target is AnyFamily {
+  return typeof target === 'function' && families.has(target);
+}
+
+/** Makes `family` one that `invalidate` and `refresh` take whole; `providerFamily` calls it. */
+export function markFamily<F extends Family<never, AnyProvider>>(family: F): F {
+  families.add(family);
+  return family;
+}
 
 export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 export type DataOf<N> = N extends AsyncNotifier<infer T> ? T : never;
@@ -594,6 +615,13 @@ export function asyncNotifierProvider<N extends AsyncNotifier<unknown>>(
 
 export function read<V>(store: AppStore, target: Atom<V>): V {
   return store.get(target);
+}
+
+/** Where the providers are read: the app store (code outside React) or a notifier's ref. */
+export type ProviderReader = AppStore | Pick<Ref, 'read'>;
+
+export function readFrom<V>(reader: ProviderReader, target: Atom<V>): V {
+  return 'read' in reader ? reader.read(target) : reader.get(target);
 }
 
 function subscribeChanges<V>(

@@ -2,17 +2,17 @@ import axios from 'axios';
 import { Left, Right, type Either } from '@/core/either/either';
 import { AUTH_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/core/local/local-secure-storage';
 import { MemorySecureStore } from '@/core/local/secure/memory-secure-store';
+import { authLocalSecureStorageProvider } from '@/core/local/auth-local-secure-storage';
+import {
+  sessionRepositoryProvider,
+  SessionRepositoryImp,
+  type RenewedTokens,
+} from '@/core/local/session-repository';
 import { apiCacheServiceProvider } from '@/core/local/storage-providers';
+import { AuthResponse } from '@/core/models/auth-response';
 import { Session } from '@/core/models/session';
 import { Failure } from '@/core/network/error/failure';
-import {
-  AuthApi,
-  AuthRepositoryImp,
-  authLocalSecureStorageProvider,
-  authRepositoryProvider,
-  AuthResponse,
-  type RenewedTokens,
-} from '@/features/auth';
+import { TokenRenewalApi } from '@/core/network/token-renewal-api';
 import { UserModel } from '@/core/models/user-model';
 import { overrideWith, read, type AppStore } from './provider';
 import { sessionStateProvider } from './session-state';
@@ -28,7 +28,7 @@ import {
 import { userStateProvider } from './user-state';
 
 /** The stored login of the real repository, with the renewal call answering as the server would. */
-class RenewingRepository extends AuthRepositoryImp {
+class RenewingRepository extends SessionRepositoryImp {
   readonly sent: string[] = [];
   answer: Either<Failure, RenewedTokens> = new Right({ accessToken: 'access-new' });
 
@@ -43,10 +43,10 @@ async function renewingStore(secure: Record<string, string>) {
   const stores = await stateStore({
     secure,
     overrides: [
-      overrideWith(authRepositoryProvider, (ref) => {
+      overrideWith(sessionRepositoryProvider, (ref) => {
         repository ??= new RenewingRepository(
           ref.read(authLocalSecureStorageProvider),
-          new AuthApi(axios.create(), '/api/v1'),
+          new TokenRenewalApi(async () => axios.create(), '/api/v1'),
         );
         return repository;
       }),

@@ -1,6 +1,7 @@
+import { sessionRepositoryProvider, type SessionRepository } from '@/core/local/session-repository';
 import { apiCacheServiceProvider, localStorageProvider } from '@/core/local/storage-providers';
+import { AuthResponse } from '@/core/models/auth-response';
 import { Session } from '@/core/models/session';
-import { AuthResponse, authRepositoryProvider, type AuthRepository } from '@/features/auth';
 import { AsyncValue, valueOrThrow } from './async-value';
 import { Constants } from '@/core/utils/constants';
 import { textForm } from '@/core/utils/global-function';
@@ -122,8 +123,8 @@ export class SessionState extends AsyncNotifier<Session | null> {
     return true;
   }
 
-  private repository(): AuthRepository {
-    return this.ref.read(authRepositoryProvider);
+  private repository(): SessionRepository {
+    return this.ref.read(sessionRepositoryProvider);
   }
 }
 

@@ -1,22 +1,14 @@
 import type { Atom } from 'jotai/vanilla';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
-import { profileGenerationProvider } from '@/features/profile';
-import type { AppStore, Ref } from './provider';
+import { readFrom, type ProviderReader } from './provider';
 import { sessionStateProvider } from './session-state';
 import { userStateProvider } from './user-state';
-
-/** Where the providers are read: the app store (code outside React) or a notifier's ref. */
-export type ProviderReader = AppStore | Pick<Ref, 'read'>;
-
-function readFrom<V>(reader: ProviderReader, target: Atom<V>): V {
-  return 'read' in reader ? reader.read(target) : reader.get(target);
-}
 
 export type ReadProvider = <V>(target: Atom<V>) => V;
 const signOutResets = new Set<(read: ReadProvider) => void>();
 
-/** A feature's user-scoped state to drop on every sign-out; core cannot import the feature. */
+/** A feature's user-scoped state to drop on every sign-out, in the order of registration. */
 export function onSignOut(reset: (read: ReadProvider) => void): void {
   signOutResets.add(reset);
 }
@@ -25,7 +17,8 @@ export function onSignOut(reset: (read: ReadProvider) => void): void {
  * Signs out on this device: the session and the user become none and the user-scoped cache goes
  * whatever the secure store does, so a shopper who confirmed is never left signed in. Both secure
  * entries are deleted once; a failure to delete is logged. The logout controller and the token
- * renewal call this; each later user-scoped copy (profile, live cart, addresses) is reset here too.
+ * renewal call this; each user-scoped copy a feature registered (profile, live cart, addresses) is reset
+ * here too.
  */
 export async function signOut(reader: ProviderReader): Promise<void> {
   try {
@@ -34,7 +27,6 @@ export async function signOut(reader: ProviderReader): Promise<void> {
     logger.error(`Failed to delete the stored login: ${textForm(error)}`);
   } finally {
     readFrom(reader, userStateProvider.notifier).signedOut();
-    readFrom(reader, profileGenerationProvider.notifier).signedOut();
     for (const reset of signOutResets) reset((target) => readFrom(reader, target));
   }
 }

@@ -4,7 +4,7 @@ import { PreferenceStore } from '@/core/local/preference-store';
 import { MemorySecureStore } from '@/core/local/secure/memory-secure-store';
 import { overrideSharedPreferences, secureStoreDriverProvider } from '@/core/local/storage-providers';
 import { UserModel } from '@/core/models/user-model';
-import { AuthResponse } from '@/features/auth';
+import { AuthResponse } from '@/core/models/auth-response';
 import { createAppStore } from './app-store';
 import { overrideWithValue, type Override } from './provider';
 

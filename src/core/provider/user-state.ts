@@ -1,22 +1,13 @@
+import type { Either } from '@/core/either/either';
+import { sessionRepositoryProvider, type SessionRepository } from '@/core/local/session-repository';
 import { apiCacheServiceProvider } from '@/core/local/storage-providers';
-import { UserModel } from '@/core/models/user-model';
+import { AuthResponse } from '@/core/models/auth-response';
+import type { UserModel } from '@/core/models/user-model';
+import type { Failure } from '@/core/network/error/failure';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
-import { AuthResponse, authRepositoryProvider, type AuthRepository } from '@/features/auth';
-import { profileRepositoryProvider, type ProfileModel } from '@/features/profile';
 import { AsyncValue, valueOrThrow } from './async-value';
 import { AsyncNotifier, asyncNotifierProvider } from './provider';
-
-/** The profile answer as the stored user: absent flags false, places copied member by member. */
-export function userFromProfile(profile: ProfileModel): UserModel {
-  const place = (location: ProfileModel['country']) => (location ? { ...location } : null);
-  return UserModel.fromFields({
-    ...profile,
-    country: place(profile.country),
-    city: place(profile.city),
-    nationality: place(profile.nationality),
-  });
-}
 
 /** The signed-in user, kept inside the stored login. */
 export class UserState extends AsyncNotifier<UserModel | null> {
@@ -70,16 +61,19 @@ export class UserState extends AsyncNotifier<UserModel | null> {
     this.state = AsyncValue.data(null);
   }
 
-  /** Refreshes the stored user from the server's profile; gives that profile, or none after a failure. */
-  async syncUserFromApi(): Promise<ProfileModel | null> {
+  /** Refreshes the stored user from `fetch`'s answer; gives that answer, or none after a failure. */
+  async syncFrom<A>(
+    fetch: () => Promise<Either<Failure, A>>,
+    toUser: (answer: A) => UserModel,
+  ): Promise<A | null> {
     try {
-      const result = await this.ref.read(profileRepositoryProvider).getProfile();
+      const result = await fetch();
       if (result.isLeft) {
         logger.error(`Failed to sync user from API: ${result.value.message}`);
         this.state = AsyncValue.error(result.value, this.state);
         return null;
       }
-      await this.updateUser(userFromProfile(result.value));
+      await this.updateUser(toUser(result.value));
       logger.debug('User synced from API');
       return result.value;
     } catch (error) {
@@ -89,8 +83,8 @@ export class UserState extends AsyncNotifier<UserModel | null> {
     }
   }
 
-  private repository(): AuthRepository {
-    return this.ref.read(authRepositoryProvider);
+  private repository(): SessionRepository {
+    return this.ref.read(sessionRepositoryProvider);
   }
 }
 

@@ -6,9 +6,11 @@ import {
   useAppTheme,
 } from 'design-system-package';
 import { useNavigator } from '@/config';
-import { SignInRoute, SignUpRoute } from '@/features/auth';
 
 const LOCK_ICON_SIZE = 80;
+// The account pages are opened by their links: what draws this prompt comes before the features.
+const SIGN_IN_PATH = '/login';
+const SIGN_UP_PATH = '/sign-up';
 
 /** The full-page prompt of signed-in-only areas: sign in, or create an account. */
 export function UserNotAuthenticatedWidget() {
@@ -44,14 +46,14 @@ export function UserNotAuthenticatedWidget() {
         style={{ ...textStyle.bodyLarge, color: colors.onSecondary }}
       />
       <div style={{ height: spaces.xl * 1.5 }} />
-      <ButtonPrimaryWidget onPressed={() => void navigator.pushX(SignInRoute())}>
+      <ButtonPrimaryWidget onPressed={() => void navigator.pushPath(SIGN_IN_PATH)}>
         <TextWidget
           text="تسجيل الدخول"
           style={{ ...textStyle.labelLarge, fontWeight: 600, color: colors.primary }}
         />
       </ButtonPrimaryWidget>
       <div style={{ height: spaces.md }} />
-      <ButtonSecondaryWidget onPressed={() => void navigator.pushX(SignUpRoute())}>
+      <ButtonSecondaryWidget onPressed={() => void navigator.pushPath(SIGN_UP_PATH)}>
         <TextWidget
           text="إنشاء حساب جديد"
           style={{ ...textStyle.labelLarge, fontWeight: 600, color: colors.brand }}

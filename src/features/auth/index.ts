@@ -6,20 +6,12 @@ export {
   SignUpRoute,
   VerifyForgotPasswordRoute,
 } from './presentation/views/screens/auth-routes';
-export { AuthResponse } from './data/models/auth-response';
-export {
-  AuthLocalSecureStorage,
-  authLocalSecureStorageProvider,
-} from './data/local/auth-local-secure-storage';
 export {
   type AuthRepository,
   AuthRepositoryImp,
   authRepositoryProvider,
-  type RenewedTokens,
 } from './data/repositories/auth-repository-imp';
 export { AuthApi, authApiProvider } from './data/api/auth-api';
-export { RefreshTokenRequest } from './data/models/refresh-token-request';
-export { RefreshTokenResponse } from './data/models/refresh-token-response';
 export { SignInRequest } from './domain/request/sign-in-request';
 export { SignUpRequest } from './domain/request/sign-up-request';
 export { ForgotPasswordRequest } from './domain/request/forgot-password-request';

@@ -3,18 +3,9 @@ import { useDesignSystem } from '../../themes/design-system-provider';
 import { withAlpha } from '../snackbar/with-alpha';
 import { useKeyboardInset } from './keyboard-inset';
 import { SheetRoute, sheetBoxInsets } from './overlay-route';
-import { openOverlay } from './overlay-store';
+import { openOverlay, type SheetOptions } from './overlay-store';
 
-export interface SheetOptions {
-  /** Default: the `background` colour token. */
-  readonly backgroundColor?: string;
-  /** Default true. */
-  readonly enableDrag?: boolean;
-  /** Whether a tap on the barrier (or Escape) closes the sheet; default true. */
-  readonly isDismissible?: boolean;
-  /** The sheet's accessible name; by default the first heading of its content names it. */
-  readonly label?: string;
-}
+export type { SheetOptions } from './overlay-store';
 
 export const BaseBottomSheet = Object.freeze({
   /**

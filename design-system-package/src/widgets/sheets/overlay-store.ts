@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import { externalStore } from '../snackbar/external-store';
-import type { SheetOptions } from './base-bottom-sheet';
+
+export interface SheetOptions {
+  /** Default: the `background` colour token. */
+  readonly backgroundColor?: string;
+  /** Default true. */
+  readonly enableDrag?: boolean;
+  /** Whether a tap on the barrier (or Escape) closes the sheet; default true. */
+  readonly isDismissible?: boolean;
+  /** The sheet's accessible name; by default the first heading of its content names it. */
+  readonly label?: string;
+}
 
 /** vaul's own slide out. */
 export const SHEET_CLOSE_MS = 500;

@@ -1,5 +1,5 @@
 import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import type { SecureStoreDriver } from '../local-secure-storage';
+import type { SecureStoreDriver } from './secure-store-driver';
 
 // The plugin rejects reads and removals of an absent key with this text.
 const MISSING_ITEM = 'Item with given key does not exist';

@@ -1,4 +1,4 @@
-import type { SecureStoreDriver } from '../local-secure-storage';
+import type { SecureStoreDriver } from './secure-store-driver';
 
 export type SecureOperation = 'read' | 'write' | 'remove';
 

@@ -1,4 +1,4 @@
-import type { SecureStoreDriver } from '../local-secure-storage';
+import type { SecureStoreDriver } from './secure-store-driver';
 
 /** Keeps the one data key; `load` gives the stored key, storing `create()`'s key when there is none. */
 export interface CryptoKeyStore {

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { DEMO_PASSWORD } from '../../../../demo-backend/src/seed/seed';
+import { Either } from '@/core/either/either';
 import { MemorySecureStore } from '@/core/local/secure/memory-secure-store';
+import { ApiResponse } from '@/core/models/api-response';
 import { valueOf } from '@/core/provider/async-value';
 import { read } from '@/core/provider/provider';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { signOut } from '@/core/provider/sign-out';
 import { userStateProvider } from '@/core/provider/user-state';
-import { profileRepositoryProvider } from '@/features/profile';
 import type { RenewalLock, RenewalRecord } from '../renewal-lock';
 import {
   networkStore,
@@ -40,8 +41,12 @@ afterEach(async () => {
 /** What the log printed, with the logger's box borders taken out so wrapped lines read whole. */
 const log = () => printed.join('\n').replace(/\n│ /g, '');
 
-const getProfileOf = (device: NetworkStore) => () =>
-  read(device.store, profileRepositoryProvider).getProfile();
+/** The profile read as its repository makes it: the answer's "data", or the failure the caller is shown. */
+const getProfileOf = (device: Pick<NetworkStore, 'send'>) => () =>
+  Either.tryFailure(async () => {
+    const answer = await device.send({ method: 'GET', url: '/auth/profile' });
+    return ApiResponse.fromJson(answer.data, (data) => data).data;
+  });
 
 /** A seeded shopper signed in as the sign-in flow leaves it, whose access token has then expired. */
 async function signedInThenExpired(options: NetworkStoreOptions = {}) {
@@ -151,8 +156,8 @@ describe('renewal of an expired access token', () => {
 
   it("sends a guest's 401 on to the caller without a renewal or a word about a session", async () => {
     // A refresh token left without a login must not start a renewal either.
-    const { store } = await networkStore(backend, { secure: { refresh_token: 'left-over' } });
-    const result = await read(store, profileRepositoryProvider).getProfile();
+    const device = await networkStore(backend, { secure: { refresh_token: 'left-over' } });
+    const result = await getProfileOf(device)();
     expect(outcome(result)).toBe('Authentication required');
     expect(backend.callsTo('/auth/refresh')).toEqual([]);
     expect(log()).not.toMatch(/session|renewal/i);

@@ -6,12 +6,11 @@ import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { sendWithoutInterceptors, Step, type Interceptor, type RequestOptions } from '../interceptor-chain';
 import { webRenewalLock, webRenewalRecord, type RenewalLock, type RenewalRecord } from '../renewal-lock';
+import { RENEWAL_CALL } from '../token-renewal-api';
 import { accessTokenNow } from './add-token-interceptor';
 
 export const UNAUTHORIZED_STATUS = 401;
 export const NO_TOKEN_AFTER_REFRESH_MESSAGE = 'No access token available after refresh';
-/** Marks the renewal call itself in `extra`: its 401 ends the renewal instead of waiting behind it. */
-export const RENEWAL_CALL = 'renewalCall';
 /** How long a tab waits for another tab's renewed login to reach its secure store. */
 export const STORED_LOGIN_CATCH_UP_MS = 2000;
 const CATCH_UP_STEP_MS = 20;

@@ -7,7 +7,7 @@ import { overrideWith, overrideWithValue, read } from '@/core/provider/provider'
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { stateStore, type StateStoreOptions } from '@/core/provider/state-test-support';
 import { userStateProvider } from '@/core/provider/user-state';
-import { AuthResponse } from '@/features/auth';
+import { AuthResponse } from '@/core/models/auth-response';
 import { DEMO_PASSWORD } from '../../../../demo-backend/src/seed/seed';
 import { apiRequest } from '../api-request';
 import { createHttpClient, type HttpClientOptions } from '../http-client';

@@ -2,17 +2,14 @@ import type { AxiosInstance } from 'axios';
 import { httpClientProvider } from '@/core/di/injection-container';
 import { networkSettingsProvider } from '@/core/di/network-settings';
 import { ApiResponse } from '@/core/models/api-response';
+import { AuthResponse } from '@/core/models/auth-response';
 import { apiRequest } from '@/core/network/api-request';
-import { RENEWAL_CALL } from '@/core/network/interceptors/token-refresh-interceptor';
 import { provider } from '@/core/provider';
 import { ForgotPasswordRequest } from '../../domain/request/forgot-password-request';
 import { ResetPasswordRequest } from '../../domain/request/reset-password-request';
 import { SignInRequest } from '../../domain/request/sign-in-request';
 import { SignUpRequest } from '../../domain/request/sign-up-request';
 import { VerifyForgotPasswordRequest } from '../../domain/request/verify-forgot-password-request';
-import { AuthResponse } from '../models/auth-response';
-import { RefreshTokenRequest } from '../models/refresh-token-request';
-import { RefreshTokenResponse } from '../models/refresh-token-response';
 
 /** The account endpoints on the shared client. Nothing here catches errors. */
 export class AuthApi {
@@ -45,17 +42,6 @@ export class AuthApi {
 
   resetPassword(request: ResetPasswordRequest): Promise<ApiResponse<void>> {
     return this.post('/auth/forgot-password/reset', ResetPasswordRequest.toJson(request), ignored);
-  }
-
-  /** POST "/auth/refresh"; its own 401 is not renewed again. */
-  async refreshToken(request: RefreshTokenRequest): Promise<ApiResponse<RefreshTokenResponse>> {
-    const response = await apiRequest(this.client, this.baseUrl, {
-      method: 'POST',
-      url: '/auth/refresh',
-      data: RefreshTokenRequest.toJson(request),
-      extra: { [RENEWAL_CALL]: true },
-    });
-    return ApiResponse.fromJson(response.data, (data) => RefreshTokenResponse.fromJson(data));
   }
 
   // A copy of the body is sent; an answer without a JSON object (a null body) is an error.

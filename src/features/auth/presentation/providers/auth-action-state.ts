@@ -1,5 +1,5 @@
 import { ActionState, type ActionFields } from '@/core/provider/action-state';
-import type { AuthResponse } from '../../data/models/auth-response';
+import type { AuthResponse } from '@/core/models/auth-response';
 
 export interface AuthActionFields extends ActionFields {
   readonly authResponse: AuthResponse | null;

@@ -2,7 +2,7 @@ import type { Ref } from '@/core/provider';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { userStateProvider } from '@/core/provider/user-state';
 import { subscribeUnlessLeft } from '@/features/notification';
-import type { AuthResponse } from '../../data/models/auth-response';
+import type { AuthResponse } from '@/core/models/auth-response';
 
 export const GENERAL_TOPIC = 'general';
 export const INCOMPLETE_ANSWER = 'The sign-in answer carries no access token or no user';

@@ -3,7 +3,7 @@ import type { Failure } from '@/core/network/error/failure';
 import { notifierProvider } from '@/core/provider';
 import { ActionController } from '@/core/provider/action-controller';
 import { DeviceInfoService } from '@/core/services/device/device-info-service';
-import type { AuthResponse } from '../../data/models/auth-response';
+import type { AuthResponse } from '@/core/models/auth-response';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository-imp';
 import { SignUpRequest } from '../../domain/request/sign-up-request';
 import { completeSignIn } from './complete-sign-in';

@@ -14,6 +14,7 @@ import { forceToDateTime } from '@/core/utils/global-function';
 import { StaticContentKey } from '../enums/static-content-enums';
 import { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
 import { UpdateProfileRequest } from '../../domain/request/update-profile-request';
+import { syncUserFromApi } from '../../presentation/providers/sync-user';
 import { profileRepositoryProvider } from './profile-repository-imp';
 
 let backend: TestBackend;
@@ -34,7 +35,7 @@ describe('the profile over the shared client', () => {
       body: { data: { id: 2, name: 'خالد', currency: 'USD', city: { id: '7', name: 'جدة', type: 'city' } } },
     });
 
-    await read(device.store, userStateProvider.notifier).syncUserFromApi();
+    await syncUserFromApi(device.store);
 
     expect(backend.callsTo('/auth/profile')[0]?.headers.authorization).toMatch(/^Bearer \S+$/);
     const user = valueOf(read(device.store, userStateProvider));

@@ -14,6 +14,7 @@ import {
 } from '@/core/provider';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
+import { onSignOut, type ReadProvider } from '@/core/provider/sign-out';
 import { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
 import { CurrencyModel } from '@/features/home';
 import { FaqModel } from '../../data/models/faq-model';
@@ -118,6 +119,7 @@ function writeProfile(cache: ApiCacheService, profile: ProfileModel): void {
 /** Bumped at sign-out: the profile provider then builds anew, for whoever signs in next. */
 export class ProfileGeneration extends Notifier<number> {
   build(): number {
+    onSignOut(bumpOnSignOut);
     return 0;
   }
 
@@ -129,6 +131,10 @@ export class ProfileGeneration extends Notifier<number> {
 export const profileGenerationProvider = /* @__PURE__ */ notifierProvider(() => new ProfileGeneration(), {
   name: 'profileGenerationProvider',
 });
+
+function bumpOnSignOut(read: ReadProvider): void {
+  read(profileGenerationProvider.notifier).signedOut();
+}
 
 /** Hands the profile that the shared user's refresh read to the profile provider and its stored copy. */
 export class ProfileFeed {

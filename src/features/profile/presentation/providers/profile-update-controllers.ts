@@ -1,11 +1,11 @@
 import { notifierProvider, type Ref } from '@/core/provider';
 import { ActionController } from '@/core/provider/action-controller';
-import { userStateProvider } from '@/core/provider/user-state';
 import type { PickedFile } from '@/core/services/file-picker/picked-file';
 import type { ChangePasswordRequest } from '../../domain/request/change-password-request';
 import type { UpdateProfileRequest } from '../../domain/request/update-profile-request';
 import { profileRepositoryProvider } from '../../data/repositories/profile-repository-imp';
 import { profileFeedProvider } from './cache-first-controllers';
+import { syncUserFromApi } from './sync-user';
 import { ChangePasswordState, UpdateProfileImageState, UpdateProfileState } from './profile-update-states';
 
 /**
@@ -13,9 +13,8 @@ import { ChangePasswordState, UpdateProfileImageState, UpdateProfileState } from
  * profile provider's value and stored copy, so the edit form never fills from the old profile.
  */
 function startUserSync(ref: Pick<Ref, 'read'>): Record<string, never> {
-  const user = ref.read(userStateProvider.notifier);
   const synced = ref.read(profileFeedProvider);
-  void user.syncUserFromApi().then((profile) => {
+  void syncUserFromApi(ref).then((profile) => {
     if (profile) synced.accept(profile);
   });
   return {};

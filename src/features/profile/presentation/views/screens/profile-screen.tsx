@@ -1,8 +1,7 @@
 import { AppScaffold, RefreshController, RefreshWidget, useInsets } from 'design-system-package';
 import { useState } from 'react';
-import { useAppStore, useNotifier } from '@/core/provider';
+import { useAppStore } from '@/core/provider';
 import { sessionStateProvider } from '@/core/provider/session-state';
-import { userStateProvider } from '@/core/provider/user-state';
 import { authGateOf } from '@/core/widgets/auth-wrapper-widget';
 import {
   AppVersionWidget,
@@ -12,6 +11,7 @@ import {
   QuickActionsWidget,
   UserCardWidget,
 } from '../widgets/profile-tab-widgets';
+import { syncUserFromApi } from '../../providers/sync-user';
 
 export interface ProfileScreenProps {
   /** The main screen passes how its cart tab is selected; "/profile" alone has no tabs. */
@@ -21,14 +21,13 @@ export interface ProfileScreenProps {
 /** The account hub: the shopper's card or the guest card, quick actions, the menu and the version. */
 export function ProfileScreen({ onSelectCartTab }: ProfileScreenProps = {}) {
   const store = useAppStore();
-  const user = useNotifier(userStateProvider);
   const insets = useInsets();
   const [refresh] = useState(() => new RefreshController());
 
   // A guest has no profile to reload: asking would answer 401 and put the user state in error.
   const reload = async (): Promise<void> => {
     if (authGateOf(store.get(sessionStateProvider)) !== 'child') return;
-    await user.syncUserFromApi();
+    await syncUserFromApi(store);
   };
 
   return (

@@ -1,11 +1,10 @@
-import { ActivityIndicator, ImageWidget, useAppTheme } from 'design-system-package';
+import { ActivityIndicator, ImageWidget, useAppTheme, withAlpha } from 'design-system-package';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore, useNotifier, useWatch } from '@/core/provider';
 import type { PickedFile } from '@/core/services/file-picker/picked-file';
 import { updateProfileImageControllerProvider } from '../../providers/profile-update-controllers';
 import { ImagePickerHelper } from './image-picker-helper';
 import { ProfileIcon } from './profile-icons';
-import { tint } from './profile-tab-widgets';
 
 /** A picked picture shown before its upload ends; its address lives as long as it is shown. */
 function usePictureAddress(file: PickedFile | null): string | null {
@@ -76,7 +75,7 @@ export function EditAvatarProfileWidget({
         border: 'none',
         borderRadius: '50%',
         cursor: 'pointer',
-        background: `linear-gradient(135deg, ${tint(colors.brand, 0.8)}, ${tint(colors.accent, 0.8)})`,
+        background: `linear-gradient(135deg, ${withAlpha(colors.brand, 0.8)}, ${withAlpha(colors.accent, 0.8)})`,
       }}
     >
       <span

@@ -7,6 +7,7 @@ import {
   useAppTheme,
   useDirection,
   useScale,
+  withAlpha,
 } from 'design-system-package';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '@/config';
@@ -18,7 +19,6 @@ import type { StaticContentModel } from '../../../data/models/static-content-mod
 import { DetailStaticContentRouteArgs } from '../screens/detail-static-content-route-args';
 import { DetailStaticContentRoute } from '../screens/profile-routes';
 import { ProfileIcon } from './profile-icons';
-import { tint } from './profile-tab-widgets';
 
 /** A list's state: three skeleton rows while it loads, the failure's text, or one row per item. */
 export function ListCard<T>({
@@ -99,7 +99,7 @@ export function FaqItem({ faq }: { readonly faq: FaqModel }) {
   const { sp } = useScale();
   return (
     <ExpandableFinancialServicesCard title={faq.question}>
-      <TextWidget as="p" text={faq.answer} style={{ fontSize: sp(14), color: tint(colors.onPrimary, 0.7) }} />
+      <TextWidget as="p" text={faq.answer} style={{ fontSize: sp(14), color: withAlpha(colors.onPrimary, 0.7) }} />
     </ExpandableFinancialServicesCard>
   );
 }

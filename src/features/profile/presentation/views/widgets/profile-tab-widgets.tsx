@@ -6,6 +6,7 @@ import {
   useAppTheme,
   useDirection,
   useScale,
+  withAlpha,
 } from 'design-system-package';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/config';
@@ -26,12 +27,6 @@ export const UNNAMED_USER = 'غير محدد';
 
 const CARD_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.04)';
 const CARD_FRAME = { margin: 16, padding: 20, borderRadius: 16, boxShadow: CARD_SHADOW } as const;
-
-/** `color` at `alpha` (0..1), for "#RRGGBB". */
-export function tint(color: string, alpha: number): string {
-  const n = Number.parseInt(color.slice(1, 7), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
 
 /** Whether the shopper holds a session now; loading without an earlier value counts as a guest. */
 export function useSignedIn(): boolean {
@@ -191,7 +186,7 @@ export function GustUserCardWidget() {
           border: 'none',
           borderRadius: 8,
           padding: '6px 10px',
-          background: tint(colors.brand, 0.1),
+          background: withAlpha(colors.brand, 0.1),
           color: colors.brand,
           fontSize: sp(12),
           fontWeight: 500,
@@ -270,7 +265,7 @@ export function QuickActionsWidget({ onSelectCartTab }: QuickActionsWidgetProps)
                 width: 40,
                 height: 40,
                 borderRadius: 12,
-                background: tint(color, 0.1),
+                background: withAlpha(color, 0.1),
                 color,
               }}
             >
@@ -370,7 +365,7 @@ export function MenuCard({ rows }: { readonly rows: readonly MenuCardRow[] }) {
                   width: 32,
                   height: 32,
                   borderRadius: 8,
-                  background: tint(color, 0.1),
+                  background: withAlpha(color, 0.1),
                   color,
                 }}
               >

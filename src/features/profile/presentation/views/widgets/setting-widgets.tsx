@@ -11,6 +11,7 @@ import {
   useCloseOverlay,
   useDirection,
   useScale,
+  withAlpha,
 } from 'design-system-package';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '@/config';
@@ -22,7 +23,7 @@ import { logoutControllerProvider, SignInRoute } from '@/features/auth';
 import type { CurrencyModel } from '@/features/home';
 import { getCurrenciesControllerProvider } from '../../providers/cache-first-controllers';
 import { ProfileIcon, type ProfileIconName } from './profile-icons';
-import { MenuCard, tint, useSignedIn } from './profile-tab-widgets';
+import { MenuCard, useSignedIn } from './profile-tab-widgets';
 
 function SettingRow({
   leading,
@@ -68,7 +69,7 @@ function Square({
         width: w(size),
         height: w(size),
         borderRadius: 8,
-        background: tint(color, 0.1),
+        background: withAlpha(color, 0.1),
         color,
         fontSize: sp(12),
         fontWeight: 600,
@@ -191,7 +192,7 @@ function CurrencyList({
         const color = selected ? colors.brand : colors.onSecondary;
         return (
           <div key={`${item.code ?? ''}-${index}`} role="listitem">
-            {index > 0 ? <div style={{ height: 1, background: tint(colors.onSecondary, 0.2) }} /> : null}
+            {index > 0 ? <div style={{ height: 1, background: withAlpha(colors.onSecondary, 0.2) }} /> : null}
             <button
               type="button"
               aria-pressed={selected}

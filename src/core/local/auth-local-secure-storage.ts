@@ -5,9 +5,9 @@ import {
 } from '@/core/local/local-secure-storage';
 import { localSecureStorageProvider } from '@/core/local/storage-providers';
 import { decodeJson } from '@/core/models/strict-json';
-import { provider } from '@/core/provider';
+import { provider } from '@/core/provider/provider';
 import { toMap } from '@/core/utils/global-function';
-import { AuthResponse } from '../models/auth-response';
+import { AuthResponse } from '@/core/models/auth-response';
 
 /** The stored login in the secure store; nothing here catches errors. */
 export class AuthLocalSecureStorage {

@@ -2,10 +2,10 @@ import axios from 'axios';
 import { AUTH_SESSION_KEY, LocalSecureStorage, REFRESH_TOKEN_KEY } from '@/core/local/local-secure-storage';
 import { MemorySecureStore } from '@/core/local/secure/memory-secure-store';
 import { UserModel } from '@/core/models/user-model';
-import { AuthApi } from '../api/auth-api';
-import { AuthLocalSecureStorage } from '../local/auth-local-secure-storage';
-import { AuthResponse } from '../models/auth-response';
-import { AuthRepositoryImp } from './auth-repository-imp';
+import { AuthResponse } from '@/core/models/auth-response';
+import { TokenRenewalApi } from '@/core/network/token-renewal-api';
+import { AuthLocalSecureStorage } from './auth-local-secure-storage';
+import { SessionRepositoryImp } from './session-repository';
 
 const TOKEN = 'tok-5d1e';
 
@@ -13,12 +13,12 @@ function repositoryOver(entries: Record<string, string> = {}) {
   const store = new MemorySecureStore();
   for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
   // The local half never reaches the API.
-  const api = new AuthApi(axios.create(), '/api/v1');
-  const repository = new AuthRepositoryImp(new AuthLocalSecureStorage(new LocalSecureStorage(store)), api);
+  const api = new TokenRenewalApi(async () => axios.create(), '/api/v1');
+  const repository = new SessionRepositoryImp(new AuthLocalSecureStorage(new LocalSecureStorage(store)), api);
   return { store, repository };
 }
 
-describe('AuthRepositoryImp, the stored login', () => {
+describe('SessionRepositoryImp, the stored login', () => {
   it('gives none for both entries when nothing is stored', async () => {
     const { repository } = repositoryOver();
     await expect(repository.getAuthResponse()).resolves.toBeNull();
