@@ -23,7 +23,7 @@ import {
   ProductCardWidget,
   ProductDetailResponseModel,
 } from '@/features/home';
-import type { ProductModel } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import { openAppStore } from '../app-stores';
 import { navigatorOf, StackPage } from './navigator';
 

@@ -7,24 +7,6 @@ export {
   Routes,
 } from './presentation/views/screens/home-routes';
 export {
-  BrandModel,
-  CategoryModel,
-  CurrencyModel,
-  FlashModel,
-  OfferProductModel,
-  ProductColorModel,
-  ProductImageColorPivotModel,
-  ProductImageModel,
-  ProductImageSizeLiterPivotModel,
-  ProductImageSizePivotModel,
-  ProductModel,
-  ProductPriceFormatModel,
-  ProductSizeLiterModel,
-  ProductSizeModel,
-  ProductTagModel,
-  StoreModel,
-} from './data/models/product-model';
-export {
   BannerItemModel,
   BrandItemModel,
   CategoryItemModel,
@@ -63,26 +45,6 @@ export {
   RatingSummary,
   Review,
 } from './data/models/product-detail-response-model';
-export {
-  fieldOf,
-  type JsonModel,
-  type Kind,
-  keyPathOf,
-  lenientBool,
-  lenientDate,
-  lenientInt,
-  lenientReal,
-  lenientText,
-  nested,
-  objectList,
-  requiredList,
-  requiredText,
-  type Schema,
-  schemaModel,
-  strictBool,
-  strictNumber,
-  strictText,
-} from './data/models/json-schema';
 export { FEED_PAGE_SIZE, FeedRequest } from './domain/request/feed-request';
 export { HomeApi, homeApiProvider } from './data/api/home-api';
 export {
@@ -105,7 +67,6 @@ export {
   getIconData,
   MainTab,
   type NavigationItemData,
-  navigationItemsProvider,
   selectTab,
 } from './presentation/providers/bottom-navigation-state-provider';
 export { ProductDetailResponseDummy } from './data/models/product-detail-dummy';

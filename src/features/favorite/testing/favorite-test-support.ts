@@ -3,7 +3,7 @@ import { loadSqlJs, SqlJsDriver } from '@/core/local/sqlite/sql-js-driver';
 import { SQLiteHelper } from '@/core/local/sqlite/sqlite-helper';
 import { sqliteHelperProvider } from '@/core/local/storage-providers';
 import { overrideWith, type Override } from '@/core/provider';
-import { ProductModel } from '@/features/home';
+import { ProductModel } from '@/features/catalog';
 
 /** Real SQLite that can be told to fail statements beginning with a given text. */
 export class FailingDriver extends SqlJsDriver {

@@ -1,7 +1,7 @@
 import { readImageSettings } from '@/core/utils/image-settings';
 import type { DateTime } from '@/core/utils/global-function';
-import type { CurrencyModel } from '@/features/home';
-import { ProductColorModel, ProductImageModel, ProductModel, ProductSizeModel } from '@/features/home';
+import type { CurrencyModel } from '@/features/catalog';
+import { ProductColorModel, ProductImageModel, ProductModel, ProductSizeModel } from '@/features/catalog';
 import type { CartItemModel, CartModel, CartSummaryModel } from './cart-model';
 
 /**

@@ -1,4 +1,4 @@
-import { keyPathOf } from '@/features/home';
+import { keyPathOf } from '@/core/models/json-schema';
 import { CartModelDummy, decimalText } from './cart-model-dummy';
 import { CartItemModel, CartModel, CartSummaryModel } from './cart-model';
 

@@ -1,6 +1,14 @@
 import type { DateTime } from '@/core/utils/global-function';
 import {
   CurrencyModel,
+  ProductColorModel,
+  ProductImageModel,
+  ProductModel,
+  ProductSizeLiterModel,
+  ProductSizeModel,
+  ProductTagModel,
+} from '@/features/catalog';
+import {
   fieldOf,
   type JsonModel,
   type Kind,
@@ -11,18 +19,12 @@ import {
   lenientText,
   nested,
   objectList,
-  ProductColorModel,
-  ProductImageModel,
-  ProductModel,
-  ProductSizeLiterModel,
-  ProductSizeModel,
-  ProductTagModel,
   requiredText,
   type Schema,
   schemaModel,
   strictNumber,
   strictText,
-} from '@/features/home';
+} from '@/core/models/json-schema';
 
 /**
  * The server cart. Money stays the decimal text the server wrote ("350.00"); "formatted_" texts

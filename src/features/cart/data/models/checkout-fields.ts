@@ -1,6 +1,6 @@
 import { readWireValue, type WireEnum, type WireValue } from '@/core/enums/wire-enum';
 import { isPlainObject } from '@/core/utils/global-function';
-import type { JsonModel, Kind } from '@/features/home';
+import type { JsonModel, Kind } from '@/core/models/json-schema';
 
 /** A text or none; any other kind of value makes the whole answer unreadable. */
 export const optionalMessage: Kind<string | null> = {

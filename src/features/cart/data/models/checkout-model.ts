@@ -6,7 +6,7 @@ import {
   objectList,
   type Schema,
   schemaModel,
-} from '@/features/home';
+} from '@/core/models/json-schema';
 import { CartItemModel, CartSummaryModel } from './cart-model';
 import { CheckoutValidationResultModel } from './checkout-validation-models';
 

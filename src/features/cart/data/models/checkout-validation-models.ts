@@ -7,7 +7,7 @@ import {
   lenientText,
   schemaModel,
   type Schema,
-} from '@/features/home';
+} from '@/core/models/json-schema';
 import type { DateTime } from '@/core/utils/global-function';
 import {
   AvailabilityIssueCode,

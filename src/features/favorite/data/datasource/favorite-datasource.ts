@@ -3,7 +3,8 @@ import { FAVORITES_TABLE, type SQLiteHelper } from '@/core/local/sqlite/sqlite-h
 import { asyncProvider } from '@/core/provider';
 import { sqliteHelperProvider } from '@/core/local/storage-providers';
 import { logger } from '@/core/utils/logger';
-import { keyPathOf, ProductModel } from '@/features/home';
+import { ProductModel } from '@/features/catalog';
+import { keyPathOf } from '@/core/models/json-schema';
 import { FavoriteErrorPrefix, withPrefix } from './favorite-errors';
 
 const IS_FAVORITE = `SELECT id FROM ${FAVORITES_TABLE} WHERE product_id = ? LIMIT 1`;

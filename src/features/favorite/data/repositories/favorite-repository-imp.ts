@@ -1,4 +1,4 @@
-import type { ProductModel } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import { asyncProvider } from '@/core/provider';
 import { favoriteDatasourceProvider, type FavoriteDatasource } from '../datasource/favorite-datasource';
 

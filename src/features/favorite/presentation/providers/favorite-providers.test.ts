@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, invalidate, listen, read, type AppStore } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
-import { ProductModel } from '@/features/home';
+import { ProductModel } from '@/features/catalog';
 import { FavoriteErrorPrefix } from '../../data/datasource/favorite-errors';
 import { favoritesTable, product, type Row } from '../../testing/favorite-test-support';
 import {

@@ -5,7 +5,7 @@ import {
   providerFamily,
   type Ref,
 } from '@/core/provider';
-import type { ProductModel } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import { FavoriteErrorPrefix, withPrefix } from '../../data/datasource/favorite-errors';
 import { favoriteRepositoryProvider } from '../../data/repositories/favorite-repository-imp';
 

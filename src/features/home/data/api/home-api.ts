@@ -8,7 +8,7 @@ import { FeedRequest } from '../../domain/request/feed-request';
 import { FeedModel } from '../models/feed-model';
 import { HomeResponseModel } from '../models/home-response-model';
 import { HomeSectionResponseModel } from '../models/home-section-model';
-import type { JsonModel } from '../models/json-schema';
+import type { JsonModel } from '@/core/models/json-schema';
 import { ProductDetailResponseModel } from '../models/product-detail-response-model';
 
 /** The home feature's four GET resources on the shared client. Nothing here catches errors. */

@@ -1,5 +1,5 @@
 import { FeedItem, FeedModel, PromoItem } from './feed-model';
-import { keyPathOf } from './json-schema';
+import { keyPathOf } from '@/core/models/json-schema';
 
 const promo = {
   type: 'promo',

@@ -12,8 +12,8 @@ import {
   strictText,
   type JsonModel,
   type Kind,
-} from './json-schema';
-import { ProductModel } from './product-model';
+} from '@/core/models/json-schema';
+import { ProductModel } from '@/features/catalog';
 
 /** A page of the feed as the server numbers it; a member of the wrong type fails the page. */
 export interface FeedPagination {

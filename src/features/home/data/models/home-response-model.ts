@@ -17,8 +17,8 @@ import {
   strictText,
   type JsonModel,
   type Schema,
-} from './json-schema';
-import { BrandModel, CategoryModel, ProductModel } from './product-model';
+} from '@/core/models/json-schema';
+import { BrandModel, CategoryModel, ProductModel } from '@/features/catalog';
 
 /**
  * The older home answer of "/home": typed sections whose raw data arrays are read on demand, so a

@@ -10,7 +10,7 @@ import {
   SectionLayoutHelper,
   type HomeSectionItemModel as Item,
 } from './home-section-model';
-import { keyPathOf } from './json-schema';
+import { keyPathOf } from '@/core/models/json-schema';
 
 const section = (extra: object = {}) => ({ id: 1, layout: 'grid_products', title: 'الأحدث', ...extra });
 const answer = (...sections: object[]) => ({ sections });

@@ -19,8 +19,8 @@ import {
   type JsonModel,
   type Kind,
   type Schema,
-} from './json-schema';
-import { ProductModel } from './product-model';
+} from '@/core/models/json-schema';
+import { ProductModel } from '@/features/catalog';
 
 /** How a home section is laid out, in the server's order; the wire keys are snake_case. */
 export const SectionLayout = {

@@ -14,8 +14,8 @@ import {
   strictNumber,
   strictText,
   type JsonModel,
-} from './json-schema';
-import { ProductModel } from './product-model';
+} from '@/core/models/json-schema';
+import { ProductModel } from '@/features/catalog';
 
 /**
  * The product page's payload. The writers give plain JSON (nested records through their own

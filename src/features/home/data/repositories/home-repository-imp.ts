@@ -7,7 +7,7 @@ import { homeApiProvider, type HomeApi } from '../api/home-api';
 import type { FeedModel } from '../models/feed-model';
 import type { HomeResponseModel } from '../models/home-response-model';
 import type { HomeSectionResponseModel } from '../models/home-section-model';
-import { keyPathOf } from '../models/json-schema';
+import { keyPathOf } from '@/core/models/json-schema';
 import type { ProductDetailResponseModel } from '../models/product-detail-response-model';
 import type { ApiResponse } from '@/core/models/api-response';
 

@@ -1,7 +1,5 @@
 import type { IconName } from 'design-system-package';
-import { Notifier, notifierProvider, provider, read, type AppStore } from '@/core/provider';
-import { cartCountProvider } from '@/features/cart';
-import { syncedFavoriteCountProvider } from '@/features/favorite';
+import { Notifier, notifierProvider, read, type AppStore } from '@/core/provider';
 
 /** Tab positions of the main screen. */
 export const MainTab = { home: 0, search: 1, cart: 2, favorites: 3, profile: 4 } as const;
@@ -32,40 +30,6 @@ export interface NavigationItemData {
   /** None for no badge. */
   readonly badgeCount: number | null;
 }
-
-const item = (
-  name: string,
-  label: string,
-  route: string,
-  badgeCount: number | null = null,
-): NavigationItemData => ({
-  iconPath: `assets/icons/${name}.svg`,
-  selectedIconPath: `assets/icons/${name}_selected.svg`,
-  label,
-  route,
-  badgeCount,
-});
-
-const countOrNone = (count: number | undefined): number | null =>
-  count !== undefined && count >= 1 ? count : null;
-
-/** The five tab-bar entries in tab order, with the cart and favourites counts as badges. */
-export const navigationItemsProvider = provider<readonly NavigationItemData[]>(
-  (ref) => {
-    const cartCount = ref.watch(cartCountProvider);
-    const favorites = ref.watch(syncedFavoriteCountProvider);
-    // While the favourites count loads or after it failed, no badge (not the last count).
-    const favoriteCount = favorites.status === 'data' ? favorites.value : undefined;
-    return [
-      item('home', 'الرئيسية', '/home'),
-      item('search', 'البحث', '/search'),
-      item('cart', 'السلة', '/cart', countOrNone(cartCount)),
-      item('favorites', 'المفضلة', '/favorites', countOrNone(favoriteCount)),
-      item('profile', 'الملف الشخصي', '/profile'),
-    ];
-  },
-  { name: 'navigationItemsProvider' },
-);
 
 const iconsByAssetPath: Readonly<Record<string, IconName>> = {
   'assets/icons/home.svg': 'home_outlined',

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai/vanilla';
 import { listen, read } from '@/core/provider';
-import { ProductModel } from '../../data/models/product-model';
+import { ProductModel } from '@/features/catalog';
 import { productDetailProvider } from './product-detail-controller';
 
 const color = (id: number, linked = true) => ({

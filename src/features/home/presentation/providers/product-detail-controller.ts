@@ -1,10 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/provider';
-import type {
-  ProductColorModel,
-  ProductModel,
-  ProductSizeModel,
-  ProductTagModel,
-} from '../../data/models/product-model';
+import type { ProductColorModel, ProductModel, ProductSizeModel, ProductTagModel } from '@/features/catalog';
 
 /** The product page's choices: which image is selected and the chosen tag, colour and size. */
 export interface ProductDetailState {

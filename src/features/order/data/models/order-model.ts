@@ -7,7 +7,7 @@ import {
   type DateTime,
 } from '@/core/utils/global-function';
 import { AddressModel } from '@/features/address';
-import { CurrencyModel, ProductModel } from '@/features/home';
+import { CurrencyModel, ProductModel } from '@/features/catalog';
 import { readOrderPaymentMethod, type OrderPaymentMethod } from '../enums/order-payment-method';
 import { parseOrderStatus, type OrderStatus } from '../enums/order-status';
 import { readPaymentStatus, type PaymentStatus } from '../enums/payment-status';

@@ -9,7 +9,7 @@ import type { PickedFile } from '@/core/services/file-picker/picked-file';
 import { ChangePasswordRequest } from '../../domain/request/change-password-request';
 import { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
 import { UpdateProfileRequest } from '../../domain/request/update-profile-request';
-import { CurrencyModel } from '@/features/home';
+import { CurrencyModel } from '@/features/catalog';
 import { FaqModel } from '../models/faq-model';
 import { ProfileModel } from '../models/profile-model';
 import { StaticContentModel } from '../models/static-content-model';

@@ -2,7 +2,7 @@ import { forceToDateTime } from '@/core/utils/global-function';
 import { StaticContentKey, StaticContentType } from '../enums/static-content-enums';
 import { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
 import { UpdateProfileRequest } from '../../domain/request/update-profile-request';
-import { CurrencyModel } from '@/features/home';
+import { CurrencyModel } from '@/features/catalog';
 import { FaqModel } from './faq-model';
 import { StaticContentModel } from './static-content-model';
 

@@ -6,7 +6,7 @@ import type { ChangePasswordRequest } from '../../domain/request/change-password
 import type { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
 import type { UpdateProfileRequest } from '../../domain/request/update-profile-request';
 import { profileApiProvider, type ProfileApi } from '../api/profile-api';
-import type { CurrencyModel } from '@/features/home';
+import type { CurrencyModel } from '@/features/catalog';
 import type { FaqModel } from '../models/faq-model';
 import type { ProfileModel } from '../models/profile-model';
 import type { StaticContentModel } from '../models/static-content-model';

@@ -16,7 +16,7 @@ import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { onSignOut, type ReadProvider } from '@/core/provider/sign-out';
 import { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
-import { CurrencyModel } from '@/features/home';
+import { CurrencyModel } from '@/features/catalog';
 import { FaqModel } from '../../data/models/faq-model';
 import { ProfileModel } from '../../data/models/profile-model';
 import { StaticContentModel } from '../../data/models/static-content-model';

@@ -6,7 +6,7 @@ import { expectObject } from '@/core/models/strict-json';
 import { apiRequest } from '@/core/network/api-request';
 import type { QueryParameters } from '@/core/network/query-encoding';
 import { provider } from '@/core/provider';
-import type { JsonModel } from '@/features/home';
+import type { JsonModel } from '@/core/models/json-schema';
 import { SearchFilterRequest } from '../../domain/request/search-filter-request';
 import { SearchSuggestionsRequest } from '../../domain/request/search-suggestions-request';
 import { FilterPageOptionModel } from '../models/filter-page-option-model';

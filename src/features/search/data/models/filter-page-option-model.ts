@@ -9,7 +9,7 @@ import {
   strictText,
   type JsonModel,
   type Kind,
-} from '@/features/home';
+} from '@/core/models/json-schema';
 
 /**
  * The filter sheet's options as the server describes them. Counts, option values and currency

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/models/strict-json';
-import type { Kind } from '@/features/home';
+import type { Kind } from '@/core/models/json-schema';
 
 /** A strict member reader made required: absent or null fails too. */
 export function required<V>(read: (json: JsonObject, key: string) => V | null): Kind<V> {

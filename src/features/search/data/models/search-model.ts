@@ -1,16 +1,16 @@
 import { readDouble, readInt } from '@/core/models/strict-json';
+import { ProductModel } from '@/features/catalog';
 import {
   fieldOf,
   nested,
   objectList,
-  ProductModel,
   requiredText,
   schemaModel,
   strictBool,
   strictNumber,
   type JsonModel,
   type Kind,
-} from '@/features/home';
+} from '@/core/models/json-schema';
 import { FilterPageOptionModel } from './filter-page-option-model';
 import { required } from './required-kind';
 

@@ -1,5 +1,12 @@
 import { readInt, readText } from '@/core/models/strict-json';
-import { fieldOf, requiredList, requiredText, schemaModel, type JsonModel, type Kind } from '@/features/home';
+import {
+  fieldOf,
+  requiredList,
+  requiredText,
+  schemaModel,
+  type JsonModel,
+  type Kind,
+} from '@/core/models/json-schema';
 import { required } from './required-kind';
 
 export enum SuggestionType {

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/provider';
-import type { ProductModel } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import type { FilterPageOptionModel } from '../../data/models/filter-page-option-model';
 import { SearchFilters } from '../../data/models/search-filters';
 import type { SearchModel } from '../../data/models/search-model';

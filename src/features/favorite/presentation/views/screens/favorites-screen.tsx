@@ -14,12 +14,8 @@ import shoppingBagIcon from '@material-symbols/svg-400/outlined/shopping_bag.svg
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '@/config';
 import { invalidate, read, useAppStore, useWatch, valueOf, type AsyncValue } from '@/core/provider';
-import {
-  bottomNavigationStateProvider,
-  MainTab,
-  ProductCardWidget,
-  type ProductModel,
-} from '@/features/home';
+import { bottomNavigationStateProvider, MainTab, ProductCardWidget } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import { favoriteStateProvider, syncedFavoriteCountProvider } from '../../providers/favorite-providers';
 import './favorites-screen.css';
 

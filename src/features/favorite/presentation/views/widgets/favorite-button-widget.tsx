@@ -2,7 +2,7 @@ import { Icon, LoadingSpinner, useColors, useScale, withAlpha } from 'design-sys
 import { useRef, type CSSProperties } from 'react';
 import { useNotifier, useWatch, type AsyncValue } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
-import type { ProductModel } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import { favoriteActionsProvider, isFavoriteProvider } from '../../providers/favorite-providers';
 
 export const FavoriteColors = {

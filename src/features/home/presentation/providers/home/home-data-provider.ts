@@ -2,7 +2,7 @@ import { apiCacheServiceProvider } from '@/core/local/storage-providers';
 import { AsyncNotifier, asyncNotifierProvider, asyncProvider, AsyncValue, type Ref } from '@/core/provider';
 import { currencyStateProvider } from '@/core/provider/currency-state';
 import { languageStateProvider } from '@/core/provider/language-state';
-import type { BrandModel, CategoryModel, ProductModel } from '../../../data/models/product-model';
+import type { BrandModel, CategoryModel, ProductModel } from '@/features/catalog';
 import {
   type BannerModel,
   HomeResponseModel,

@@ -16,7 +16,7 @@ import { AppUpdateService } from '@/core/update/app-update-service';
 import { AppUpdateIdle } from '@/core/update/app-update-status';
 import { cartCountProvider } from '@/features/cart';
 import { syncedFavoriteCountProvider } from '@/features/favorite';
-import { navigationItemsProvider } from '../../providers/bottom-navigation-state-provider';
+import { navigationItemsProvider } from '../../providers/navigation-items-provider';
 import { MainRoute } from './home-routes';
 import { UPDATE_INSTALL_LABEL, UPDATE_READY_TEXT } from './main-screen';
 

@@ -19,9 +19,9 @@ import {
   bottomNavigationStateProvider,
   getIconData,
   MainTab,
-  navigationItemsProvider,
   selectTab,
 } from '../../providers/bottom-navigation-state-provider';
+import { navigationItemsProvider } from '../../providers/navigation-items-provider';
 
 export const UPDATE_READY_TEXT = 'تحديث جاهز للتثبيت';
 export const UPDATE_INSTALL_LABEL = 'تثبيت الآن';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModel } from '../../../data/models/product-model';
+import { ProductModel } from '@/features/catalog';
 import {
   countdownEnd,
   countdownText,

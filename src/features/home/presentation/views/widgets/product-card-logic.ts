@@ -1,4 +1,4 @@
-import type { ProductModel } from '../../../data/models/product-model';
+import type { ProductModel } from '@/features/catalog';
 
 /** The card's decisions, each a pure function of the product, so tests call them directly. */
 

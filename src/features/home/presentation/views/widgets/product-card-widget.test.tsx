@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, defineRoute, routeEntry, StackNavigator } from '@/config';
 import { createAppStore } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
-import { ProductModel } from '../../../data/models/product-model';
+import { ProductModel } from '@/features/catalog';
 import { Routes } from '../screens/home-routes';
 import { ProductCardWidget } from './product-card-widget';
 

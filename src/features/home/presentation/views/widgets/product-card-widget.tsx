@@ -12,7 +12,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/config';
 import { logger } from '@/core/utils/logger';
 import { FavoriteButtonWidget } from '@/features/favorite';
-import type { ProductModel } from '../../../data/models/product-model';
+import type { ProductModel } from '@/features/catalog';
 import { ProductDetailRoute } from '../screens/home-routes';
 import {
   CardColors,

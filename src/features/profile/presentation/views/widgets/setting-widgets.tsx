@@ -20,7 +20,7 @@ import { invalidate, useAppStore, useNotifier, useWatch } from '@/core/provider'
 import { currencyStateProvider } from '@/core/provider/currency-state';
 import { LanguageSwitch, ThemeSwitch } from '@/core/widgets/app-switches';
 import { logoutControllerProvider, SignInRoute } from '@/features/auth';
-import type { CurrencyModel } from '@/features/home';
+import type { CurrencyModel } from '@/features/catalog';
 import { getCurrenciesControllerProvider } from '../../providers/cache-first-controllers';
 import { ProfileIcon, type ProfileIconName } from './profile-icons';
 import { MenuCard, useSignedIn } from './profile-tab-widgets';

@@ -1,4 +1,4 @@
-import type { ProductModel } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import type { SearchModel } from '../../../data/models/search-model';
 import { SearchState } from '../../providers/search-state-controller';
 import { resultsFace } from './search-results-widget';

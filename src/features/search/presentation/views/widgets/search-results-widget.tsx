@@ -14,7 +14,8 @@ import {
 } from 'design-system-package';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
-import { MasonryGrid, ProductCardWidget, productCardKey, type ProductModel } from '@/features/home';
+import { MasonryGrid, ProductCardWidget, productCardKey } from '@/features/home';
+import type { ProductModel } from '@/features/catalog';
 import { searchControllerProvider } from '../../providers/search-controller';
 import { SearchState, searchStateControllerProvider } from '../../providers/search-state-controller';
 import { searchIcons } from './search-icons';

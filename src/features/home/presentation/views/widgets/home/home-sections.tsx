@@ -9,7 +9,7 @@ import {
 import { useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { type AsyncProvider, useWatch, valueOf } from '@/core/provider';
 import type { BannerModel } from '../../../../data/models/home-response-model';
-import type { ProductModel } from '../../../../data/models/product-model';
+import type { ProductModel } from '@/features/catalog';
 import {
   allProductsStateProvider,
   bestSellerProductsStateProvider,

@@ -19,7 +19,7 @@ import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { addCartControllerProvider, type AddCartItemRequest, CheckoutRoute } from '@/features/cart';
 import { FavoriteButtonWidget } from '@/features/favorite';
-import type { ProductModel } from '../../../../data/models/product-model';
+import type { ProductModel } from '@/features/catalog';
 import { productDetailProvider } from '../../../providers/product-detail-controller';
 import { addToCartRequest, shareLink } from './product-detail-logic';
 import { ProductIcon, type ProductIconName } from './product-icons';

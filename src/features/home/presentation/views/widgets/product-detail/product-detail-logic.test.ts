@@ -1,4 +1,4 @@
-import { ProductModel } from '../../../../data/models/product-model';
+import { ProductModel } from '@/features/catalog';
 import { ProductDetailState } from '../../../providers/product-detail-controller';
 import { countdownParts } from './product-info-sliver';
 import {

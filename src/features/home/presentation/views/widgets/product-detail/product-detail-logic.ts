@@ -1,6 +1,6 @@
 import type { AddCartItemRequest } from '@/features/cart';
 import type { Review } from '../../../../data/models/product-detail-response-model';
-import type { ProductModel } from '../../../../data/models/product-model';
+import type { ProductModel } from '@/features/catalog';
 import type { ProductDetailState } from '../../../providers/product-detail-controller';
 import { customBadgeFill, type CustomBadgeFill } from '../product-card-logic';
 

@@ -2,7 +2,7 @@ import { ImageWidget, useColors, useDirection, withAlpha } from 'design-system-p
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
-import type { ProductImageModel } from '../../../../data/models/product-model';
+import type { ProductImageModel } from '@/features/catalog';
 import { productDetailProvider } from '../../../providers/product-detail-controller';
 import { imageTypeText } from './product-detail-logic';
 import { ProductIcon } from './product-icons';

@@ -1,7 +1,7 @@
 import { useColors, useTextStyles, withAlpha } from 'design-system-package';
 import { useState } from 'react';
 import type { RatingSummary } from '../../../../data/models/product-detail-response-model';
-import type { ProductModel } from '../../../../data/models/product-model';
+import type { ProductModel } from '@/features/catalog';
 import { useCountdown } from '../product-card-widget';
 import { CardColors, countdownEnd, priceTexts } from '../product-card-logic';
 import { DetailCard, StarRow } from './detail-card';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { DesignSystemProvider } from 'design-system-package';
 import { describe, expect, it } from 'vitest';
 import { RatingSummary } from '../../../../data/models/product-detail-response-model';
-import { ProductModel } from '../../../../data/models/product-model';
+import { ProductModel } from '@/features/catalog';
 import { ProductDescriptionSliver, ProductReviewsSliver } from './product-text-sections';
 
 const review = (id: number, json: Record<string, unknown> = {}) => ({

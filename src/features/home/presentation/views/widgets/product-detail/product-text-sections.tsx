@@ -5,7 +5,7 @@ import type {
   RatingSummary,
   Review,
 } from '../../../../data/models/product-detail-response-model';
-import type { ProductModel } from '../../../../data/models/product-model';
+import type { ProductModel } from '@/features/catalog';
 import { CardColors } from '../product-card-logic';
 import { ProductCardWidget } from '../product-card-widget';
 import { CardHeader, DetailCard, plainButton, StarRow } from './detail-card';

@@ -18,7 +18,7 @@ import {
   type JsonModel,
   type Kind,
   type Schema,
-} from './json-schema';
+} from '@/core/models/json-schema';
 
 /**
  * The catalog product family. Scalars are read leniently (absent or odd gives 0, 0.0, "0", false or

@@ -1,4 +1,4 @@
-import { keyPathOf } from './json-schema';
+import { keyPathOf } from '@/core/models/json-schema';
 import { ProductModel, ProductSizeLiterModel, ProductSizeModel } from './product-model';
 
 const brand = (extra: object = {}) => ({
