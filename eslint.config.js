@@ -1,9 +1,12 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const features = [
+  'catalog',
   'splash',
   'notification',
   'home',
@@ -68,6 +71,61 @@ export default tseslint.config(
     },
   },
   ...featureBoundaries,
+  {
+    // Imports point down one way: no static import (type-only ones included) closes a cycle; a lazy
+    // screen's import() may point back up.
+    files: ['src/**/*.{ts,tsx}', 'design-system-package/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': [
+        'error',
+        { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true, includeTypes: true },
+      ],
+    },
+  },
+  {
+    // Core sits below every feature: what it needs of one is handed to it at composition.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features', '@/features/**', '**/features', '**/features/**'],
+              message: 'Core imports no feature; hand it what it needs at composition.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared product records sit below the features that read them.
+    files: ['src/features/catalog/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/features',
+                '@/features/**',
+                ...features.filter((f) => f !== 'catalog').flatMap((f) => [`**/../${f}/**`, `**/../${f}`]),
+              ],
+              message: 'The catalog imports no feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['design-system-package/src/**/*.{ts,tsx}'],
     rules: {
