@@ -1,5 +1,6 @@
 import { ApiCacheService } from '@/core/cache/api-cache-service';
 import { asyncProvider, overrideWithValue, provider, type Override } from '@/core/provider';
+import { backgroundWork } from '@/core/utils/background-work';
 import { createSecureStoreDriver, LocalSecureStorage } from './local-secure-storage';
 import type { SecureStoreDriver } from './secure/secure-store-driver';
 import { LocalStorage } from './local-storage';
@@ -39,9 +40,22 @@ export const apiCacheServiceProvider = provider(
   { name: 'apiCacheServiceProvider' },
 );
 
-/** The single helper once its database is open; a failed open is this provider's error state. */
+let openNow: () => void = () => {};
+const wantedNow = new Promise<void>((resolve) => (openNow = resolve));
+
+/** A screen whose content is the database (the favourites) opens it without waiting for a background turn. */
+export function openDatabaseNow(): void {
+  openNow();
+}
+
+/**
+ * The single helper once its database is open; a failed open is this provider's error state. The
+ * browser's database (its worker and wasm) is no part of a first screen: hearts wait in their loading
+ * look until a background turn opens it.
+ */
 export const sqliteHelperProvider = asyncProvider(
   async () => {
+    await Promise.race([backgroundWork.turn(), wantedNow]);
     const helper = SQLiteHelper.instance;
     await helper.init();
     return helper;
