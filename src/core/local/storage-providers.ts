@@ -5,7 +5,7 @@ import { createSecureStoreDriver, LocalSecureStorage } from './local-secure-stor
 import type { SecureStoreDriver } from './secure/secure-store-driver';
 import { LocalStorage } from './local-storage';
 import type { PreferenceStore } from './preference-store';
-import { SQLiteHelper } from './sqlite/sqlite-helper';
+import type { SQLiteHelper } from './sqlite/sqlite-helper';
 
 /** The opened preference store; start-up opens it before the root renders and overrides this provider. */
 export const sharedPreferencesProvider = provider<PreferenceStore>(
@@ -53,10 +53,10 @@ export function openDatabaseNow(): void {
  * browser's database (its worker and wasm) is no part of a first screen: hearts wait in their loading
  * look until a background turn opens it.
  */
-export const sqliteHelperProvider = asyncProvider(
+export const sqliteHelperProvider = asyncProvider<SQLiteHelper>(
   async () => {
     await Promise.race([backgroundWork.turn(), wantedNow]);
-    const helper = SQLiteHelper.instance;
+    const helper = (await import('./sqlite/sqlite-helper')).SQLiteHelper.instance;
     await helper.init();
     return helper;
   },
