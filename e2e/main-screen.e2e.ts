@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { heartsShowTheStore } from './support/favorites';
 import { planFault } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 import {
@@ -91,10 +92,12 @@ for (const theme of ['light', 'dark'] as const) {
   test(`looks, ${theme}: the main screen and the legacy home`, async ({ page }) => {
     await withSavedPreferences(page, { theme });
     await startAtMain(page);
+    await heartsShowTheStore(page);
     await expect(page).toHaveScreenshot(`main-screen-${theme}.png`, { animations: 'disabled' });
 
     await openLegacyHome(page);
     await picturesSettled(page);
+    await heartsShowTheStore(page);
     // Countdowns run on the real clock; the search bar is pinned by the home tab's looks.
     await expect(page).toHaveScreenshot(`legacy-home-${theme}.png`, {
       animations: 'disabled',

@@ -60,6 +60,15 @@ export async function toggleHeart(heart: Locator): Promise<void> {
   await expect(heart).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
 }
 
+/**
+ * Waits until every heart of the page shows the store's answer: the favourites database opens in the
+ * background once the first content has shown, and a heart spins until then.
+ */
+export async function heartsShowTheStore(page: Page): Promise<void> {
+  const hearts = page.getByRole('button', { name: 'المفضلة', exact: true });
+  await expect(hearts.and(page.locator('[aria-busy="true"]'))).toHaveCount(0);
+}
+
 export async function expectHeart(heart: Locator, filled: boolean): Promise<void> {
   await expect(heart).toHaveAttribute('aria-pressed', String(filled));
 }

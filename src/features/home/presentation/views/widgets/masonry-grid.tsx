@@ -71,7 +71,9 @@ function DrawnMasonryGrid<T>({
     const measure = () =>
       setHeights((previous) => {
         const next = new Map<Key, number>();
-        for (const [key, element] of elements.current) next.set(key, element.getBoundingClientRect().height);
+        // Whole pixels, as the engine measures.
+        for (const [key, element] of elements.current)
+          next.set(key, Math.round(element.getBoundingClientRect().height));
         const same = next.size === previous.size && [...next].every(([key, h]) => previous.get(key) === h);
         return same ? previous : next;
       });

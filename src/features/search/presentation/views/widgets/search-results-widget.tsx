@@ -14,6 +14,7 @@ import {
 } from 'design-system-package';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
+import { useContentShown } from '@/core/utils/background-work';
 import { MasonryGrid, ProductCardWidget, productCardKey } from '@/features/home';
 import type { ProductModel } from '@/features/catalog';
 import { searchControllerProvider } from '../../providers/search-controller';
@@ -327,7 +328,9 @@ function ResultList({ state }: { state: SearchState }) {
 /** The lower part of the search screen: one of four faces of the shared search state. */
 export function SearchResultsWidget() {
   const state = useWatch(searchStateControllerProvider);
-  switch (resultsFace(state)) {
+  const face = resultsFace(state);
+  useContentShown(face !== 'first-load');
+  switch (face) {
     case 'first-load':
       return <FirstLoad />;
     case 'empty-search':
