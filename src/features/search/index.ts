@@ -66,6 +66,7 @@ export {
   SearchAppBarWidget,
   type SearchAppBarWidgetProps,
 } from './presentation/views/widgets/search-app-bar-widget';
+export { searchWithFilters } from './presentation/providers/search-actions';
 export {
   SearchSuggestionsState,
   SearchSuggestionsController,

@@ -18,8 +18,8 @@ import { logger } from '@/core/utils/logger';
 import {
   SearchAppBarWidget,
   SearchFilters,
-  searchControllerProvider,
   searchStateControllerProvider,
+  searchWithFilters,
 } from '@/features/search';
 import { sectionsDummy } from '../../../data/models/home-dummy';
 import type {
@@ -56,7 +56,7 @@ function useFilteredSearch(): Search {
     );
     read(store, searchStateControllerProvider.notifier).updateFilters(filters);
     read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
-    void read(store, searchControllerProvider.notifier).searchWithFilters(filters);
+    void searchWithFilters(store, filters);
     logger.debug('Navigation to search page completed');
   };
 }
