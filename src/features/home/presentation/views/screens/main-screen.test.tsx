@@ -18,7 +18,8 @@ import { cartCountProvider } from '@/features/cart';
 import { syncedFavoriteCountProvider } from '@/features/favorite';
 import { navigationItemsProvider } from '../../providers/navigation-items-provider';
 import { MainRoute } from './home-routes';
-import { UPDATE_INSTALL_LABEL, UPDATE_READY_TEXT } from './main-screen';
+import { UPDATE_INSTALL_LABEL, UPDATE_READY_TEXT } from './main-screen-updates';
+import { backgroundWork } from '@/core/utils/background-work';
 
 describe('navigationItemsProvider', () => {
   const favoriteStates = {
@@ -120,9 +121,15 @@ describe('MainScreen update prompt', () => {
       </Provider>,
     );
     await settle();
-    // The check waits for the first frame.
-    await act(() => vi.advanceTimersToNextFrame());
-    await settle();
+    // The check waits for background work.
+    act(() => vi.advanceTimersToNextFrame());
+    expect(update.flows).toEqual([]);
+    act(() => backgroundWork.begin());
+    // Other background work may have its turn first.
+    for (let turn = 0; turn < 10 && update.flows.length === 0; turn++) {
+      await act(() => vi.runOnlyPendingTimersAsync());
+      await settle();
+    }
     expect(update.flows).toEqual(['flexible']);
     expect(screen.queryByText(UPDATE_READY_TEXT)).toBeNull();
 

@@ -2,19 +2,17 @@ import {
   AppScaffold,
   Icon,
   ModernBottomAppBar,
-  ScaffoldMessenger,
   SNACK_BAR_BOTTOM_VAR,
   useColors,
   useInsets,
 } from 'design-system-package';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { CartScreen } from '@/features/cart';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
 import { SearchScreen } from '@/features/search';
-import { listen, useAppStore, useNotifier, useWatch } from '@/core/provider';
-import { appUpdateNotifierProvider } from '@/core/update/app-update-provider';
-import { AppUpdateAndroidReady } from '@/core/update/app-update-status';
+import { useAppStore, useWatch } from '@/core/provider';
+import { backgroundWork } from '@/core/utils/background-work';
 import {
   bottomNavigationStateProvider,
   getIconData,
@@ -22,10 +20,6 @@ import {
   selectTab,
 } from '../../providers/bottom-navigation-state-provider';
 import { navigationItemsProvider } from '../../providers/navigation-items-provider';
-
-export const UPDATE_READY_TEXT = 'تحديث جاهز للتثبيت';
-export const UPDATE_INSTALL_LABEL = 'تثبيت الآن';
-export const UPDATE_PROMPT_MS = 10_000;
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
@@ -66,35 +60,24 @@ export function MainScreen() {
   const insets = useInsets();
   const index = useWatch(bottomNavigationStateProvider);
   const items = useWatch(navigationItemsProvider);
-  const updates = useNotifier(appUpdateNotifierProvider);
-  const checked = useRef(false);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   useSnackBarsAbove(bar);
 
-  useEffect(
-    () =>
-      listen(store, appUpdateNotifierProvider, (status) => {
-        if (status !== AppUpdateAndroidReady) return;
-        ScaffoldMessenger.showSnackBar({
-          text: UPDATE_READY_TEXT,
-          action: { label: UPDATE_INSTALL_LABEL, onPressed: () => void updates.installAndroidUpdate() },
-          durationMs: UPDATE_PROMPT_MS,
-          persistent: true,
-        });
-      }),
-    [store, updates],
-  );
-
-  // Once per main screen, after its first frame.
+  // The update check and its prompt come in a background turn: no screen waits for them.
   useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    const frame = requestAnimationFrame(() => void updates.checkForUpdate());
+    let stop: (() => void) | undefined;
+    let gone = false;
+    backgroundWork.schedule(
+      () =>
+        void import('./main-screen-updates').then(({ watchUpdates }) => {
+          if (!gone) stop = watchUpdates(store);
+        }),
+    );
     return () => {
-      cancelAnimationFrame(frame);
-      checked.current = false;
+      gone = true;
+      stop?.();
     };
-  }, [updates]);
+  }, [store]);
 
   const Tab = tabScreens[index] ?? NewHomeScreen;
   return (
