@@ -40,7 +40,9 @@ function importWholeGraph(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = new Map(
-        Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
+        Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' ? [[item.fileName, item] as const] : [],
+        ),
       );
       for (const chunk of chunks.values()) {
         if (!chunk.isDynamicEntry) continue;
@@ -62,6 +64,31 @@ function importWholeGraph(): Plugin {
   };
 }
 
+const NO_FETCH_ADAPTER = '\0korvanta:axios-without-fetch';
+
+/**
+ * axios picks its XMLHttpRequest adapter wherever the app runs (the browser and the Android web view), so
+ * its fetch adapter never runs: the build leaves it out rather than ship it on the first screen's path.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  return {
+    name: 'korvanta:axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' &&
+        importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
+        ? NO_FETCH_ADAPTER
+        : null;
+    },
+    load(id) {
+      return id === NO_FETCH_ADAPTER
+        ? 'export const getFetch = () => false; export const isFetchAdapter = () => false; export default false;'
+        : null;
+    },
+  };
+}
+
 // The dev server and `vite preview` forward the relative API base to the demo backend, so the
 // browser tests can start the backend on any free port.
 export default defineConfig(({ mode }) => {
@@ -70,7 +97,12 @@ export default defineConfig(({ mode }) => {
   const harness = env.BUILD_HARNESS === '1';
   const proxy = { '/api': { target: backend, changeOrigin: false } };
   return {
-    plugins: [react(), preloadStartUpChunks(['@capacitor/preferences/dist/esm/web.js']), importWholeGraph()],
+    plugins: [
+      react(),
+      preloadStartUpChunks(['@capacitor/preferences/dist/esm/web.js']),
+      importWholeGraph(),
+      axiosWithoutFetchAdapter(),
+    ],
     // The SQLite WASM build loads its own wasm and worker files; pre-bundling would break their paths.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     resolve: {
