@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, unit tests, the builds and the start page's size budget, browser tests;
-// stops at the first failure.
+// `npm test`: type check, lint, unit tests, the builds, the start page's and the first screen's size
+// budgets, browser tests; stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 
@@ -13,6 +13,7 @@ const steps = [
   ['unit tests', bin('vitest'), ['run'], { VITEST_JSON: 'reports/vitest.json' }],
   ['build', bin('vite'), ['build']],
   ['start-page budget', process.execPath, ['scripts/check-budget.mjs']],
+  ['first-screen budget', process.execPath, ['scripts/check-budget.mjs', '--first-screen']],
   ['build with the test harness', bin('vite'), ['build'], { BUILD_HARNESS: '1' }],
   ['browser tests', bin('playwright'), ['test']],
 ];
