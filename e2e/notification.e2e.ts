@@ -30,7 +30,7 @@ test('the topics show their skeleton first, then the counts and the cards', asyn
   await expect(page.getByText('Topic 9', { exact: true })).toBeVisible();
   await expect(topicsSkeleton(page)).toHaveCount(1);
   await expect(page.getByRole('progressbar', { name: 'المواضيع المتاحة' })).toBeVisible();
-  topics.release();
+  await topics.release();
 
   await expect(countOf(page, 'المواضيع المتاحة')).toContainText('6');
   await expect(countOf(page, 'الاشتراكات النشطة')).toContainText('5');

@@ -24,7 +24,7 @@ for (const theme of ['light', 'dark'] as const) {
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`product-skeleton-${theme}.png`, shot(page));
 
-    product.release();
+    await product.release();
     await expectProductShown(page);
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`product-top-${theme}.png`, shot(page));

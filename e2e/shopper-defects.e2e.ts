@@ -109,7 +109,7 @@ test('the topics screen shows its skeleton until the first answer, never the emp
   await openNotifications(page);
   await expect(topicsSkeleton(page).first()).toBeVisible();
   expect(await emptySeen()).toBe(false);
-  topics.release();
+  await topics.release();
   await expect(page.getByText('لا توجد مواضيع متاحة')).toBeVisible();
   await expect(topicsSkeleton(page)).toHaveCount(0);
 });

@@ -69,7 +69,7 @@ export async function openHeldHome(
   await runClockUntil(page, page.locator('[data-welcome="shown"]'), START_BUDGET_MS);
   return {
     async release() {
-      for (const calls of held) calls.release();
+      await Promise.all(held.map((calls) => calls.release()));
       await runClockUntil(page, page.getByRole('heading', { name: 'عروض مختارة' }), SECTIONS_BUDGET_MS);
       await expect(feedCards(page).first()).toBeAttached();
     },

@@ -27,6 +27,22 @@ export async function resumeTime(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
+/** The longest wait before one of the client's resends of a failed GET (they come 2, 4 and 6 s apart). */
+const RESEND_WAIT_MS = 6000;
+
+/**
+ * Runs the page's clock past the client's resends of failed calls, one wait at a time (a wait only
+ * begins once its failure has come back), until `done` holds.
+ */
+export async function outlastResends(page: Page, done: () => boolean | Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(RESEND_WAIT_MS);
+      return done();
+    })
+    .toBe(true);
+}
+
 /** One step of a held clock run on by `runClockUntil`, and how long each step first waits in real time. */
 const CLOCK_STEP_MS = 50;
 const STEP_WAIT_MS = 250;
