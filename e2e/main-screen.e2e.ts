@@ -80,7 +80,6 @@ for (const theme of ['light', 'dark'] as const) {
   test(`looks, ${theme}: cards in every badge, price, stock and countdown state`, async ({ page }) => {
     await openProductCards(page, theme);
     await expect(productCards(page).nth(1).getByRole('timer')).toHaveText('ينتهي في: 02:00:00');
-    await settleForPicture(page);
     // This page has no favourites store, so its hearts spin; the favourites tab's looks pin them.
     const still = { animations: 'disabled' as const, mask: [page.getByRole('button', { name: 'المفضلة' })] };
     await settleForPicture(page);
@@ -105,7 +104,6 @@ for (const theme of ['light', 'dark'] as const) {
 
     await resumeTime(page);
     await openLegacyHome(page);
-    await settleForPicture(page);
     // Countdowns run on the real clock; the search bar is pinned by the home tab's looks.
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`legacy-home-${theme}.png`, {
