@@ -100,7 +100,7 @@ for (const theme of ['light', 'dark'] as const) {
     const home = await openHeldHome(page, { at: MAIN_LOOKS_AT, path: '/' });
     await home.release();
     await expect(page).toHaveURL(/\/main$/);
-    await heartsShowTheStore(page);
+    await heartsShowTheStore(page, { heldClock: true });
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`main-screen-${theme}.png`, { animations: 'disabled' });
 
