@@ -11,9 +11,13 @@ import {
   openHome,
   scrollHomeBy,
   scrollHomeToEnd,
+  startAtMain,
   switchCatalogue,
+  tapFirstProductCard,
 } from './support/home';
+import { codeArrived, recordScripts } from './support/loading';
 import { planFault, resetBackend } from './support/notification';
+import { expectProductShown } from './support/product';
 import { outlastResends } from './support/story';
 
 const SEEDED_TITLES = [
@@ -108,6 +112,19 @@ test('with "has_next" false the loading row never shows', async ({ page }) => {
   for (let i = 0; i < 3; i++) await scrollHomeToEnd(page);
   await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
   expect(pages()).toEqual([1]);
+});
+
+test('once the home has shown, the first tap on a card waits for no script', async ({ page }) => {
+  const scripts = recordScripts(page);
+  await startAtMain(page);
+  await expect(feedCards(page).first()).toBeVisible();
+  // The next screens' code comes in background turns after the home's content.
+  for (const chunk of ['product-detail-screen', 'cart-screen', 'search-screen', 'search-pages'])
+    await codeArrived(page, scripts, chunk);
+  const before = scripts.asked.length;
+  await tapFirstProductCard(page);
+  await expectProductShown(page);
+  expect(scripts.asked.slice(before)).toEqual([]);
 });
 
 test.describe('at 1280 px', () => {

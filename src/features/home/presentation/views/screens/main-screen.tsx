@@ -10,7 +10,8 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { CartScreen } from '@/features/cart';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
-import { SearchScreen } from '@/features/search';
+import { SearchRoute, SearchScreen } from '@/features/search';
+import { useNavigator } from '@/config';
 import { useAppStore, useWatch } from '@/core/provider';
 import { backgroundWork } from '@/core/utils/background-work';
 import {
@@ -20,6 +21,7 @@ import {
   selectTab,
 } from '../../providers/bottom-navigation-state-provider';
 import { navigationItemsProvider } from '../../providers/navigation-items-provider';
+import { ProductDetailRoute } from './home-routes';
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
@@ -56,12 +58,26 @@ function useSnackBarsAbove(element: HTMLElement | null): void {
 /** The shell after the splash: the selected tab's screen over the tab bar. */
 export function MainScreen() {
   const store = useAppStore();
+  const navigator = useNavigator();
   const colors = useColors();
   const insets = useInsets();
   const index = useWatch(bottomNavigationStateProvider);
   const items = useWatch(navigationItemsProvider);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   useSnackBarsAbove(bar);
+
+  // What a shopper is likely to open next comes in background turns, so that a first tap waits for no
+  // code; queued from a turn of its own, behind what the home itself has queued by then (its engines).
+  useEffect(() => {
+    const nextScreens = [
+      // One chunk serves every product.
+      () => navigator.prefetch(ProductDetailRoute({ productId: 1 })),
+      () => void CartScreen.preload().catch(() => undefined),
+      () => void SearchScreen.preload().catch(() => undefined),
+      () => navigator.prefetch(SearchRoute({})),
+    ];
+    backgroundWork.schedule(() => nextScreens.forEach((next) => backgroundWork.schedule(next)));
+  }, [navigator]);
 
   // The update check and its prompt come in a background turn: no screen waits for them.
   useEffect(() => {
