@@ -59,10 +59,7 @@ function useSnackBarsAbove(element: HTMLElement | null): void {
 export function MainScreen() {
   const store = useAppStore();
   const navigator = useNavigator();
-  const colors = useColors();
-  const insets = useInsets();
   const index = useWatch(bottomNavigationStateProvider);
-  const items = useWatch(navigationItemsProvider);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   useSnackBarsAbove(bar);
 
@@ -105,24 +102,35 @@ export function MainScreen() {
       }
       bottomNavigationBar={
         <div ref={setBar}>
-          <ModernBottomAppBar
-            items={items.map((item) => ({
-              icon: <Icon name={getIconData(item.iconPath)} size={24} />,
-              activeIcon: <Icon name={getIconData(item.selectedIconPath)} size={24} />,
-              label: item.label,
-              badgeCount: item.badgeCount,
-            }))}
-            currentIndex={index}
-            onTap={(tapped) => selectTab(store, tapped)}
-            backgroundColor={colors.primaryContainer}
-            elevation={8}
-            padding={{ start: insets.sm, end: insets.sm, top: insets.xs, bottom: insets.xs }}
-            activeColor={colors.brand}
-            inactiveColor={colors.muted}
-            iconSize={24}
-          />
+          <MainTabBar index={index} />
         </div>
       }
+    />
+  );
+}
+
+/** The tab bar watches the badges itself: a count that changes redraws the bar, not the tab under it. */
+function MainTabBar({ index }: { index: number }) {
+  const store = useAppStore();
+  const colors = useColors();
+  const insets = useInsets();
+  const items = useWatch(navigationItemsProvider);
+  return (
+    <ModernBottomAppBar
+      items={items.map((item) => ({
+        icon: <Icon name={getIconData(item.iconPath)} size={24} />,
+        activeIcon: <Icon name={getIconData(item.selectedIconPath)} size={24} />,
+        label: item.label,
+        badgeCount: item.badgeCount,
+      }))}
+      currentIndex={index}
+      onTap={(tapped) => selectTab(store, tapped)}
+      backgroundColor={colors.primaryContainer}
+      elevation={8}
+      padding={{ start: insets.sm, end: insets.sm, top: insets.xs, bottom: insets.xs }}
+      activeColor={colors.brand}
+      inactiveColor={colors.muted}
+      iconSize={24}
     />
   );
 }
