@@ -85,8 +85,11 @@ export async function atRest(locator: Locator): Promise<void> {
   await locator.evaluate(async (element) => {
     const around = [...element.getAnimations({ subtree: true })];
     for (let at = element.parentElement; at; at = at.parentElement) around.push(...at.getAnimations());
+    // A covered page skips rendering, so its animations wait until it is on top again.
+    const shown = (animation: Animation) =>
+      !(animation.effect instanceof KeyframeEffect) || animation.effect.target?.checkVisibility() !== false;
     const ending = around
-      .filter((animation) => animation.playState === 'running')
+      .filter((animation) => animation.playState === 'running' && shown(animation))
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(ending.map((animation) => animation.finished.catch(() => {})));
   });

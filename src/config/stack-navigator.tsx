@@ -39,7 +39,8 @@ export function useOverlay(open: boolean, close: () => void): void {
 }
 
 const STACK_STYLE: CSSProperties = { position: 'relative', height: '100dvh', overflow: 'hidden' };
-// Each page scrolls in its own box; a covered page is only made invisible, which keeps its scroll offset.
+// Each page scrolls in its own box; a covered page is only made invisible, which keeps its scroll offsets,
+// and its content skips style, layout and paint until it is on top again.
 const PAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -48,7 +49,11 @@ const PAGE_STYLE: CSSProperties = {
   // The page takes the focus only to hand it on; its own box is no control and shows no ring.
   outline: 'none',
 };
-const COVERED_PAGE_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden' };
+const COVERED_PAGE_STYLE: CSSProperties = {
+  ...PAGE_STYLE,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+};
 
 export interface StackNavigatorProps {
   readonly navigator: AppNavigator;
