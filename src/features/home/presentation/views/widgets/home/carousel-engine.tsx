@@ -16,7 +16,12 @@ export function CarouselEngine({ viewport, pages, direction, onSelect }: Carouse
     { direction, loop: false, duration: 20 },
     pages > 1 ? [Autoplay({ delay: CAROUSEL_STEP_MS, stopOnInteraction: false, stopOnFocusIn: false })] : [],
   );
-  useLayoutEffect(() => attach(viewport), [attach, viewport]);
+  useLayoutEffect(() => {
+    attach(viewport);
+    // The mark says the carousel swipes and steps from now on.
+    viewport.setAttribute('data-engine', 'on');
+    return () => viewport.removeAttribute('data-engine');
+  }, [attach, viewport]);
   useEffect(() => {
     if (!api) return;
     const follow = () => onSelect(api.selectedScrollSnap());
