@@ -1,6 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { usePageShown } from '@/config';
 import { CAROUSEL_STEP_MS } from './carousel-timing';
 
 export interface CarouselEngineProps {
@@ -22,6 +23,17 @@ export function CarouselEngine({ viewport, pages, direction, onSelect }: Carouse
     viewport.setAttribute('data-engine', 'on');
     return () => viewport.removeAttribute('data-engine');
   }, [attach, viewport]);
+  // The steps rest while nobody sees them: the page covered, the document hidden, the carousel scrolled
+  // away. They go on from the page shown.
+  const shown = usePageShown();
+  const inView = useInView(viewport);
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay) return;
+    if (shown && inView) {
+      if (!autoplay.isPlaying()) autoplay.play();
+    } else autoplay.stop();
+  }, [api, shown, inView]);
   useEffect(() => {
     if (!api) return;
     const follow = () => onSelect(api.selectedScrollSnap());
@@ -31,4 +43,16 @@ export function CarouselEngine({ viewport, pages, direction, onSelect }: Carouse
     };
   }, [api, onSelect]);
   return null;
+}
+
+/** Whether any of `element` is within the view; taken as true until the first observation. */
+function useInView(element: HTMLElement): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([entry]) => setInView(entry?.isIntersecting ?? true));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return inView;
 }
