@@ -104,6 +104,8 @@ describe('renewal of an expired access token', () => {
 
   it.each<[string, PlannedFault, number?]>([
     ['a 503', { path: '/auth/refresh', status: 503 }],
+    ['a rate limit (429)', { path: '/auth/refresh', status: 429 }],
+    ['a 408', { path: '/auth/refresh', status: 408 }],
     ['a 500 with an HTML page', { path: '/auth/refresh', status: 500, body: '<html>Down</html>' }],
     ['a malformed success body', { path: '/auth/refresh', status: 200, body: { data: 'not an object' } }],
     ['a time-out', { path: '/auth/refresh', delayMs: 3000 }, 1000],
@@ -133,6 +135,7 @@ describe('renewal of an expired access token', () => {
   it.each<[string, PlannedFault | null]>([
     ['a 401', { path: '/auth/refresh', status: 401, delayMs: 150 }],
     ['a 400', { path: '/auth/refresh', status: 400, delayMs: 150 }],
+    ['a 403', { path: '/auth/refresh', status: 403, delayMs: 150 }],
     ['a success without an access token', { path: '/auth/refresh', status: 200, body: { data: {} } }],
   ])(
     'signs out on a refusal (%s) and fails every waiting request with its own 401',
