@@ -34,17 +34,22 @@ export interface PlannedFault {
 export async function startTestBackend(options: AppOptions = {}, port = 0) {
   const { app } = createBackend({ enableControl: true, ...options });
   const seen: SeenRequest[] = [];
+  const heldAnswers = new Map<string, { answered: () => void; sent: Promise<void> }>();
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const started = serve(
       {
         hostname: '127.0.0.1',
         port,
-        fetch: (request: Request) => {
+        fetch: async (request: Request) => {
           const path = new URL(request.url).pathname;
           if (!path.startsWith(CONTROL_PREFIX)) {
             seen.push({ method: request.method, path, headers: Object.fromEntries(request.headers) });
           }
-          return app.fetch(request);
+          const answer = await app.fetch(request);
+          const heldAnswer = heldAnswers.get(path);
+          heldAnswer?.answered();
+          await heldAnswer?.sent;
+          return answer;
         },
       },
       () => resolve(started),
@@ -69,6 +74,28 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
     callsTo: (path: string, method?: string) =>
       seen.filter((r) => r.path === `${API_PREFIX}${path}` && (method === undefined || r.method === method)),
     plan: (fault: PlannedFault) => control('/faults', { ...fault, path: `${API_PREFIX}${fault.path}` }),
+    /**
+     * Lets every call to `path` from now on reach the routes, which act on it, and keeps its answer
+     * back until `release`, as a connection lost on the way back does.
+     */
+    holdAnswers: (path: string) => {
+      const key = `${API_PREFIX}${path}`;
+      let answered!: () => void;
+      let release!: () => void;
+      const held = {
+        answered: new Promise<void>((resolve) => (answered = resolve)),
+        sent: new Promise<void>((resolve) => (release = resolve)),
+      };
+      heldAnswers.set(key, { answered, sent: held.sent });
+      return {
+        /** Once the routes have answered the first held call. */
+        answered: held.answered,
+        release: () => {
+          heldAnswers.delete(key);
+          release();
+        },
+      };
+    },
     advanceClock: (advanceMs: number) => control('/clock', { advanceMs }),
     close: () =>
       new Promise<void>((resolve, reject) => {
