@@ -95,9 +95,13 @@ function isHtmlAnswer(error: AxiosError, body: unknown): boolean {
   return typeof body === 'string' && body.trimStart().startsWith('<');
 }
 
-/** The display text of a transport error; none when the server's text is not fit to show. */
+/**
+ * The display text of a transport error: the server's; none when the server gave none or one not
+ * fit to show. The HTTP library's own message ("Network Error", a time-out) is English and meant for
+ * the log, which has it already.
+ */
 async function transportMessage(error: AxiosError): Promise<string | null> {
-  let message: unknown = error.message ? error.message : String(error);
+  let message: unknown = null;
   let body: unknown = error.response?.data;
   // Binary answer types carry the server's JSON as bytes; read them as the text they are.
   if (typeof Blob !== 'undefined' && body instanceof Blob) body = await body.text();
@@ -119,6 +123,7 @@ async function transportMessage(error: AxiosError): Promise<string | null> {
   } else if (body != null) {
     message = body;
   }
+  if (message === null) return null;
   const text = textForm(message);
   return text.length > MAX_SHOWN_TEXT_LENGTH ? hidden(text) : text;
 }

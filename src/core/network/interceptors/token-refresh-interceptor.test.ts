@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 import { DEMO_PASSWORD } from '../../../../demo-backend/src/seed/seed';
 import { Either } from '@/core/either/either';
+import { tr } from '@/core/helpers/translation-service';
 import { MemorySecureStore } from '@/core/local/secure/memory-secure-store';
 import { ApiResponse } from '@/core/models/api-response';
 import { valueOf } from '@/core/provider/async-value';
@@ -218,9 +219,7 @@ describe('resends after a renewal', () => {
     expect(error.response).toBeUndefined();
     expect(error.message).toBe('Request failed with status code 500');
     // Not the masked server-error text: the resend's error has no answer to mask.
-    expect(second.status === 'fulfilled' && outcome(second.value)).toBe(
-      'Request failed with status code 500',
-    );
+    expect(second.status === 'fulfilled' && outcome(second.value)).toBe(tr('default_error'));
     expect(log()).toContain(
       'Failed to retry pending request: AxiosError: Request failed with status code 500',
     );
@@ -234,7 +233,8 @@ describe('resends after a renewal', () => {
     await untilCalls('/auth/refresh', 1);
     await signOut(device.store);
 
-    expect(outcome(await pending)).toBe('No access token available after refresh');
+    expect(outcome(await pending)).toBe(tr('default_error'));
+    expect(log()).toContain('No access token available after refresh');
   });
 });
 
