@@ -133,20 +133,28 @@ function hidden(text: string): null {
   return null;
 }
 
+/**
+ * The failure a shopper is shown for an error that is not the server's answer (a malformed answer, a
+ * fault in the app): the generic text; the error itself goes to the log.
+ */
+export function unexpectedFailure(error: unknown): Failure {
+  logger.error(textForm(error));
+  return new Failure(tr('default_error'));
+}
+
 async function tryFailure<T>(call: () => Promise<T> | T): Promise<Either<Failure, T>> {
   try {
     return new Right(await call());
   } catch (error: unknown) {
+    if (!axios.isAxiosError(error)) return new Left(unexpectedFailure(error));
     try {
       logger.error(textForm(error));
-      if (axios.isAxiosError(error)) {
-        const message = (await transportMessage(error)) ?? tr('default_error');
-        return new Left(new Failure(message, error.response?.status));
-      }
+      const message = (await transportMessage(error)) ?? tr('default_error');
+      return new Left(new Failure(message, error.response?.status));
     } catch {
       // Reading the error must not throw either; fall through to the generic text.
+      return new Left(new Failure(tr('default_error')));
     }
-    return new Left(new Failure(tr('default_error')));
   }
 }
 

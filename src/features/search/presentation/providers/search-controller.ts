@@ -1,7 +1,6 @@
-import { Left, type Either } from '@/core/either/either';
+import { Left, unexpectedFailure, type Either } from '@/core/either/either';
 import { Failure } from '@/core/network/error/failure';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/provider';
-import { textForm } from '@/core/utils/global-function';
 import type { SearchFilters } from '../../data/models/search-filters';
 import type { SearchModel } from '../../data/models/search-model';
 import { searchRepositoryProvider } from '../../data/repositories/search-repository-imp';
@@ -55,7 +54,7 @@ export class SearchController extends AsyncNotifier<SearchResult | null> {
       this.state = AsyncValue.data(result);
     } catch (error: unknown) {
       if (ticket >= this.latestReplacing) this.state = AsyncValue.error(error, this.state);
-      result = new Left(new Failure(textForm(error instanceof Error ? error.message : error)));
+      result = new Left(unexpectedFailure(error));
     } finally {
       if (ticket === this.started) notifier.setLoadingResults(false);
     }
