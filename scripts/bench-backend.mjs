@@ -1,15 +1,19 @@
 // `npm run bench:backend [-- --clients N --seconds S]`: the demo backend under load. It starts its
 // own backend on a loopback port, runs N keep-alive clients (default 200, at most 500) in a closed
 // loop over the shop's busiest reads for S seconds (default 20, at most 60), and meanwhile asks
-// "/health" once a second on a fresh connection. Not part of `npm test`: figures, not pass/fail.
+// "/health" once a second on a fresh connection. The clients and the probe run in worker threads of
+// their own, so that the time they take to read answers is not counted as the backend's.
+// Not part of `npm test`: figures, not pass/fail.
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { loadavg } from 'node:os';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 const DEFAULT_CLIENTS = 200;
 const MAX_CLIENTS = 500;
 const DEFAULT_SECONDS = 20;
 const MAX_SECONDS = 60;
+const CLIENT_THREADS = 4;
 const PROBE_EVERY_MS = 1000;
 const TARGET_MS = 1000;
 const READY = /demo backend listening on (http:\/\/127\.0\.0\.1:\d+)/;
@@ -24,6 +28,46 @@ const ROUTES = [
   '/products/1',
   '/health',
 ];
+
+/** One GET; its time to the last byte, or the error's code. */
+function get(base, path, agent) {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const request = http.get(`${base}/api/v1${path}`, { agent }, (answer) => {
+      answer.resume();
+      answer.on('end', () =>
+        resolve(
+          answer.statusCode === 200 ? { ms: performance.now() - started } : { error: answer.statusCode },
+        ),
+      );
+    });
+    request.on('error', (error) => resolve({ error: error.code ?? error.message }));
+  });
+}
+
+/** A worker: `clients` keep-alive clients, or with none the fresh-connection probe, until `end`. */
+async function work({ url, clients, first, end }) {
+  const times = [];
+  const errors = {};
+  const note = (result) => {
+    if ('ms' in result) times.push(result.ms);
+    else errors[result.error] = (errors[result.error] ?? 0) + 1;
+  };
+  if (clients === 0) {
+    while (Date.now() + PROBE_EVERY_MS < end) {
+      await new Promise((resolve) => setTimeout(resolve, PROBE_EVERY_MS));
+      note(await get(url, '/health', false));
+    }
+  } else {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+    const client = async (index) => {
+      for (let n = index; Date.now() < end; n += 1) note(await get(url, ROUTES[n % ROUTES.length], agent));
+    };
+    await Promise.all(Array.from({ length: clients }, (_, i) => client(first + i)));
+    agent.destroy();
+  }
+  return { times, errors };
+}
 
 function option(name, fallback, max) {
   const index = process.argv.indexOf(name);
@@ -54,21 +98,12 @@ function startBackend() {
   });
 }
 
-/** One GET; its time to the last byte, or the error's code. */
-function get(base, path, agent) {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const request = http.get(`${base}/api/v1${path}`, { agent }, (answer) => {
-      answer.resume();
-      answer.on('end', () =>
-        resolve(
-          answer.statusCode === 200 ? { ms: performance.now() - started } : { error: answer.statusCode },
-        ),
-      );
-    });
-    request.on('error', (error) => resolve({ error: error.code ?? error.message }));
+const runWorker = (data) =>
+  new Promise((resolve, reject) => {
+    const worker = new Worker(new URL(import.meta.url), { workerData: data });
+    worker.once('message', resolve);
+    worker.once('error', reject);
   });
-}
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -81,37 +116,28 @@ async function main() {
   const clients = option('--clients', DEFAULT_CLIENTS, MAX_CLIENTS);
   const seconds = option('--seconds', DEFAULT_SECONDS, MAX_SECONDS);
   const backend = await startBackend();
-  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
-  const times = [];
-  const probes = [];
-  const errors = new Map();
   const loadBefore = load();
   const end = Date.now() + seconds * 1000;
-  const note = (result) => {
-    if ('ms' in result) times.push(result.ms);
-    else errors.set(result.error, (errors.get(result.error) ?? 0) + 1);
-  };
+  const threads = Math.min(CLIENT_THREADS, clients);
+  const firstOf = (thread) => Math.floor((thread * clients) / threads);
+  let results;
   try {
-    const client = async (index) => {
-      for (let n = index; Date.now() < end; n += 1)
-        note(await get(backend.url, ROUTES[n % ROUTES.length], agent));
-    };
-    const prober = async () => {
-      while (Date.now() + PROBE_EVERY_MS < end) {
-        await new Promise((resolve) => setTimeout(resolve, PROBE_EVERY_MS));
-        const result = await get(backend.url, '/health', false);
-        if ('ms' in result) probes.push(result.ms);
-        else note(result);
-      }
-    };
-    await Promise.all([...Array.from({ length: clients }, (_, i) => client(i)), prober()]);
+    results = await Promise.all([
+      runWorker({ url: backend.url, clients: 0, first: 0, end }),
+      ...Array.from({ length: threads }, (_, i) =>
+        runWorker({ url: backend.url, clients: firstOf(i + 1) - firstOf(i), first: firstOf(i), end }),
+      ),
+    ]);
   } finally {
-    agent.destroy();
     backend.stop();
   }
 
-  times.sort((a, b) => a - b);
-  probes.sort((a, b) => a - b);
+  const [probe, ...loads] = results;
+  const times = loads.flatMap((result) => result.times).sort((a, b) => a - b);
+  const probes = probe.times.sort((a, b) => a - b);
+  const errors = new Map();
+  for (const { errors: counted } of results)
+    for (const [kind, count] of Object.entries(counted)) errors.set(kind, (errors.get(kind) ?? 0) + count);
   const p99 = percentile(times, 0.99);
   const fresh = probes.at(-1) ?? NaN;
   console.log(`demo backend, ${clients} keep-alive clients for ${seconds} s on loopback`);
@@ -134,7 +160,11 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(`bench:backend: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+if (isMainThread) {
+  main().catch((error) => {
+    console.error(`bench:backend: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+} else {
+  parentPort.postMessage(await work(workerData));
+}
