@@ -50,11 +50,14 @@ export class SearchController extends AsyncNotifier<SearchResult | null> {
       if (result.isRight) {
         // A page that replaced instead of appending stays page 1.
         if (notifier.setSearchResults(result.value, append)) notifier.advancePage();
-      }
+      } else notifier.setSearchFailure(result.value);
       this.state = AsyncValue.data(result);
     } catch (error: unknown) {
-      if (ticket >= this.latestReplacing) this.state = AsyncValue.error(error, this.state);
       result = new Left(unexpectedFailure(error));
+      if (ticket >= this.latestReplacing) {
+        this.state = AsyncValue.error(error, this.state);
+        notifier.setSearchFailure(result.value);
+      }
     } finally {
       if (ticket === this.started) notifier.setLoadingResults(false);
     }
