@@ -214,7 +214,11 @@ describe('signOut', () => {
 
     await signOut(store);
 
-    expect(removed.mock.calls.map(([key]) => key).sort()).toEqual([AUTH_SESSION_KEY, REFRESH_TOKEN_KEY]);
+    expect(removed.mock.calls.map(([key]) => key).sort()).toEqual([
+      '_swr_d_user_profile',
+      AUTH_SESSION_KEY,
+      REFRESH_TOKEN_KEY,
+    ]);
   });
 });
 
