@@ -25,7 +25,7 @@ export class TokenRenewalApi {
   /** POST "/auth/refresh"; its own 401 is not renewed again. */
   async refreshToken(request: RefreshTokenRequest): Promise<ApiResponse<RefreshTokenResponse>> {
     const client = await this.client();
-    // A timer of its own rather than the client's time-out, which runs outside the page's clock.
+    // Longer than the client's time-out for every other request, and kept on the app's own clock.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), RENEWAL_TIMEOUT_MS);
     try {
