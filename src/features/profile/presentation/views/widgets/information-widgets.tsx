@@ -99,11 +99,7 @@ export function FaqItem({ faq }: { readonly faq: FaqModel }) {
   const { sp } = useScale();
   return (
     <ExpandableFinancialServicesCard title={faq.question}>
-      <TextWidget
-        as="p"
-        text={faq.answer}
-        style={{ fontSize: sp(14), color: withAlpha(colors.onPrimary, 0.7) }}
-      />
+      <TextWidget as="p" text={faq.answer} style={{ fontSize: sp(14), color: withAlpha(colors.onPrimary, 0.7) }} />
     </ExpandableFinancialServicesCard>
   );
 }
