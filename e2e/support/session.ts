@@ -28,14 +28,16 @@ export async function holdRenewalAnswer(page: Page): Promise<HeldRenewal> {
   let release!: () => void;
   const arrived = new Promise<void>((resolve) => (answered = resolve));
   const released = new Promise<void>((resolve) => (release = resolve));
-  let delivered: Promise<void> = Promise.resolve();
+  let delivered!: () => void;
+  const handedOn = new Promise<void>((resolve) => (delivered = resolve));
   await page.route(
     '**/api/v1/auth/refresh',
     async (route) => {
       const answer = await route.fetch();
       answered();
       await released;
-      delivered = route.fulfill({ response: answer }).catch(() => {});
+      await route.fulfill({ response: answer }).catch(() => {});
+      delivered();
     },
     { times: 1 },
   );
@@ -43,7 +45,7 @@ export async function holdRenewalAnswer(page: Page): Promise<HeldRenewal> {
     answered: arrived,
     async release() {
       release();
-      await delivered;
+      await handedOn;
     },
   };
 }

@@ -34,6 +34,7 @@ export interface PlannedFault {
 export async function startTestBackend(options: AppOptions = {}, port = 0) {
   const { app } = createBackend({ enableControl: true, ...options });
   const seen: SeenRequest[] = [];
+  const held = new Map<string, Promise<void>>();
   const heldAnswers = new Map<string, { answered: () => void; sent: Promise<void> }>();
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const started = serve(
@@ -45,6 +46,7 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
           if (!path.startsWith(CONTROL_PREFIX)) {
             seen.push({ method: request.method, path, headers: Object.fromEntries(request.headers) });
           }
+          await held.get(path);
           const answer = await app.fetch(request);
           const heldAnswer = heldAnswers.get(path);
           heldAnswer?.answered();
@@ -75,6 +77,18 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
       seen.filter((r) => r.path === `${API_PREFIX}${path}` && (method === undefined || r.method === method)),
     plan: (fault: PlannedFault) => control('/faults', { ...fault, path: `${API_PREFIX}${fault.path}` }),
     /**
+     * Holds every call to `path` that arrives from now on, unanswered, until the returned release:
+     * what a test does meanwhile happens while the call is under way, however slow the machine.
+     */
+    hold: (path: string): (() => void) => {
+      let release!: () => void;
+      held.set(`${API_PREFIX}${path}`, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(`${API_PREFIX}${path}`);
+        release();
+      };
+    },
+    /**
      * Lets every call to `path` from now on reach the routes, which act on it, and keeps its answer
      * back until `release`, as a connection lost on the way back does.
      */
@@ -82,14 +96,14 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
       const key = `${API_PREFIX}${path}`;
       let answered!: () => void;
       let release!: () => void;
-      const held = {
+      const waits = {
         answered: new Promise<void>((resolve) => (answered = resolve)),
         sent: new Promise<void>((resolve) => (release = resolve)),
       };
-      heldAnswers.set(key, { answered, sent: held.sent });
+      heldAnswers.set(key, { answered, sent: waits.sent });
       return {
         /** Once the routes have answered the first held call. */
-        answered: held.answered,
+        answered: waits.answered,
         release: () => {
           heldAnswers.delete(key);
           release();
