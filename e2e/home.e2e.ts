@@ -135,8 +135,13 @@ test('once the home has shown, the first tap on a card waits for no script', asy
 test('the home keeps its scroll offset under a product page and after back', async ({ page }) => {
   await startAtMain(page);
   const card = page.getByRole('feed').locator('[data-product-card]').first();
-  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
+  // Scrolled by the scroller itself: the feed's drawn cells give way to its engine's meanwhile.
   const home = page.locator('[data-route="MainRoute"] .ds-refresh-scroller');
+  await home.evaluate((element) => {
+    const top = element.querySelector('[role="feed"] [data-product-card]')?.getBoundingClientRect().top ?? 0;
+    element.scrollBy(0, top - 200);
+  });
   const offset = await home.evaluate((element) => element.scrollTop);
   expect(offset).toBeGreaterThan(0);
   // The card is in view: the tap scrolls nothing.

@@ -107,9 +107,12 @@ export async function settleForPicture(page: Page, options: { pending?: RegExp }
       const box = image.getBoundingClientRect();
       return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     };
+    // A covered page skips rendering: its lazy pictures wait until it is on top again.
     const pictures = [...document.images].filter(
       (image) =>
-        (image.loading !== 'lazy' || inView(image)) && !(pending && new RegExp(pending).test(image.src)),
+        image.checkVisibility() &&
+        (image.loading !== 'lazy' || inView(image)) &&
+        !(pending && new RegExp(pending).test(image.src)),
     );
     // `decode` settles once the picture has arrived (or failed) and can be drawn at once.
     await Promise.all(pictures.map((image) => image.decode().catch(() => {})));
