@@ -29,6 +29,66 @@ function preloadStartUpChunks(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Every lazily loaded chunk imports its whole static graph itself, after its own imports (so nothing
+ * runs in another order): the browser then asks for all of it at once when the chunk arrives, instead
+ * of one level of imports after another.
+ */
+function importWholeGraph(): Plugin {
+  return {
+    name: 'korvanta:import-whole-graph',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' ? [[item.fileName, item] as const] : [],
+        ),
+      );
+      for (const chunk of chunks.values()) {
+        if (!chunk.isDynamicEntry) continue;
+        const seen = new Set<string>(chunk.imports);
+        const queue = [...chunk.imports];
+        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+          for (const next of chunks.get(file)?.imports ?? []) {
+            if (!seen.has(next)) {
+              seen.add(next);
+              queue.push(next);
+            }
+          }
+        }
+        const more = [...seen].filter((file) => !chunk.imports.includes(file));
+        const dir = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
+        chunk.code += more.map((file) => `import"./${file.slice(dir.length)}";`).join('');
+      }
+    },
+  };
+}
+
+const NO_FETCH_ADAPTER = '\0korvanta:axios-without-fetch';
+
+/**
+ * axios picks its XMLHttpRequest adapter wherever the app runs (the browser and the Android web view), so
+ * its fetch adapter never runs: the build leaves it out rather than ship it on the first screen's path.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  return {
+    name: 'korvanta:axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' &&
+        importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
+        ? NO_FETCH_ADAPTER
+        : null;
+    },
+    load(id) {
+      return id === NO_FETCH_ADAPTER
+        ? 'export const getFetch = () => false; export const isFetchAdapter = () => false; export default false;'
+        : null;
+    },
+  };
+}
+
 // The dev server and `vite preview` forward the relative API base to the demo backend, so the
 // browser tests can start the backend on any free port.
 export default defineConfig(({ mode }) => {
@@ -37,7 +97,12 @@ export default defineConfig(({ mode }) => {
   const harness = env.BUILD_HARNESS === '1';
   const proxy = { '/api': { target: backend, changeOrigin: false } };
   return {
-    plugins: [react(), preloadStartUpChunks(['@capacitor/preferences/dist/esm/web.js'])],
+    plugins: [
+      react(),
+      preloadStartUpChunks(['@capacitor/preferences/dist/esm/web.js']),
+      importWholeGraph(),
+      axiosWithoutFetchAdapter(),
+    ],
     // The SQLite WASM build loads its own wasm and worker files; pre-bundling would break their paths.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     resolve: {
@@ -65,10 +130,8 @@ export default defineConfig(({ mode }) => {
         {
           outDir: 'dist',
           manifest: true,
-          // A route's shared script chunks load through its own imports when the route is first used;
-          // naming them all in the start page, for every route, cost it more with each new screen.
-          // Style sheets still travel with the route's import, which is their only way in; the page
-          // itself keeps preloading what the entry imports.
+          // A lazy import's call names only its style sheets: the chunk names its whole static graph itself
+          // (`importWholeGraph`), which keeps the lists out of the start page.
           modulePreload: {
             resolveDependencies: (_file, deps, { hostType }) =>
               hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { heartsShowTheStore } from './support/favorites';
 import { feedCards, homeScroller, openHeldHome } from './support/home';
 import { settleForPicture } from './support/looks';
 import { resetBackend } from './support/notification';
@@ -28,6 +29,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await feedCards(page).first().scrollIntoViewIfNeeded();
     await homeScroller(page).evaluate((element) => element.scrollBy(0, -120));
+    await heartsShowTheStore(page, { heldClock: true });
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`home-feed-${theme}.png`, still(page));
 

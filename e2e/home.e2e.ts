@@ -11,10 +11,14 @@ import {
   openHome,
   scrollHomeBy,
   scrollHomeToEnd,
+  startAtMain,
   switchCatalogue,
+  tapFirstProductCard,
 } from './support/home';
+import { codeArrived, recordScripts } from './support/loading';
 import { planFault, resetBackend } from './support/notification';
-import { outlastResends } from './support/story';
+import { expectProductShown } from './support/product';
+import { outlastResends, runClockUntil } from './support/story';
 
 const SEEDED_TITLES = [
   'عروض مختارة',
@@ -25,6 +29,9 @@ const SEEDED_TITLES = [
   'وصل حديثاً',
   'تصنيفات',
 ];
+
+/** Background work's turns wait at most this long for an idle period. */
+const ENGINE_BUDGET_MS = 2_000;
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -71,6 +78,8 @@ test('a brand with children opens its sheet: a drag keeps it, a tap outside clos
 test('the banner carousel steps every 3 s and wraps to the first', async ({ page }) => {
   const home = await openHeldHome(page, { at: new Date() });
   await home.release();
+  // The carousel's engine, which steps it, comes in a background turn after the first content.
+  await runClockUntil(page, page.locator('[data-engine="on"]').first(), ENGINE_BUDGET_MS);
   const bars = page.getByRole('tablist', { name: 'الصفحات' }).first().getByRole('tab');
   await expect(bars).toHaveCount(3);
   await expect(bars.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -108,6 +117,39 @@ test('with "has_next" false the loading row never shows', async ({ page }) => {
   for (let i = 0; i < 3; i++) await scrollHomeToEnd(page);
   await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
   expect(pages()).toEqual([1]);
+});
+
+test('once the home has shown, the first tap on a card waits for no script', async ({ page }) => {
+  const scripts = recordScripts(page);
+  await startAtMain(page);
+  await expect(feedCards(page).first()).toBeVisible();
+  // The next screens' code comes in background turns after the home's content.
+  for (const chunk of ['product-detail-screen', 'cart-screen', 'search-screen', 'search-pages'])
+    await codeArrived(page, scripts, chunk);
+  const before = scripts.asked.length;
+  await tapFirstProductCard(page);
+  await expectProductShown(page);
+  expect(scripts.asked.slice(before)).toEqual([]);
+});
+
+test('the home keeps its scroll offset under a product page and after back', async ({ page }) => {
+  await startAtMain(page);
+  const card = page.getByRole('feed').locator('[data-product-card]').first();
+  await expect(card).toBeVisible();
+  // Scrolled by the scroller itself: the feed's drawn cells give way to its engine's meanwhile.
+  const home = page.locator('[data-route="MainRoute"] .ds-refresh-scroller');
+  await home.evaluate((element) => {
+    const top = element.querySelector('[role="feed"] [data-product-card]')?.getBoundingClientRect().top ?? 0;
+    element.scrollBy(0, top - 200);
+  });
+  const offset = await home.evaluate((element) => element.scrollTop);
+  expect(offset).toBeGreaterThan(0);
+  // The card is in view: the tap scrolls nothing.
+  await card.getByRole('button').first().click();
+  await expectProductShown(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(offset);
 });
 
 test.describe('at 1280 px', () => {

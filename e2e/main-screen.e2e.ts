@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { heartsShowTheStore } from './support/favorites';
 import { settleForPicture } from './support/looks';
 import { planFault } from './support/notification';
 import { withSavedPreferences } from './support/shell';
@@ -99,11 +100,13 @@ for (const theme of ['light', 'dark'] as const) {
     const home = await openHeldHome(page, { at: MAIN_LOOKS_AT, path: '/' });
     await home.release();
     await expect(page).toHaveURL(/\/main$/);
+    await heartsShowTheStore(page, { heldClock: true });
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`main-screen-${theme}.png`, { animations: 'disabled' });
 
     await resumeTime(page);
     await openLegacyHome(page);
+    await heartsShowTheStore(page);
     // Countdowns run on the real clock; the search bar is pinned by the home tab's looks.
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`legacy-home-${theme}.png`, {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { heartsShowTheStore } from './support/favorites';
 import { holdAnswers } from './support/hold';
 import { settleForPicture } from './support/looks';
 import { planFault, resetBackend } from './support/notification';
@@ -26,6 +27,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await product.release();
     await expectProductShown(page);
+    await heartsShowTheStore(page);
     await settleForPicture(page);
     await expect(page).toHaveScreenshot(`product-top-${theme}.png`, shot(page));
 
@@ -35,6 +37,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await openProduct(page, OUT_OF_STOCK_ID);
     await expectProductShown(page);
+    await heartsShowTheStore(page);
     await settleForPicture(page);
     await expect(purchaseBar(page)).toHaveScreenshot(`product-bar-out-of-stock-${theme}.png`, shot(page));
   });

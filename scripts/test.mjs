@@ -1,6 +1,6 @@
-// `npm test`: type check, lint, unit tests, the builds and the start page's size budget, browser tests;
-// stops at the first failure. It is what CI runs (`.ci/run`): browser tests get one retry, and the
-// closing lines sum the runners and name every test that passed only on its retry.
+// `npm test`: type check, lint, unit tests, the builds, the start page's and the first screen's size
+// budgets, browser tests; stops at the first failure. It is what CI runs (`.ci/run`): browser tests get
+// one retry, and the closing lines sum the runners and name every test that passed only on its retry.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -22,6 +22,7 @@ const steps = [
   ['unit tests', bin('vitest'), ['run'], { VITEST_JSON: 'reports/vitest.json' }],
   ['build', bin('vite'), ['build']],
   ['start-page budget', process.execPath, ['scripts/check-budget.mjs']],
+  ['first-screen budget', process.execPath, ['scripts/check-budget.mjs', '--first-screen']],
   ['build with the test harness', bin('vite'), ['build'], { BUILD_HARNESS: '1' }],
   [
     `browser tests (${workers} workers; load ${load.toFixed(1)} on ${cores} cores)`,

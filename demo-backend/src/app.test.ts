@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib';
 import { HTTPException } from 'hono/http-exception';
 import { createApp, createBackend } from './app';
 import { loadSeed } from './seed/seed';
@@ -68,6 +69,26 @@ describe('createApp', () => {
     createBackend({ seed }).ctx.state.users.pop();
     expect(createBackend({ seed }).ctx.state.users).toHaveLength(4);
     expect(seed.users).toHaveLength(4);
+  });
+});
+
+describe('answers', () => {
+  it('come gzipped when asked, and plain when not, with the server time', async () => {
+    // One clock, so that both answers carry the same countdown ends.
+    const app = createApp({ now: () => Date.parse('2026-03-01T10:00:00.000Z') });
+    const home = await app.request('/api/v1/header/home', {
+      headers: { 'Accept-Encoding': 'gzip, deflate' },
+    });
+    expect(home.headers.get('Content-Encoding')).toBe('gzip');
+    expect(home.headers.get('Server-Timing')).toMatch(/^total;dur=\d+(\.\d+)?;desc="Total Response Time"$/);
+    const body = JSON.parse(gunzipSync(Buffer.from(await home.arrayBuffer())).toString('utf8')) as {
+      data: { sections: unknown[] };
+    };
+    expect(body.data.sections.length).toBeGreaterThan(0);
+
+    const plain = await app.request('/api/v1/header/home');
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    expect(((await plain.json()) as typeof body).data.sections).toEqual(body.data.sections);
   });
 });
 

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { HTTPException } from 'hono/http-exception';
+import { timing } from 'hono/timing';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './auth/tokens';
 import { createContext, type BackendContext, type BackendEnv, type RouteModule } from './context';
@@ -52,6 +54,10 @@ export function createBackend(options: AppOptions = {}): Backend {
   const app = new Hono<BackendEnv>();
   // CORS first, so a browser can read planned faults and error answers too.
   app.use('*', appCors());
+  // Answers go out compressed, as a production server sends them; each names its own time
+  // (Server-Timing), which the bench takes out of what the shopper waits for.
+  app.use('*', compress());
+  app.use('*', timing());
   app.use(
     '*',
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, 413, 'The request body is over 1 MB') }),

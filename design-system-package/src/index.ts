@@ -34,6 +34,7 @@ export * from './widgets/sheets/keyboard-inset';
 export * from './widgets/sheets/use-close-overlay';
 export * from './widgets/sheets/base-bottom-sheet';
 export * from './widgets/sheets/center-modal-sheet';
+export * from './widgets/sheets/sheet-views';
 export * from './widgets/sheets/confirmation-modal-content';
 export * from './widgets/sheets/sheet-host';
 export * from './widgets/sheets/lazy-sheet-host';

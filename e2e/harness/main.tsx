@@ -1,6 +1,10 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { backgroundWork } from '@/core/utils/background-work';
 import { harnessPages } from './pages';
+
+// A page here mounts what it shows in the state it names: nothing of it is a first screen to wait for.
+backgroundWork.begin();
 
 function currentPage(): string {
   return decodeURIComponent(window.location.hash.replace(/^#/, ''));

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { atRest } from './looks';
-import { openHarness } from './story';
+import { openHarness, runClockUntil } from './story';
 
 export interface FavoritesOptions {
   readonly theme?: 'light' | 'dark';
@@ -59,6 +59,21 @@ export async function toggleHeart(heart: Locator): Promise<void> {
   const before = await heart.getAttribute('aria-pressed');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+}
+
+/** Background work's turns wait at most this long for an idle period. */
+const HEARTS_BUDGET_MS = 2_000;
+
+/**
+ * Waits until every heart of the page shows the store's answer: the favourites database opens in the
+ * background once the first content has shown, and a heart spins until then.
+ */
+export async function heartsShowTheStore(page: Page, { heldClock = false } = {}): Promise<void> {
+  const hearts = page.getByRole('button', { name: 'المفضلة', exact: true });
+  // On a held clock, the background turns come only as the clock runs.
+  if (heldClock)
+    await runClockUntil(page, hearts.and(page.locator(':not([aria-busy="true"])')).first(), HEARTS_BUDGET_MS);
+  await expect(hearts.and(page.locator('[aria-busy="true"]'))).toHaveCount(0);
 }
 
 /**

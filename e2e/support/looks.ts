@@ -85,8 +85,11 @@ export async function atRest(locator: Locator): Promise<void> {
   await locator.evaluate(async (element) => {
     const around = [...element.getAnimations({ subtree: true })];
     for (let at = element.parentElement; at; at = at.parentElement) around.push(...at.getAnimations());
+    // A covered page skips rendering, so its animations wait until it is on top again.
+    const shown = (animation: Animation) =>
+      !(animation.effect instanceof KeyframeEffect) || animation.effect.target?.checkVisibility() !== false;
     const ending = around
-      .filter((animation) => animation.playState === 'running')
+      .filter((animation) => animation.playState === 'running' && shown(animation))
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(ending.map((animation) => animation.finished.catch(() => {})));
   });
@@ -104,9 +107,12 @@ export async function settleForPicture(page: Page, options: { pending?: RegExp }
       const box = image.getBoundingClientRect();
       return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     };
+    // A covered page skips rendering: its lazy pictures wait until it is on top again.
     const pictures = [...document.images].filter(
       (image) =>
-        (image.loading !== 'lazy' || inView(image)) && !(pending && new RegExp(pending).test(image.src)),
+        image.checkVisibility() &&
+        (image.loading !== 'lazy' || inView(image)) &&
+        !(pending && new RegExp(pending).test(image.src)),
     );
     // `decode` settles once the picture has arrived (or failed) and can be drawn at once.
     await Promise.all(pictures.map((image) => image.decode().catch(() => {})));

@@ -3,7 +3,7 @@ export { type BackButtonPort, connectBackButton, nativeBackButton } from './back
 export { AuthGuard } from './guards/auth-guard';
 export { DuplicateGuard } from './guards/duplicate-guard';
 export type { GuardedNavigator, NavigationResolver, RouteGuard } from './guards/route-guard';
-export { type LazyPage, lazyEntry, type PageProps } from './lazy-entry';
+export { type LazyPage, lazyEntry, type LazyScreen, lazyScreen, type PageProps } from './lazy-entry';
 export { AppNavigator, type NavigatorOptions, type Page, type Subscribe } from './navigator';
 export { NotFoundRoute, type NotFoundRouteArgs, NotFoundScreen } from './not-found-screen';
 export { PlaceholderScreen, placeholderEntry, PopButton } from './placeholder-screen';
@@ -18,4 +18,10 @@ export {
   type RouteFactory,
   type RouteLocation,
 } from './route';
-export { StackNavigator, type StackNavigatorProps, useNavigator, useOverlay } from './stack-navigator';
+export {
+  StackNavigator,
+  type StackNavigatorProps,
+  useNavigator,
+  useOverlay,
+  usePageShown,
+} from './stack-navigator';

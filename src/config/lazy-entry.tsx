@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } from 'react';
 import { type RouteEntry, type RouteFactory, routeEntry } from './route';
 
 /** A page's props are its route's arguments; a route without arguments gives none. */
@@ -50,4 +50,21 @@ export function lazyEntry<Args, Result, Input, Module>(
       if (!loaded) suspended = undefined;
     },
   };
+}
+
+// `lazy` itself takes any component type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+/** A screen drawn inside another page (a tab), as its own chunk; `preload` fetches it ahead of its first use. */
+export type LazyScreen<Screen extends AnyComponent> = LazyExoticComponent<Screen> & {
+  readonly preload: () => Promise<void>;
+};
+
+export function lazyScreen<Screen extends AnyComponent>(load: () => Promise<Screen>): LazyScreen<Screen> {
+  // The module system keeps the loaded chunk: both share one fetch.
+  return Object.assign(
+    lazy(() => load().then((screen) => ({ default: screen }))),
+    { preload: () => load().then(() => undefined) },
+  );
 }

@@ -25,6 +25,25 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
+// Whether the page around a component is the top one; outside a stack (tests, harness pages) it is.
+const PageOnTopContext = createContext(true);
+
+function subscribeToVisibility(onChange: () => void): () => void {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+const documentShown = () => document.visibilityState !== 'hidden';
+
+/**
+ * Whether the shopper can see the page around a component: it is the top page and the document is not
+ * hidden. Timers that only change what shows (carousel steps, countdowns) rest while it is false.
+ */
+export function usePageShown(): boolean {
+  const onTop = useContext(PageOnTopContext);
+  const visible = useSyncExternalStore(subscribeToVisibility, documentShown, () => true);
+  return onTop && visible;
+}
+
 /** Registers a sheet or modal with the navigator while it is open, so that back closes it first. */
 export function useOverlay(open: boolean, close: () => void): void {
   const navigator = useNavigator();
@@ -39,7 +58,8 @@ export function useOverlay(open: boolean, close: () => void): void {
 }
 
 const STACK_STYLE: CSSProperties = { position: 'relative', height: '100dvh', overflow: 'hidden' };
-// Each page scrolls in its own box; a covered page is only made invisible, which keeps its scroll offset.
+// Each page scrolls in its own box; a covered page is only made invisible, which keeps its scroll offsets,
+// and its content skips style, layout and paint until it is on top again.
 const PAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -48,7 +68,11 @@ const PAGE_STYLE: CSSProperties = {
   // The page takes the focus only to hand it on; its own box is no control and shows no ring.
   outline: 'none',
 };
-const COVERED_PAGE_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden' };
+const COVERED_PAGE_STYLE: CSSProperties = {
+  ...PAGE_STYLE,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+};
 
 export interface StackNavigatorProps {
   readonly navigator: AppNavigator;
@@ -126,9 +150,11 @@ const PageHost = memo(function PageHost({
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={page.fallback ?? null}>
-          <PageContent page={page} />
-        </Suspense>
+        <PageOnTopContext value={isTop}>
+          <Suspense fallback={page.fallback ?? null}>
+            <PageContent page={page} />
+          </Suspense>
+        </PageOnTopContext>
       </PageFailureBoundary>
     </div>
   );

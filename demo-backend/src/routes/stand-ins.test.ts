@@ -38,7 +38,7 @@ describe('geocoding stand-in', () => {
 
   it('gives the same record for the same spot and a street by quadrant', async () => {
     const first = await reverse('lat=24.70&lng=46.69&lang=en');
-    expect(await reverse('lat=24.70&lng=46.69&lang=en')).toEqual(first);
+    expect((await reverse('lat=24.70&lng=46.69&lang=en')).body).toEqual(first.body);
     const south = await reverse('lat=24.68&lng=46.68&lang=en');
     expect((first.body as { data: { street: string }[] }).data[0]!.street).toBe('Olaya Road');
     expect((south.body as { data: { street: string }[] }).data[0]!.street).toBe('Tahlia Street');

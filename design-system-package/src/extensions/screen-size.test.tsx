@@ -19,12 +19,16 @@ describe('screen hooks', () => {
     expect(result.current).toMatchObject({ breakpoint: 'desktop', isDesktop: true });
   });
 
-  it('use the ScaleProvider size over the window and write CSS lengths', () => {
+  it('use the ScaleProvider size over the window, without reading it, and write CSS lengths', () => {
     resizeWindow(1440, 900);
+    // Each read of the window's size forces a layout.
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
     const { result } = renderHook(() => ({ css: useCssScale(), screen: useScreen() }), {
       wrapper: ({ children }) => <ScaleProvider size={{ width: 390, height: 812 }}>{children}</ScaleProvider>,
     });
     expect(result.current.screen.breakpoint).toBe('mobile');
     expect(result.current.css.w(16)).toBe('16.64px');
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
   });
 });

@@ -28,11 +28,15 @@ function subscribeToNothing(): () => void {
   return () => {};
 }
 
+// Reading the window's size flushes pending style and layout; under a provider nobody needs it.
+const UNUSED_SIZE: ScreenSize = { width: 0, height: 0 };
+const readNothing = (): ScreenSize => UNUSED_SIZE;
+
 function useLiveWindowSize(enabled: boolean): ScreenSize {
   return useSyncExternalStore(
     enabled ? subscribeToResize : subscribeToNothing,
-    readWindowSize,
-    readWindowSize,
+    enabled ? readWindowSize : readNothing,
+    enabled ? readWindowSize : readNothing,
   );
 }
 

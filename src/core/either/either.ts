@@ -1,5 +1,5 @@
 import axios, { type AxiosError } from 'axios';
-import { tr } from '@/core/helpers/translation-service';
+import { tr } from '@/core/helpers/translations';
 import { Failure } from '@/core/network/error/failure';
 import { isPlainObject, textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';

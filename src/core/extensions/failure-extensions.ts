@@ -1,4 +1,4 @@
-import { tr } from '@/core/helpers/translation-service';
+import { tr } from '@/core/helpers/translations';
 import { Failure } from '@/core/network/error/failure';
 
 /** The text an error state shows: a `Failure`'s message, else the translated server-error text. */

@@ -1,10 +1,11 @@
 import { ApiCacheService } from '@/core/cache/api-cache-service';
 import { asyncProvider, overrideWithValue, provider, type Override } from '@/core/provider';
+import { backgroundWork } from '@/core/utils/background-work';
 import { createSecureStoreDriver, LocalSecureStorage } from './local-secure-storage';
 import type { SecureStoreDriver } from './secure/secure-store-driver';
 import { LocalStorage } from './local-storage';
 import type { PreferenceStore } from './preference-store';
-import { SQLiteHelper } from './sqlite/sqlite-helper';
+import type { SQLiteHelper } from './sqlite/sqlite-helper';
 
 /** The opened preference store; start-up opens it before the root renders and overrides this provider. */
 export const sharedPreferencesProvider = provider<PreferenceStore>(
@@ -39,10 +40,23 @@ export const apiCacheServiceProvider = provider(
   { name: 'apiCacheServiceProvider' },
 );
 
-/** The single helper once its database is open; a failed open is this provider's error state. */
-export const sqliteHelperProvider = asyncProvider(
+let openNow: () => void = () => {};
+const wantedNow = new Promise<void>((resolve) => (openNow = resolve));
+
+/** A screen whose content is the database (the favourites) opens it without waiting for a background turn. */
+export function openDatabaseNow(): void {
+  openNow();
+}
+
+/**
+ * The single helper once its database is open; a failed open is this provider's error state. The
+ * browser's database (its worker and wasm) is no part of a first screen: hearts wait in their loading
+ * look until a background turn opens it.
+ */
+export const sqliteHelperProvider = asyncProvider<SQLiteHelper>(
   async () => {
-    const helper = SQLiteHelper.instance;
+    await Promise.race([backgroundWork.turn(), wantedNow]);
+    const helper = (await import('./sqlite/sqlite-helper')).SQLiteHelper.instance;
     await helper.init();
     return helper;
   },

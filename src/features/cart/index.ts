@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/config';
 
 export {
   CartRoute,
@@ -51,6 +51,6 @@ export {
 export { CartProvider, cartProviderProvider, type CartState } from './presentation/providers/cart-provider';
 
 // The tab is its own chunk: a static re-export here would pull it onto the start page.
-export const CartScreen = lazy(() =>
-  import('./presentation/views/screens/cart-screen').then((module) => ({ default: module.CartScreen })),
+export const CartScreen = lazyScreen(() =>
+  import('./presentation/views/screens/cart-screen').then((module) => module.CartScreen),
 );

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/config';
 
 export {
   FavoriteButtonWidget,
@@ -21,8 +21,6 @@ export {
 } from './presentation/providers/favorite-providers';
 
 // The tab is its own chunk: a static re-export here would pull it onto the start page.
-export const FavoritesScreen = lazy(() =>
-  import('./presentation/views/screens/favorites-screen').then((module) => ({
-    default: module.FavoritesScreen,
-  })),
+export const FavoritesScreen = lazyScreen(() =>
+  import('./presentation/views/screens/favorites-screen').then((module) => module.FavoritesScreen),
 );

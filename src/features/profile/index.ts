@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/config';
 
 export {
   AboutAsRoute,
@@ -51,8 +51,6 @@ export {
 
 // The screens are their own chunks: a static re-export here would pull them onto the start page.
 /** The main screen's fourth tab; it passes `onSelectCartTab` to select its cart tab. */
-export const ProfileScreen = lazy(() =>
-  import('./presentation/views/screens/profile-screen').then((module) => ({
-    default: module.ProfileScreen,
-  })),
+export const ProfileScreen = lazyScreen(() =>
+  import('./presentation/views/screens/profile-screen').then((module) => module.ProfileScreen),
 );

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/config';
 
 export {
   Routes,
@@ -66,6 +66,7 @@ export {
   SearchAppBarWidget,
   type SearchAppBarWidgetProps,
 } from './presentation/views/widgets/search-app-bar-widget';
+export { searchWithFilters } from './presentation/providers/search-actions';
 export {
   SearchSuggestionsState,
   SearchSuggestionsController,
@@ -73,8 +74,6 @@ export {
 } from './presentation/providers/search-suggestions-controller';
 
 // The tab is its own chunk: a static re-export here would pull it onto the start page.
-export const SearchScreen = lazy(() =>
-  import('./presentation/views/screens/search-screen').then((module) => ({
-    default: module.SearchScreen,
-  })),
+export const SearchScreen = lazyScreen(() =>
+  import('./presentation/views/screens/search-screen').then((module) => module.SearchScreen),
 );

@@ -13,6 +13,8 @@ export const PLACEHOLDER_ASSET = 'assets/images/placeholder.jpg';
 
 /** A text that parses as an absolute URL with the http or https scheme. */
 export function isWebAddress(text: string): boolean {
+  // Without a colon there is no scheme: most pictures are server paths, and a refused parse costs a throw.
+  if (!text.includes(':')) return false;
   try {
     const { protocol } = new URL(text);
     return protocol === 'http:' || protocol === 'https:';

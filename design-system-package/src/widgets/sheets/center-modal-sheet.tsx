@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDesignSystem, useMode } from '../../themes/design-system-provider';
 import { EASE_OUT_BACK, EASE_OUT_EXPO, EASE_OUT_QUART, ELASTIC_OUT } from '../snackbar/motion-curves';
-import { OverlayRoute } from './overlay-route';
 import { openOverlay } from './overlay-store';
 import { useCloseOverlay } from './use-close-overlay';
 
@@ -67,20 +66,5 @@ export function CenterModalSheetContent({
         {children}
       </div>
     </div>
-  );
-}
-
-export interface CenterModalViewProps {
-  readonly open: boolean;
-  readonly children: ReactNode;
-}
-
-/** The dialog route of `CenterModalSheet`: a dimmed barrier that no tap closes, fading in 200 ms. */
-export function CenterModalView({ open, children }: CenterModalViewProps) {
-  // Not dismissible: vaul then ignores barrier taps, Escape and drags; only the store closes it.
-  return (
-    <OverlayRoute open={open} variant="modal" dismissible={false} handleOnly>
-      {children}
-    </OverlayRoute>
   );
 }

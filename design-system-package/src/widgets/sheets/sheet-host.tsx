@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useDesignSystem } from '../../themes/design-system-provider';
-import { BottomSheetView } from './base-bottom-sheet';
-import { CenterModalView } from './center-modal-sheet';
+import { BottomSheetView, CenterModalView } from './sheet-views';
 import { closeOverlay, overlayStore, type OverlayEntry } from './overlay-store';
 import { OverlayCloseContext } from './use-close-overlay';
 

@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { useDirection } from '../../themes/design-system-provider';
 import { startSweep } from './skeleton-sweep';
 import './states.css';
@@ -10,6 +18,16 @@ export interface ShimmerSkeletonizerWidgetProps {
   readonly showShimmer?: boolean;
   /** Draws the content as bones; defaults to `showShimmer`. Off, the content shows as it is. */
   readonly isLoading?: boolean;
+}
+
+const InSkeleton = createContext(false);
+
+/**
+ * Whether the component is drawn as a bone of a loading skeleton: over a dummy model, it need not load
+ * what only the real content shows (a stored status, a picture, a fitted size).
+ */
+export function useInSkeleton(): boolean {
+  return useContext(InSkeleton);
 }
 
 // Stops every input before the content's own handlers see it.
@@ -30,6 +48,7 @@ export function ShimmerSkeletonizerWidget({
   const ref = useRef<HTMLDivElement>(null);
   const direction = useDirection();
   const sweeping = isLoading && showShimmer;
+  const inSkeleton = useContext(InSkeleton) || isLoading;
 
   useLayoutEffect(() => {
     const root = ref.current;
@@ -57,7 +76,7 @@ export function ShimmerSkeletonizerWidget({
         } as CSSProperties
       }
     >
-      {children}
+      <InSkeleton value={inSkeleton}>{children}</InSkeleton>
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { createLogger, type Logger } from '@/core/utils/logger';
 import { DeferredSqlDriver } from './deferred-sql-driver';
+import { FAVORITES_TABLE } from './favorites-table';
 import { isRecreatableOpenError, type SqlDatabase, type SqlDriver } from './sql-driver';
 import { WorkerSqlDriver } from './worker-sql-driver';
 
 export const DATABASE_NAME = 'app_database_test4.db';
 export const DATABASE_VERSION = 1;
-export const FAVORITES_TABLE = 'favorites';
+export { FAVORITES_TABLE };
 
 const CREATE_FAVORITES_TABLE = `CREATE TABLE ${FAVORITES_TABLE} (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

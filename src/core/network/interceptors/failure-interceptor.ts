@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { tr } from '@/core/helpers/translation-service';
+import { tr } from '@/core/helpers/translations';
 import { Failure } from '@/core/network/error/failure';
 import { failureNotifierProvider } from '@/core/provider/failure-notifier';
 import type { Ref } from '@/core/provider/provider';

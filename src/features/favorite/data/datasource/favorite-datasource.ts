@@ -1,5 +1,6 @@
 import type { SqlRow } from '@/core/local/sqlite/sql-driver';
-import { FAVORITES_TABLE, type SQLiteHelper } from '@/core/local/sqlite/sqlite-helper';
+import { FAVORITES_TABLE } from '@/core/local/sqlite/favorites-table';
+import type { SQLiteHelper } from '@/core/local/sqlite/sqlite-helper';
 import { asyncProvider } from '@/core/provider';
 import { sqliteHelperProvider } from '@/core/local/storage-providers';
 import { logger } from '@/core/utils/logger';

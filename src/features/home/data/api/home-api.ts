@@ -6,20 +6,23 @@ import { apiRequest } from '@/core/network/api-request';
 import { provider } from '@/core/provider';
 import { FeedRequest } from '../../domain/request/feed-request';
 import { FeedModel } from '../models/feed-model';
-import { HomeResponseModel } from '../models/home-response-model';
+import type { HomeResponseModel } from '../models/home-response-model';
 import { HomeSectionResponseModel } from '../models/home-section-model';
 import type { JsonModel } from '@/core/models/json-schema';
-import { ProductDetailResponseModel } from '../models/product-detail-response-model';
+import type { ProductDetailResponseModel } from '../models/product-detail-response-model';
 
-/** The home feature's four GET resources on the shared client. Nothing here catches errors. */
+/**
+ * The home feature's four GET resources on the shared client. Nothing here catches errors. The legacy
+ * home's and the product page's readers come with their first request, not with the home tab.
+ */
 export class HomeApi {
   constructor(
     private readonly client: AxiosInstance,
     private readonly baseUrl: string,
   ) {}
 
-  getHomeData(): Promise<ApiResponse<HomeResponseModel>> {
-    return this.get('/home', HomeResponseModel);
+  async getHomeData(): Promise<ApiResponse<HomeResponseModel>> {
+    return this.get('/home', (await import('../models/home-response-model')).HomeResponseModel);
   }
 
   getHomeHeaderSections(): Promise<ApiResponse<HomeSectionResponseModel>> {
@@ -30,7 +33,8 @@ export class HomeApi {
     return this.get('/feed/stream', FeedModel, FeedRequest.toJson(request));
   }
 
-  getProductData(id: number): Promise<ApiResponse<ProductDetailResponseModel>> {
+  async getProductData(id: number): Promise<ApiResponse<ProductDetailResponseModel>> {
+    const { ProductDetailResponseModel } = await import('../models/product-detail-response-model');
     return this.get(`/products/${id}`, ProductDetailResponseModel);
   }
 

@@ -15,6 +15,7 @@ import { useNavigator } from '@/config';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { invalidate, read, useAppStore, useWatch, type AppStore, type AsyncValue } from '@/core/provider';
 import { sessionStateProvider } from '@/core/provider/session-state';
+import { useContentShown } from '@/core/utils/background-work';
 import { AuthWrapperWidget } from '@/core/widgets/auth-wrapper-widget';
 import type { CartModel } from '../../../data/models/cart-model';
 import { CartModelDummy } from '../../../data/models/cart-model-dummy';
@@ -251,6 +252,7 @@ function CartBody() {
   }, [store, cart]);
 
   const view = cartViewOf(state);
+  useContentShown(view !== 'loading');
   const held =
     state.status === 'data' && state.value.isRight ? withoutHidden(state.value.value, hidden) : null;
   const shownView = view === 'content' && !held?.items?.length ? 'empty' : view;

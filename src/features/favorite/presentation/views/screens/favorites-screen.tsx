@@ -11,8 +11,9 @@ import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import gridViewIcon from '@material-symbols/svg-400/outlined/grid_view.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import shoppingBagIcon from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/config';
+import { openDatabaseNow } from '@/core/local/storage-providers';
 import { invalidate, read, useAppStore, useWatch, valueOf, type AsyncValue } from '@/core/provider';
 import { bottomNavigationStateProvider, MainTab, ProductCardWidget } from '@/features/home';
 import type { ProductModel } from '@/features/catalog';
@@ -329,6 +330,8 @@ function ProductsView({ products }: { products: readonly ProductModel[] }) {
 export function FavoritesScreen() {
   const colors = useColors();
   const favorites = useWatch(favoriteStateProvider);
+  // The list is this screen's content: its database opens now rather than in a background turn.
+  useEffect(openDatabaseNow, []);
   // A reload keeps the list on screen until the new one is read.
   const products = valueOf(favorites);
   let body: ReactNode;

@@ -1,4 +1,4 @@
-import { Icon, LoadingSpinner, useColors, useScale, withAlpha } from 'design-system-package';
+import { Icon, LoadingSpinner, useColors, useInSkeleton, useScale, withAlpha } from 'design-system-package';
 import { useRef, type CSSProperties } from 'react';
 import { useNotifier, useWatch, type AsyncValue } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
@@ -28,32 +28,42 @@ export function heartLook(status: AsyncValue<boolean>): HeartLook {
   return status.value ? 'filled' : 'outline';
 }
 
-/** The heart of one product; a tap stores or removes it, and failures only reach the debug log. */
-export function FavoriteButtonWidget({
-  product,
-  size = 32,
-  showBackground = false,
-}: FavoriteButtonWidgetProps) {
-  const colors = useColors();
-  const { w, h, r, sp } = useScale();
-  const status = useWatch(isFavoriteProvider(product.id));
+/**
+ * The heart of one product; a tap stores or removes it, and failures only reach the debug log. In a
+ * skeleton it is a bone over a dummy product: the outline, without asking the store.
+ */
+export function FavoriteButtonWidget(props: FavoriteButtonWidgetProps) {
+  return useInSkeleton() ? <HeartButton {...props} look="outline" /> : <StoredHeartButton {...props} />;
+}
+
+function StoredHeartButton(props: FavoriteButtonWidgetProps) {
+  const status = useWatch(isFavoriteProvider(props.product.id));
   const actions = useNotifier(favoriteActionsProvider);
   const toggling = useRef(false);
-  const look = heartLook(status);
 
   const handleToggleFavorite = async () => {
     // One toggle at a time: a second tap before the store answers would read the same status.
     if (toggling.current) return;
     toggling.current = true;
     try {
-      await actions.toggleFavorite(product);
+      await actions.toggleFavorite(props.product);
     } catch (error) {
       logger.debug(`Error toggling favorite: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       toggling.current = false;
     }
   };
+  return <HeartButton {...props} look={heartLook(status)} onToggle={() => void handleToggleFavorite()} />;
+}
 
+function HeartButton({
+  size = 32,
+  showBackground = false,
+  look,
+  onToggle,
+}: FavoriteButtonWidgetProps & { look: HeartLook; onToggle?: () => void }) {
+  const colors = useColors();
+  const { w, h, r, sp } = useScale();
   const heartSize = showBackground ? sp(size * 0.5) : sp(size);
   const heart =
     look === 'loading' ? (
@@ -89,7 +99,7 @@ export function FavoriteButtonWidget({
       aria-busy={look === 'loading' || undefined}
       data-heart={look}
       disabled={look === 'loading'}
-      onClick={() => void handleToggleFavorite()}
+      onClick={onToggle}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -1,7 +1,9 @@
 import { useColors, useScale } from 'design-system-package';
-import { read, useAppStore } from '@/core/provider';
+import { read, useAppStore, useWatch } from '@/core/provider';
+import { useContentShown } from '@/core/utils/background-work';
 import { SearchAppBarWidget } from '@/features/search';
 import { bottomNavigationStateProvider, MainTab } from '../../providers/bottom-navigation-state-provider';
+import { homeDataStateProvider } from '../../providers/home/home-data-provider';
 import { HomeAppBarWidget } from '../widgets/home/home-app-bar-widget';
 import { HomeOffersSectionWidget } from '../widgets/home/home-offers-section-widget';
 import {
@@ -13,6 +15,13 @@ import {
   HomeFeaturedProductsSectionWidget,
   HomeNewProductsSectionWidget,
 } from '../widgets/home/home-sections';
+
+/** Says when the payload (or its failure) has shown; apart, so that its watching redraws no section. */
+function HomeDataSignal() {
+  const payload = useWatch(homeDataStateProvider);
+  useContentShown(payload.hasValue || payload.status === 'error');
+  return null;
+}
 
 /** The earlier home page at "/home": eight fixed sections of the one "/home" payload. */
 export function HomeScreen() {
@@ -49,6 +58,7 @@ export function HomeScreen() {
       <HomeOffersSectionWidget />
       <HomeAllProductsSectionWidget />
       <div style={{ height: h(100) }} />
+      <HomeDataSignal />
     </main>
   );
 }

@@ -9,7 +9,14 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, StackNavigator } from '@/config';
 import { AppRouter } from '@/config/app-routes';
-import { createAppStore, overrideWith, overrideWithValue, read } from '@/core/provider';
+import {
+  applyOverrides,
+  type AppStore,
+  createAppStore,
+  overrideWith,
+  overrideWithValue,
+  read,
+} from '@/core/provider';
 import { appUpdateNotifierProvider, appUpdateServiceProvider } from '@/core/update/app-update-provider';
 import type { AppUpdatePlatform } from '@/core/update/app-update-platform';
 import { AppUpdateService } from '@/core/update/app-update-service';
@@ -18,7 +25,8 @@ import { cartCountProvider } from '@/features/cart';
 import { syncedFavoriteCountProvider } from '@/features/favorite';
 import { navigationItemsProvider } from '../../providers/navigation-items-provider';
 import { MainRoute } from './home-routes';
-import { UPDATE_INSTALL_LABEL, UPDATE_READY_TEXT } from './main-screen';
+import { UPDATE_INSTALL_LABEL, UPDATE_READY_TEXT } from './main-screen-updates';
+import { backgroundWork } from '@/core/utils/background-work';
 
 describe('navigationItemsProvider', () => {
   const favoriteStates = {
@@ -92,12 +100,54 @@ function flexibleStore() {
   return { platform, flows, downloaded: () => report?.(FlexibleUpdateInstallStatus.DOWNLOADED) };
 }
 
+function renderMain(store: AppStore) {
+  const router = new AppRouter();
+  const navigator = new AppNavigator({ routes: () => router.routes });
+  navigator.replaceAll([MainRoute()]);
+  render(
+    <Provider store={store}>
+      <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
+        <StackNavigator navigator={navigator} backButton={null} />
+        <ScaffoldSnackBarHost />
+      </DesignSystemProvider>
+    </Provider>,
+  );
+}
+
 async function settle() {
   await act(async () => {
     await vi.dynamicImportSettled();
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 }
+
+// The home tab, counting its renders.
+const homeTab = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('./new-home-screen', () => ({
+  NewHomeScreen: () => {
+    homeTab.renders += 1;
+    return <p>الرئيسية</p>;
+  },
+}));
+
+describe('MainScreen', () => {
+  it('redraws the tab bar for a new badge, not the tab under it', async () => {
+    const store = createAppStore([
+      overrideWithValue(cartCountProvider, 0),
+      overrideWith(syncedFavoriteCountProvider, () => 3),
+    ]);
+    renderMain(store);
+    await settle();
+    expect(screen.getByRole('tab', { name: 'السلة' })).toBeVisible();
+    const renders = homeTab.renders;
+    expect(renders).toBeGreaterThan(0);
+
+    act(() => applyOverrides(store, [overrideWithValue(cartCountProvider, 2)]));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'السلة (2)' })).toBeVisible();
+    expect(homeTab.renders).toBe(renders);
+  });
+});
 
 describe('MainScreen update prompt', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -108,21 +158,17 @@ describe('MainScreen update prompt', () => {
     const store = createAppStore([
       overrideWith(appUpdateServiceProvider, () => new AppUpdateService(update.platform)),
     ]);
-    const router = new AppRouter();
-    const navigator = new AppNavigator({ routes: () => router.routes });
-    navigator.replaceAll([MainRoute()]);
-    render(
-      <Provider store={store}>
-        <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
-          <StackNavigator navigator={navigator} backButton={null} />
-          <ScaffoldSnackBarHost />
-        </DesignSystemProvider>
-      </Provider>,
-    );
+    renderMain(store);
     await settle();
-    // The check waits for the first frame.
-    await act(() => vi.advanceTimersToNextFrame());
-    await settle();
+    // The check waits for background work.
+    act(() => vi.advanceTimersToNextFrame());
+    expect(update.flows).toEqual([]);
+    act(() => backgroundWork.begin());
+    // Other background work may have its turn first.
+    for (let turn = 0; turn < 10 && update.flows.length === 0; turn++) {
+      await act(() => vi.runOnlyPendingTimersAsync());
+      await settle();
+    }
     expect(update.flows).toEqual(['flexible']);
     expect(screen.queryByText(UPDATE_READY_TEXT)).toBeNull();
 

@@ -2,19 +2,18 @@ import {
   AppScaffold,
   Icon,
   ModernBottomAppBar,
-  ScaffoldMessenger,
   SNACK_BAR_BOTTOM_VAR,
   useColors,
   useInsets,
 } from 'design-system-package';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { CartScreen } from '@/features/cart';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
-import { SearchScreen } from '@/features/search';
-import { listen, useAppStore, useNotifier, useWatch } from '@/core/provider';
-import { appUpdateNotifierProvider } from '@/core/update/app-update-provider';
-import { AppUpdateAndroidReady } from '@/core/update/app-update-status';
+import { SearchRoute, SearchScreen } from '@/features/search';
+import { useNavigator } from '@/config';
+import { useAppStore, useWatch } from '@/core/provider';
+import { backgroundWork } from '@/core/utils/background-work';
 import {
   bottomNavigationStateProvider,
   getIconData,
@@ -22,10 +21,7 @@ import {
   selectTab,
 } from '../../providers/bottom-navigation-state-provider';
 import { navigationItemsProvider } from '../../providers/navigation-items-provider';
-
-export const UPDATE_READY_TEXT = 'تحديث جاهز للتثبيت';
-export const UPDATE_INSTALL_LABEL = 'تثبيت الآن';
-export const UPDATE_PROMPT_MS = 10_000;
+import { ProductDetailRoute } from './home-routes';
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
@@ -62,39 +58,39 @@ function useSnackBarsAbove(element: HTMLElement | null): void {
 /** The shell after the splash: the selected tab's screen over the tab bar. */
 export function MainScreen() {
   const store = useAppStore();
-  const colors = useColors();
-  const insets = useInsets();
+  const navigator = useNavigator();
   const index = useWatch(bottomNavigationStateProvider);
-  const items = useWatch(navigationItemsProvider);
-  const updates = useNotifier(appUpdateNotifierProvider);
-  const checked = useRef(false);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   useSnackBarsAbove(bar);
 
-  useEffect(
-    () =>
-      listen(store, appUpdateNotifierProvider, (status) => {
-        if (status !== AppUpdateAndroidReady) return;
-        ScaffoldMessenger.showSnackBar({
-          text: UPDATE_READY_TEXT,
-          action: { label: UPDATE_INSTALL_LABEL, onPressed: () => void updates.installAndroidUpdate() },
-          durationMs: UPDATE_PROMPT_MS,
-          persistent: true,
-        });
-      }),
-    [store, updates],
-  );
-
-  // Once per main screen, after its first frame.
+  // What a shopper is likely to open next comes in background turns, so that a first tap waits for no
+  // code; queued from a turn of its own, behind what the home itself has queued by then (its engines).
   useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    const frame = requestAnimationFrame(() => void updates.checkForUpdate());
+    const nextScreens = [
+      // One chunk serves every product.
+      () => navigator.prefetch(ProductDetailRoute({ productId: 1 })),
+      () => void CartScreen.preload().catch(() => undefined),
+      () => void SearchScreen.preload().catch(() => undefined),
+      () => navigator.prefetch(SearchRoute({})),
+    ];
+    backgroundWork.schedule(() => nextScreens.forEach((next) => backgroundWork.schedule(next)));
+  }, [navigator]);
+
+  // The update check and its prompt come in a background turn: no screen waits for them.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    backgroundWork.schedule(
+      () =>
+        void import('./main-screen-updates').then(({ watchUpdates }) => {
+          if (!gone) stop = watchUpdates(store);
+        }),
+    );
     return () => {
-      cancelAnimationFrame(frame);
-      checked.current = false;
+      gone = true;
+      stop?.();
     };
-  }, [updates]);
+  }, [store]);
 
   const Tab = tabScreens[index] ?? NewHomeScreen;
   return (
@@ -106,24 +102,35 @@ export function MainScreen() {
       }
       bottomNavigationBar={
         <div ref={setBar}>
-          <ModernBottomAppBar
-            items={items.map((item) => ({
-              icon: <Icon name={getIconData(item.iconPath)} size={24} />,
-              activeIcon: <Icon name={getIconData(item.selectedIconPath)} size={24} />,
-              label: item.label,
-              badgeCount: item.badgeCount,
-            }))}
-            currentIndex={index}
-            onTap={(tapped) => selectTab(store, tapped)}
-            backgroundColor={colors.primaryContainer}
-            elevation={8}
-            padding={{ start: insets.sm, end: insets.sm, top: insets.xs, bottom: insets.xs }}
-            activeColor={colors.brand}
-            inactiveColor={colors.muted}
-            iconSize={24}
-          />
+          <MainTabBar index={index} />
         </div>
       }
+    />
+  );
+}
+
+/** The tab bar watches the badges itself: a count that changes redraws the bar, not the tab under it. */
+function MainTabBar({ index }: { index: number }) {
+  const store = useAppStore();
+  const colors = useColors();
+  const insets = useInsets();
+  const items = useWatch(navigationItemsProvider);
+  return (
+    <ModernBottomAppBar
+      items={items.map((item) => ({
+        icon: <Icon name={getIconData(item.iconPath)} size={24} />,
+        activeIcon: <Icon name={getIconData(item.selectedIconPath)} size={24} />,
+        label: item.label,
+        badgeCount: item.badgeCount,
+      }))}
+      currentIndex={index}
+      onTap={(tapped) => selectTab(store, tapped)}
+      backgroundColor={colors.primaryContainer}
+      elevation={8}
+      padding={{ start: insets.sm, end: insets.sm, top: insets.xs, bottom: insets.xs }}
+      activeColor={colors.brand}
+      inactiveColor={colors.muted}
+      iconSize={24}
     />
   );
 }

@@ -10,15 +10,16 @@ import {
   useColors,
   useScale,
 } from 'design-system-package';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { invalidate, read, useAppStore, useWatch, valueOf } from '@/core/provider';
+import { useContentShown } from '@/core/utils/background-work';
 import { logger } from '@/core/utils/logger';
 import {
   SearchAppBarWidget,
   SearchFilters,
-  searchControllerProvider,
   searchStateControllerProvider,
+  searchWithFilters,
 } from '@/features/search';
 import { sectionsDummy } from '../../../data/models/home-dummy';
 import type {
@@ -33,7 +34,7 @@ import { FeedSliverWidget } from '../widgets/home/feed-sliver-widget';
 import { HomeAppBarWidget } from '../widgets/home/home-app-bar-widget';
 import { HomeSectionsListWidget } from '../widgets/home/home-section-widget';
 import { SheetBrandsWidget, SheetCategoriesWidget } from '../widgets/home/home-sheets';
-import { WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
+import { WELCOME_DELAY_MS, WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
 import './new-home-screen.css';
 
 export const HOME_APP_BAR_HEIGHT = 60;
@@ -55,7 +56,7 @@ function useFilteredSearch(): Search {
     );
     read(store, searchStateControllerProvider.notifier).updateFilters(filters);
     read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
-    void read(store, searchControllerProvider.notifier).searchWithFilters(filters);
+    void searchWithFilters(store, filters);
     logger.debug('Navigation to search page completed');
   };
 }
@@ -176,6 +177,25 @@ function SectionsArea() {
   );
 }
 
+/**
+ * Says when the home has shown its sections and first feed page (or their failures), and its welcome card
+ * has begun to enter: background work waits for all three, so that none of it delays what the shopper
+ * sees first. Apart from the screen, so that its watching redraws nothing else.
+ */
+function HomeContentSignal() {
+  const sections = useWatch(homeSectionStateProvider);
+  const feed = useWatch(feedStateProvider);
+  const [welcomed, setWelcomed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWelcomed(true), WELCOME_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const settled = (state: { status: string; hasValue: boolean }) =>
+    state.hasValue || state.status === 'error';
+  useContentShown(welcomed && settled(sections) && settled(feed));
+  return null;
+}
+
 /** The home tab: greeting, pinned search, welcome card, the server's sections and the endless feed. */
 export function NewHomeScreen() {
   const store = useAppStore();
@@ -226,6 +246,7 @@ export function NewHomeScreen() {
         <SectionsArea />
         <FeedSliverWidget scrollElement={scroller} />
         <div style={{ height: h(HOME_END_SPACE) }} />
+        <HomeContentSignal />
       </RefreshWidget>
     </div>
   );

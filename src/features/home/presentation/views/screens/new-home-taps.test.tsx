@@ -54,7 +54,8 @@ describe('a brand tap on the home', () => {
       currentPage: 1,
     });
     expect(read(store, bottomNavigationStateProvider)).toBe(MainTab.search);
-    expect(search).toHaveBeenCalledWith(expected);
+    // The search runs once its controller's chunk has come.
+    await vi.waitFor(() => expect(search).toHaveBeenCalledWith(expected));
   });
 
   it('does nothing for a brand without an id', async () => {

@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
 import { invalidate, refresh, useAppStore, useNotifier, useWatch, type AsyncValue } from '@/core/provider';
 import { failureMessage } from '@/core/extensions/failure-extensions';
+import { useContentShown } from '@/core/utils/background-work';
 import { ProductDetailResponseDummy } from '../../../data/models/product-detail-dummy';
 import type { ProductDetailResponseModel } from '../../../data/models/product-detail-response-model';
 import { detailProductStateProvider } from '../../providers/detail-product-state';
@@ -42,6 +43,7 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
   const state: AsyncValue<ProductDetailResponseModel> = useWatch(detailProductStateProvider(productId));
   const store = useAppStore();
   const colors = useColors();
+  useContentShown(state.status === 'error' || state.hasValue);
   let body;
   if (state.status === 'error') {
     body = (

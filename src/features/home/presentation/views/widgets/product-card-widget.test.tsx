@@ -29,11 +29,13 @@ function CardHost({ first }: { first: ProductModel }) {
 }
 
 const CardRoute = defineRoute({ name: 'CardRoute', path: '/card' });
+const OverRoute = defineRoute({ name: 'OverRoute', path: '/over' });
 
 function mount(first: ProductModel) {
   const navigator = new AppNavigator({
     routes: () => [
       routeEntry(CardRoute, { build: () => <CardHost first={first} /> }),
+      routeEntry(OverRoute, { build: () => <p>فوق</p> }),
       ...new Routes().routes,
     ],
   });
@@ -88,6 +90,40 @@ describe('ProductCardWidget', () => {
     await act(() => showProduct(null));
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  const setDocumentHidden = (hidden: boolean) =>
+    act(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        value: hidden ? 'hidden' : 'visible',
+        configurable: true,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  const unseen = {
+    'its page is covered': {
+      hide: (navigator: AppNavigator) => act(() => void navigator.pushX(OverRoute())),
+      show: (navigator: AppNavigator) => act(() => navigator.pop()),
+    },
+    'the document is hidden': {
+      hide: () => setDocumentHidden(true),
+      show: () => setDocumentHidden(false),
+    },
+  };
+
+  it.each(Object.keys(unseen) as (keyof typeof unseen)[])(
+    'rests while %s and shows the time left now when seen again',
+    async (way) => {
+      const navigator = mount(product(1, { discount_expires_at: inHours(1) }));
+      await unseen[way].hide(navigator);
+      await tick(5000);
+      expect(screen.getByRole('timer', { hidden: true })).toHaveTextContent('ينتهي في: 01:00:00');
+      await unseen[way].show(navigator);
+      await tick(0);
+      expect(timer()).toBe('ينتهي في: 00:59:55');
+      await tick(1000);
+      expect(timer()).toBe('ينتهي في: 00:59:54');
+    },
+  );
 
   it('given another product in place, counts to that product’s end, or stops', async () => {
     mount(product(1, { discount_expires_at: inHours(1) }));

@@ -8,8 +8,8 @@ import {
   withAlpha,
   type IconName,
 } from 'design-system-package';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator } from '@/config';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator, usePageShown } from '@/config';
 import { logger } from '@/core/utils/logger';
 import { FavoriteButtonWidget } from '@/features/favorite';
 import type { ProductModel } from '@/features/catalog';
@@ -39,16 +39,29 @@ const IMAGE_WIDTH_CAP = 4096;
 /** Time left until `endMs`, ticking each second; null once it has passed. */
 export function useCountdown(endMs: number): number | null {
   const [remaining, setRemaining] = useState(() => remainingMs(new Date(endMs), Date.now()));
+  // While nobody sees the page the count rests; back in view it shows the time left now.
+  const shown = usePageShown();
+  const resting = useRef(false);
   useEffect(() => {
+    if (!shown) {
+      resting.current = true;
+      return;
+    }
     const end = new Date(endMs);
-    if (remainingMs(end, Date.now()) === null) return;
-    const timer = setInterval(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const tick = () => {
       const next = remainingMs(end, Date.now());
       if (next === null) clearInterval(timer);
       setRemaining(next);
-    }, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [endMs]);
+    };
+    const catchUp = resting.current ? setTimeout(tick, 0) : undefined;
+    resting.current = false;
+    if (remainingMs(end, Date.now()) !== null) timer = setInterval(tick, COUNTDOWN_TICK_MS);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(catchUp);
+    };
+  }, [endMs, shown]);
   return remaining;
 }
 

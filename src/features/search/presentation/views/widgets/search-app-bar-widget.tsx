@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/config';
 import { read, useAppStore, useWatch } from '@/core/provider';
 import { logger } from '@/core/utils/logger';
-import { searchControllerProvider } from '../../providers/search-controller';
+import { searchControllers } from '../../providers/search-actions';
 import { searchStateControllerProvider } from '../../providers/search-state-controller';
-import { searchSuggestionsControllerProvider } from '../../providers/search-suggestions-controller';
 import { SearchSuggestionsRoute } from '../screens/search-routes';
 import { ClearFieldButton, ICON_BUTTON, SearchFieldBox, useSearchInputStyle } from './search-field-box';
 
@@ -40,15 +39,18 @@ export function SearchAppBarWidget({ onQuerySelected }: SearchAppBarWidgetProps)
     return () => cancelAnimationFrame(frame);
   }, [store]);
 
-  const suggestions = () => read(store, searchSuggestionsControllerProvider.notifier);
+  const clearSuggestions = () =>
+    void searchControllers().then((controllers) => controllers.suggestions(store).clearSuggestions());
 
   const submit = (chosen: string) => {
     logger.info(`query: ${chosen}`);
     if (chosen.trim() === '') return;
     setField(chosen);
-    suggestions().onSearchSubmitted(chosen);
     read(store, searchStateControllerProvider.notifier).updateQuery(chosen);
-    void read(store, searchControllerProvider.notifier).searchWithQuery(chosen);
+    void searchControllers().then((controllers) => {
+      controllers.suggestions(store).onSearchSubmitted(chosen);
+      void controllers.search(store).searchWithQuery(chosen);
+    });
   };
 
   const open = async () => {
@@ -62,7 +64,7 @@ export function SearchAppBarWidget({ onQuerySelected }: SearchAppBarWidgetProps)
   const clearSearch = () => {
     setField('');
     read(store, searchStateControllerProvider.notifier).resetSearch();
-    suggestions().clearSuggestions();
+    clearSuggestions();
   };
 
   return (
@@ -93,7 +95,7 @@ export function SearchAppBarWidget({ onQuerySelected }: SearchAppBarWidgetProps)
           <ClearFieldButton
             onClear={() => {
               setField('');
-              suggestions().clearSuggestions();
+              clearSuggestions();
             }}
           />
         )}

@@ -16,6 +16,7 @@ import {
 } from 'design-system-package';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
+import { useContentShown } from '@/core/utils/background-work';
 import { MasonryGrid, ProductCardWidget, productCardKey } from '@/features/home';
 import type { ProductModel } from '@/features/catalog';
 import { searchControllerProvider } from '../../providers/search-controller';
@@ -359,7 +360,9 @@ function useFailureToast(state: SearchState): void {
 export function SearchResultsWidget() {
   const state = useWatch(searchStateControllerProvider);
   useFailureToast(state);
-  switch (resultsFace(state)) {
+  const face = resultsFace(state);
+  useContentShown(face !== 'first-load');
+  switch (face) {
     case 'first-load':
       return <FirstLoad />;
     case 'failure':

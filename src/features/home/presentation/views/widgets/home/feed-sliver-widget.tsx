@@ -6,7 +6,7 @@ import {
   useScale,
   useTextStyles,
 } from 'design-system-package';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/provider';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
@@ -93,7 +93,8 @@ export function PromoItemWidget({ promo, onTap }: { promo: PromoItem; onTap: () 
   );
 }
 
-function FeedCell({ item, skeleton }: { item: FeedItem; skeleton: boolean }) {
+// The grid redraws on every scroll step; a cell whose item has not changed is left as it is.
+const FeedCell = memo(function FeedCell({ item, skeleton }: { item: FeedItem; skeleton: boolean }) {
   const card =
     item.type === 'product' ? (
       <ProductCardWidget product={item.item} />
@@ -101,7 +102,7 @@ function FeedCell({ item, skeleton }: { item: FeedItem; skeleton: boolean }) {
       <PromoItemWidget promo={item.item} onTap={() => {}} />
     );
   return <ShimmerSkeletonizerWidget showShimmer={skeleton}>{card}</ShimmerSkeletonizerWidget>;
-}
+});
 
 function LoadingMoreRow() {
   const { sp } = useScale();

@@ -232,9 +232,10 @@ function Carousel({
   look: 'banner' | 'products';
 }) {
   const { w, h } = useScale();
-  const { viewport, index, direction } = useAutoCarousel(pages.length);
+  const { viewport, index, direction, engine } = useAutoCarousel(pages.length);
   return (
     <div>
+      {engine}
       <div ref={viewport} dir={direction} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex', height: h(height) }}>
           {pages.map((page, at) => (

@@ -1,7 +1,7 @@
 import { CustomPositionSnackbar, useColors, useTextStyles, withAlpha } from 'design-system-package';
 import { useState } from 'react';
 import { useNavigator } from '@/config';
-import { tr } from '@/core/helpers/translation-service';
+import { tr } from '@/core/helpers/translations';
 import { ClipboardService } from '@/core/services/clipboard/clipboard-service';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';

@@ -10,7 +10,7 @@ import {
   withAlpha,
 } from 'design-system-package';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { tr } from '@/core/helpers/translation-service';
+import { tr } from '@/core/helpers/translations';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import { ACCENT, useImageAddress, accentButton, clampLines, tintBox, WHITE } from './order-card-parts';

@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The app's scripts a page asks for, and those that have arrived, from now on. */
+export function recordScripts(page: Page): { asked: string[]; arrived: Set<string> } {
+  const asked: string[] = [];
+  const arrived = new Set<string>();
+  const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
+  page.on('request', (request) => {
+    if (isScript(request.url())) asked.push(request.url());
+  });
+  page.on('requestfinished', (request) => {
+    if (isScript(request.url())) arrived.add(request.url());
+  });
+  return { asked, arrived };
+}
+
+/**
+ * Waits until the chunk whose file name starts with `name` and every chunk it imports statically have
+ * arrived (a lazily loaded chunk names its whole static graph itself).
+ */
+export async function codeArrived(
+  page: Page,
+  scripts: { arrived: Set<string> },
+  name: string,
+): Promise<void> {
+  const isChunk = (url: string) => new URL(url).pathname.split('/').pop()?.startsWith(`${name}-`) === true;
+  await expect.poll(() => [...scripts.arrived].some(isChunk), { message: `${name} arrives` }).toBe(true);
+  const chunk = [...scripts.arrived].find(isChunk) ?? '';
+  const code = await (await page.request.get(chunk)).text();
+  const graph = [...code.matchAll(/import\s*(?:[\w$*{}\s,]*from\s*)?["'](\.\/[^"']+\.js)["']/g)].map(
+    (match) => new URL(match[1] ?? '', chunk).href,
+  );
+  await expect.poll(() => graph.filter((file) => !scripts.arrived.has(file))).toEqual([]);
+}

@@ -1,0 +1,2 @@
+// Apart from the helper, so that the favourites' queries can be written without loading the database.
+export const FAVORITES_TABLE = 'favorites';
