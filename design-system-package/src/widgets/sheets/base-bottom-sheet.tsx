@@ -64,8 +64,8 @@ export function BottomSheetView({ open, options, onClose, children }: BottomShee
       keyboard={keyboard}
       // vaul then drags by its own `Drawer.Handle` only, which this sheet does not use.
       handleOnly={!enableDrag}
+      // Escape always closes it: it is the keyboard's back, and back closes every overlay.
       onPointerDownOutside={isDismissible ? undefined : keepOpen}
-      onEscapeKeyDown={isDismissible ? undefined : keepOpen}
       label={options.label}
       labelledBy={headingId}
     >

@@ -72,14 +72,26 @@ export function CenterModalSheetContent({
 
 export interface CenterModalViewProps {
   readonly open: boolean;
+  /** Closes it without an answer: Escape, the keyboard's back. */
+  readonly onClose: () => void;
   readonly children: ReactNode;
 }
 
 /** The dialog route of `CenterModalSheet`: a dimmed barrier that no tap closes, fading in 200 ms. */
-export function CenterModalView({ open, children }: CenterModalViewProps) {
-  // Not dismissible: vaul then ignores barrier taps, Escape and drags; only the store closes it.
+export function CenterModalView({ open, onClose, children }: CenterModalViewProps) {
+  // Not dismissible: vaul then ignores barrier taps, drags and its own Escape; Escape closes it as
+  // back does, through the store.
   return (
-    <OverlayRoute open={open} variant="modal" dismissible={false} handleOnly>
+    <OverlayRoute
+      open={open}
+      variant="modal"
+      dismissible={false}
+      handleOnly
+      onEscapeKeyDown={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+    >
       {children}
     </OverlayRoute>
   );

@@ -6,7 +6,7 @@ export interface SheetOptions {
   readonly backgroundColor?: string;
   /** Default true. */
   readonly enableDrag?: boolean;
-  /** Whether a tap on the barrier (or Escape) closes the sheet; default true. */
+  /** Whether a tap on the barrier closes the sheet; default true. Escape, as back, always does. */
   readonly isDismissible?: boolean;
   /** The sheet's accessible name; by default the first heading of its content names it. */
   readonly label?: string;

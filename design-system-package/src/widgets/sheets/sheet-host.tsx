@@ -35,7 +35,9 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
           {entry.content}
         </BottomSheetView>
       ) : (
-        <CenterModalView open={entry.open}>{entry.content}</CenterModalView>
+        <CenterModalView open={entry.open} onClose={close}>
+          {entry.content}
+        </CenterModalView>
       )}
     </OverlayCloseContext.Provider>
   );

@@ -90,16 +90,13 @@ describe('BaseBottomSheet', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it.each([
-    { isDismissible: true, closes: true },
-    { isDismissible: false, closes: false },
-  ])('Escape closes it only when it is dismissible ($isDismissible)', ({ isDismissible, closes }) => {
+  it.each([true, false])('Escape closes it as back does, dismissible or not (%s)', (isDismissible) => {
     renderHost();
     act(() => BaseBottomSheet.showBaseBottomSheet(<p>sheet content</p>, { isDismissible }));
 
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     later(SHEET_CLOSE_MS);
-    expect(screen.queryByText('sheet content') !== null).toBe(!closes);
+    expect(screen.queryByText('sheet content')).not.toBeInTheDocument();
   });
 
   it('rises by the height of a keyboard that covers the page', () => {
@@ -148,15 +145,20 @@ describe('CenterModalSheetTypes.showConfirmationModal', () => {
     return { stack, calls, onConfirm, onCancel };
   }
 
-  it('asks its fixed question in a named dialog that a tap beside the card or Escape leaves open', () => {
-    openConfirmation();
+  it('asks its fixed question in a named dialog that a tap beside the card leaves open and Escape closes without an answer', () => {
+    const { stack, calls } = openConfirmation();
     const dialog = screen.getByRole('dialog', { name: 'حذف العنوان' });
     expect(dialog).toHaveTextContent('هل أنت متأكد من حذف هذا العنوان؟');
 
     fireEvent.click(dialog.querySelector('.ds-modal-frame')!);
-    fireEvent.keyDown(dialog, { key: 'Escape' });
     later(MODAL_FADE_MS);
     expect(screen.getByRole('dialog', { name: 'حذف العنوان' })).toBeInTheDocument();
+
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(stack.open).toHaveLength(0);
+    later(MODAL_FADE_MS);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(calls).toEqual([]);
   });
 
   it.each([

@@ -309,6 +309,7 @@ export function LogoutButtonWidget() {
         onConfirm={() => void logout.logout()}
         onCancel={() => undefined}
       />,
+      { isDismissible: true },
     );
   return (
     <div style={{ padding: w(16) }}>
