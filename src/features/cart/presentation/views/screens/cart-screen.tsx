@@ -2,6 +2,7 @@ import {
   CustomPositionSnackbar,
   FailureWidget,
   LoadingSpinner,
+  MainLandmark,
   ShimmerSkeletonizerWidget,
   SvgIcon,
   useColors,
@@ -318,7 +319,7 @@ function CartBody() {
 export function CartScreen() {
   const colors = useColors();
   return (
-    <div
+    <MainLandmark
       data-cart-screen=""
       style={{
         height: '100%',
@@ -332,6 +333,6 @@ export function CartScreen() {
       }}
     >
       <AuthWrapperWidget child={<CartBody />} />
-    </div>
+    </MainLandmark>
   );
 }
