@@ -1,4 +1,4 @@
-import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useDesignSystem } from '../../themes/design-system-provider';
 import { withAlpha } from '../snackbar/with-alpha';
 import { useKeyboardInset } from './keyboard-inset';
@@ -28,20 +28,31 @@ export interface BottomSheetViewProps {
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
-/** A ref for the sheet body and the id of the first heading in it (given one when it has none). */
+/**
+ * A ref for the sheet body and the id of the first heading in it (given one when it has none). A
+ * body whose heading comes later (a lazy or loading content) is watched until it has one.
+ */
 function useFirstHeadingId(): [(element: HTMLElement | null) => void, string | undefined] {
   const fallbackId = useId();
+  const [body, setBody] = useState<HTMLElement | null>(null);
   const [id, setId] = useState<string | undefined>(undefined);
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      const heading = element?.querySelector<HTMLElement>(HEADING);
-      if (!heading) return;
+  useLayoutEffect(() => {
+    if (!body) return undefined;
+    const name = () => {
+      const heading = body.querySelector<HTMLElement>(HEADING);
+      if (!heading) return false;
       if (heading.id === '') heading.id = fallbackId;
       setId(heading.id);
-    },
-    [fallbackId],
-  );
-  return [ref, id];
+      return true;
+    };
+    if (name()) return undefined;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(body, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [body, fallbackId]);
+  return [setBody, id];
 }
 
 /** The sheet of `BaseBottomSheet` on vaul: a drag handle over its content, which scrolls below it. */

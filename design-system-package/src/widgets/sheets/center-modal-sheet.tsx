@@ -74,19 +74,26 @@ export interface CenterModalViewProps {
   readonly open: boolean;
   /** Closes it without an answer: Escape, the keyboard's back. */
   readonly onClose: () => void;
+  /** 'screen': a full-screen dialog over no barrier, named by `label`. */
+  readonly variant?: 'modal' | 'screen';
+  readonly label?: string;
   readonly children: ReactNode;
 }
 
-/** The dialog route of `CenterModalSheet`: a dimmed barrier that no tap closes, fading in 200 ms. */
-export function CenterModalView({ open, onClose, children }: CenterModalViewProps) {
+/**
+ * The dialog route of `CenterModalSheet` (a dimmed barrier that no tap closes, fading in 200 ms),
+ * and of `FullScreenDialog`.
+ */
+export function CenterModalView({ open, onClose, variant = 'modal', label, children }: CenterModalViewProps) {
   // Not dismissible: vaul then ignores barrier taps, drags and its own Escape; Escape closes it as
   // back does, through the store.
   return (
     <OverlayRoute
       open={open}
-      variant="modal"
+      variant={variant}
       dismissible={false}
       handleOnly
+      label={label}
       onEscapeKeyDown={(event) => {
         event.preventDefault();
         onClose();
@@ -96,3 +103,14 @@ export function CenterModalView({ open, onClose, children }: CenterModalViewProp
     </OverlayRoute>
   );
 }
+
+export const FullScreenDialog = Object.freeze({
+  /**
+   * Opens `content` as a full-screen dialog named `label`: it takes the focus and keeps Tab inside,
+   * Escape and back close it, and the focus returns to where it was. The content closes it with
+   * `useCloseOverlay`.
+   */
+  showFullScreenDialog(content: ReactNode, { label }: { label: string }): void {
+    openOverlay({ kind: 'screen', content, label });
+  },
+});

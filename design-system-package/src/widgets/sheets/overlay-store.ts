@@ -18,7 +18,9 @@ export const MODAL_FADE_MS = 200;
 
 export type NewOverlay =
   | { readonly kind: 'sheet'; readonly content: ReactNode; readonly options: SheetOptions }
-  | { readonly kind: 'modal'; readonly content: ReactNode };
+  | { readonly kind: 'modal'; readonly content: ReactNode }
+  /** Full screen, drawn wholly by its content; `label` names the dialog. */
+  | { readonly kind: 'screen'; readonly content: ReactNode; readonly label: string };
 
 export type OverlayEntry = NewOverlay & { readonly id: number; readonly open: boolean };
 

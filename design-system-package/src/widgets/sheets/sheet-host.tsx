@@ -35,7 +35,11 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
           {entry.content}
         </BottomSheetView>
       ) : (
-        <CenterModalView open={entry.open} onClose={close}>
+        <CenterModalView
+          open={entry.open}
+          onClose={close}
+          {...(entry.kind === 'screen' ? { variant: 'screen', label: entry.label } : {})}
+        >
           {entry.content}
         </CenterModalView>
       )}
