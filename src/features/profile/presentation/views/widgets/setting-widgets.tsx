@@ -90,7 +90,6 @@ export function CurrentCurrencyCardWidget() {
     <CardWidget margin={{ top: 16, start: 16, end: 16 }}>
       <button
         type="button"
-        aria-label="العملة"
         onClick={() =>
           BaseBottomSheet.showBaseBottomSheet(<CurrenciesSheetWidget />, { backgroundColor: colors.primary })
         }

@@ -248,6 +248,8 @@ function ItemSelection({
   );
 }
 
+const TAP_STARS_TEXT = 'اضغط على النجوم للتقييم';
+
 /** The form in which the shopper reviews a delivered order, or changes the review given. */
 export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
   const colors = useColors();
@@ -391,6 +393,7 @@ export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
                   color={ACCENT}
                   emptyColor={withAlpha(colors.onPrimaryContainer, 0.15)}
                   label={ratingHeading}
+                  emptyText={TAP_STARS_TEXT}
                 />
                 <span
                   style={{
@@ -399,7 +402,7 @@ export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
                     color: rating > 0 ? ACCENT : withAlpha(colors.onPrimary, 0.6),
                   }}
                 >
-                  {rating > 0 ? ratingText(rating) : 'اضغط على النجوم للتقييم'}
+                  {rating > 0 ? ratingText(rating) : TAP_STARS_TEXT}
                 </span>
               </div>
             </div>
