@@ -9,13 +9,14 @@ export const CAROUSEL_ANIMATION_MS = 300;
 
 /**
  * A swipeable row of pages that steps on by itself every 3 s and wraps to the first; the step goes on
- * from where the shopper left it and ends when the carousel is removed.
+ * from where the shopper left it and ends when the carousel is removed. It holds still while the
+ * focus is in it: the pages off screen are inert, so a step would drop the focus.
  */
 export function useAutoCarousel(pages: number) {
   const direction = useDirection();
   const [viewport, api] = useEmblaCarousel(
     { direction, loop: false, duration: 20 },
-    pages > 1 ? [Autoplay({ delay: CAROUSEL_STEP_MS, stopOnInteraction: false, stopOnFocusIn: false })] : [],
+    pages > 1 ? [Autoplay({ delay: CAROUSEL_STEP_MS, stopOnInteraction: false, stopOnFocusIn: true })] : [],
   );
   const [index, setIndex] = useState(0);
   useEffect(() => {
