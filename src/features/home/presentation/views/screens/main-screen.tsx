@@ -3,6 +3,7 @@ import {
   Icon,
   ModernBottomAppBar,
   ScaffoldMessenger,
+  SkipLink,
   SNACK_BAR_BOTTOM_VAR,
   useColors,
   useInsets,
@@ -26,6 +27,8 @@ import { navigationItemsProvider } from '../../providers/navigation-items-provid
 export const UPDATE_READY_TEXT = 'تحديث جاهز للتثبيت';
 export const UPDATE_INSTALL_LABEL = 'تثبيت الآن';
 export const UPDATE_PROMPT_MS = 10_000;
+/** The first Tab stop: past the endless home to the tab bar. */
+export const SKIP_TO_TABS_TEXT = 'تخطي إلى شريط التنقل';
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
@@ -100,9 +103,15 @@ export function MainScreen() {
   return (
     <AppScaffold
       body={
-        <Suspense key={index}>
-          <Tab />
-        </Suspense>
+        <>
+          <SkipLink
+            text={SKIP_TO_TABS_TEXT}
+            target={() => bar?.querySelector<HTMLElement>('[role="tab"][tabindex="0"]')}
+          />
+          <Suspense key={index}>
+            <Tab />
+          </Suspense>
+        </>
       }
       bottomNavigationBar={
         <div ref={setBar}>
