@@ -31,7 +31,13 @@ function Group({ onMove }: { onMove: (index: number) => void }) {
   return (
     <div role="radiogroup" onKeyDown={onKeyDown}>
       {['أ', 'ب', 'ج'].map((name, index) => (
-        <button key={name} type="button" role="radio" aria-checked={index === 0} tabIndex={index === 0 ? 0 : -1}>
+        <button
+          key={name}
+          type="button"
+          role="radio"
+          aria-checked={index === 0}
+          tabIndex={index === 0 ? 0 : -1}
+        >
           <span>{name}</span>
         </button>
       ))}
