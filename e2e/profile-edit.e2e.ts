@@ -38,6 +38,7 @@ test('the form fills from the profile; a new name is saved, shown on the tab and
 
 test('a Qatari shopper saved untouched keeps "+974", her gender and birth date; a ".store" shopper can save', async ({
   page,
+  browser,
 }) => {
   await signInAsShopper(page, 'maryam@example.qa');
   await openEditProfile(page);
@@ -57,11 +58,13 @@ test('a Qatari shopper saved untouched keeps "+974", her gender and birth date; 
     },
   ]);
 
-  await page.evaluate(() => localStorage.clear());
-  await signInAsShopper(page, 'reem@korvanta.store');
-  await openEditProfile(page);
-  await saveProfile(page);
-  await expect(toast(page, 'تم تحديث الملف الشخصي بنجاح')).toBeVisible();
+  // Another device: the first save's user sync may still be writing this page's storage.
+  const other = await (await browser.newContext()).newPage();
+  await signInAsShopper(other, 'reem@korvanta.store');
+  await openEditProfile(other);
+  await saveProfile(other);
+  await expect(toast(other, 'تم تحديث الملف الشخصي بنجاح')).toBeVisible();
+  await other.context().close();
 });
 
 test('a PNG is uploaded and shown; a WAV named .webp is refused unsent; a failed upload reverts the avatar', async ({
