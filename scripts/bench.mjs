@@ -2,65 +2,28 @@
 // both built with the same Vite and served by `vite preview`. Lighthouse (mobile preset) measures
 // "/", "/main" and the baseline in turn, three runs each; then a Playwright run with the CPU slowed
 // 4x times the first frames. Not part of `npm test`: figures, not pass/fail (the size budget is).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import {
+  chromiumArgs,
+  findChromium,
+  freePort,
+  startApp,
+  startChild,
+  stopChildren,
+  VITE as vite,
+  waitFor,
+} from './lib/bench-servers.mjs';
 
 const LIGHTHOUSE_RUNS = 3;
 const STARTUP_RUNS = 5;
 const CPU_SLOWDOWN = 4;
-
-const chromiumArgs = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) chromiumArgs.push('--no-sandbox');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -68,11 +31,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const children = [];
-const stop = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
-process.on('exit', stop);
-
-const vite = 'node_modules/.bin/vite';
 const baselineConfig = 'scripts/bench-baseline/vite.config.ts';
 const baselineDir = mkdtempSync(join(tmpdir(), 'korvanta-bench-baseline-'));
 process.on('exit', () => rmSync(baselineDir, { recursive: true, force: true }));
@@ -83,34 +41,19 @@ execFileSync(vite, ['build', '-c', baselineConfig], {
   env: { ...process.env, BENCH_OUT_DIR: baselineDir },
 });
 
-const [backendPort, appPort, baselinePort] = [await freePort(), await freePort(), await freePort()];
-children.push(
-  spawn('node_modules/.bin/tsx', ['demo-backend/src/main.ts', '--port', String(backendPort)], {
-    stdio: 'ignore',
-  }),
-  spawn(vite, ['preview', '--port', String(appPort), '--strictPort'], {
-    stdio: 'ignore',
-    env: { ...process.env, DEMO_BACKEND_URL: `http://127.0.0.1:${backendPort}` },
-  }),
-  spawn(
-    vite,
-    [
-      'preview',
-      '-c',
-      baselineConfig,
-      '--port',
-      String(baselinePort),
-      '--strictPort',
-      '--outDir',
-      baselineDir,
-    ],
-    { stdio: 'ignore' },
-  ),
-);
-const appUrl = `http://127.0.0.1:${appPort}`;
+const appUrl = await startApp();
+const baselinePort = await freePort();
+startChild(vite, [
+  'preview',
+  '-c',
+  baselineConfig,
+  '--port',
+  String(baselinePort),
+  '--strictPort',
+  '--outDir',
+  baselineDir,
+]);
 const baselineUrl = `http://127.0.0.1:${baselinePort}`;
-await waitFor(`http://127.0.0.1:${backendPort}/api/v1/health`);
-await waitFor(`${appUrl}/`);
 await waitFor(`${baselineUrl}/`);
 
 const targets = [
@@ -245,4 +188,4 @@ console.log(
 console.log(`baseline first frame        ${Math.round(floor.first)}`);
 console.log(`first splash frame          ${Math.round(app.splash)} (${ratio(app.splash, floor.first)})`);
 console.log(`first frame of "/main"      ${Math.round(app.main)} (the splash plays for 500 ms before it)`);
-stop();
+stopChildren();
