@@ -10,12 +10,20 @@ import { openNotifications, signInAs, topicCard } from './support/notification';
 import { openOrderFilter, openOrders } from './support/order';
 import {
   askToCancel,
+  cancelOrderButton,
   KHALED_EMAIL,
   openOrderDetails,
   openRatingForm,
   topPage,
 } from './support/order-details';
-import { expectProductShown, openProduct, openShareSheet, openViewer, WATCH_ID } from './support/product';
+import {
+  expectProductShown,
+  openProduct,
+  openShareSheet,
+  openViewer,
+  pictureViewer,
+  WATCH_ID,
+} from './support/product';
 import {
   avatar,
   faqCard,
@@ -557,6 +565,71 @@ test.describe('keyboard', () => {
       await expect(button).toBeFocused();
     });
   }
+
+  // Escape is the keyboard's back, and back closes every overlay: the map sheet too, whose location
+  // applies only on its confirm.
+  for (const { what, email, open, opener } of [
+    {
+      what: 'the logout dialog',
+      email: SARA.email,
+      open: openSettings,
+      opener: (page: Page) => page.getByRole('button', { name: 'تسجيل الخروج' }),
+    },
+    {
+      what: 'the cancel-order dialog',
+      email: KHALED_EMAIL,
+      open: (page: Page) => openOrderDetails(page, 150),
+      opener: cancelOrderButton,
+    },
+    {
+      what: 'the map sheet',
+      email: SARA.email,
+      open: (page: Page) => page.goto('/create-or-update-address').then(() => undefined),
+      opener: (page: Page) => page.getByRole('button', { name: 'تحديد الموقع على الخريطة' }),
+    },
+  ]) {
+    test(`Escape closes ${what} and gives the focus back to its opener`, async ({ page }) => {
+      await signInAs(page, email);
+      await open(page);
+      await opener(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(opener(page)).toBeFocused();
+    });
+  }
+
+  test('a tap beside the logout dialog closes it, signed in still', async ({ page }) => {
+    await signInAs(page, SARA.email);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
+  });
+
+  test('the picture viewer takes the focus, keeps it from the page beneath and gives it back', async ({
+    page,
+  }) => {
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    const firstPicture = page.getByRole('button', { name: /^1 \/ \d+/ });
+    await firstPicture.focus();
+    await page.keyboard.press('Enter');
+    const viewer = pictureViewer(page);
+    await expect(viewer).toBeVisible();
+    const focusInViewer = () => viewer.evaluate((element) => element.contains(document.activeElement));
+    await expect.poll(focusInViewer).toBe(true);
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInViewer()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(viewer).toBeHidden();
+    await expect(firstPicture).toBeFocused();
+  });
 
   test('a tall sheet body and a list scroller are reached by Tab and scrolled by keys', async ({ page }) => {
     await openHarness(page, 'ds-overlays');
