@@ -16,15 +16,27 @@ export function useAutoCarousel(pages: number) {
   const direction = useDirection();
   const [viewport, api] = useEmblaCarousel(
     { direction, loop: false, duration: 20 },
-    pages > 1 ? [Autoplay({ delay: CAROUSEL_STEP_MS, stopOnInteraction: false, stopOnFocusIn: true })] : [],
+    // The carousel's own focus rule holds only for a focus that comes by Tab; a screen reader moves
+    // it by other means, so the hold below listens to every focus.
+    pages > 1 ? [Autoplay({ delay: CAROUSEL_STEP_MS, stopOnInteraction: false, stopOnFocusIn: false })] : [],
   );
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!api) return;
     const follow = () => setIndex(api.selectedScrollSnap());
     api.on('select', follow);
+    const autoplay = api.plugins().autoplay;
+    const root = api.rootNode();
+    const hold = () => autoplay?.stop();
+    const resume = (event: FocusEvent) => {
+      if (!(event.relatedTarget instanceof Node && root.contains(event.relatedTarget))) autoplay?.play();
+    };
+    root.addEventListener('focusin', hold);
+    root.addEventListener('focusout', resume);
     return () => {
       api.off('select', follow);
+      root.removeEventListener('focusin', hold);
+      root.removeEventListener('focusout', resume);
     };
   }, [api]);
   return { viewport, index, direction };
