@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { postsTo, toast } from './support/auth';
 import { planFault, resetBackend } from './support/notification';
+import { savedPreferences } from './support/shell';
 import {
   avatar,
   openEditProfile,
@@ -34,6 +35,21 @@ test('the form fills from the profile; a new name is saved, shown on the tab and
 
   await userCard(page).getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
   await expect(profileField(page, 'الاسم الكامل')).toHaveValue('سارة أحمد');
+});
+
+test('the profile the edit screen keeps for the next start lies in no preference in clear', async ({
+  page,
+}) => {
+  await signInAsShopper(page);
+  await openEditProfile(page);
+  // Written with the kept copy, once the profile has been fetched.
+  await expect.poll(async () => Object.keys(await savedPreferences(page))).toContain('_swr_t_user_profile');
+
+  const stored = JSON.stringify(await savedPreferences(page));
+  for (const personal of ['سارة الحربي', 'sara@example.com', '501234567'])
+    expect(stored).not.toContain(personal);
+  await page.reload();
+  await expect(profileField(page, 'الاسم الكامل')).toHaveValue('سارة الحربي');
 });
 
 test('a Qatari shopper saved untouched keeps "+974", her gender and birth date; a ".store" shopper can save', async ({

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { RequestState } from 'design-system-package';
-import { CACHE_DATA_PREFIX } from '@/core/cache/api-cache-service';
 import {
   networkStore,
   signInSeeded,
@@ -12,7 +11,7 @@ import { ACTION_RESET_MS } from '@/core/provider/action-controller';
 import { userStateProvider } from '@/core/provider/user-state';
 import { PickedFile } from '@/core/services/file-picker/picked-file';
 import { UpdateProfileRequest } from '../../domain/request/update-profile-request';
-import { getProfileControllerProvider, PROFILE_CACHE_KEY } from './cache-first-controllers';
+import { getProfileControllerProvider } from './cache-first-controllers';
 import {
   changePasswordControllerProvider,
   updateProfileControllerProvider,
@@ -47,7 +46,7 @@ const profileReads = () => backend.callsTo('/auth/profile', 'GET').length;
 
 describe('UpdateProfileController.updateProfile', () => {
   it('after a save, the user, the profile provider and "user_profile" hold the new name', async () => {
-    const { store, backend: prefs } = await editScreens();
+    const { store, secure } = await editScreens();
     listen(store, getProfileControllerProvider, () => {});
     await vi.waitFor(() => expect(read(store, getProfileControllerProvider).status).toBe('data'));
     const before = profileReads();
@@ -59,8 +58,11 @@ describe('UpdateProfileController.updateProfile', () => {
     expect(read(store, updateProfileControllerProvider)).toMatchObject({ isSuccess: true });
     await vi.waitFor(() => expect(valueOf(read(store, userStateProvider))?.name).toBe('سارة الجديدة'));
     expect(valueOf(read(store, getProfileControllerProvider))?.name).toBe('سارة الجديدة');
-    const stored = JSON.parse(prefs.entries.get(CACHE_DATA_PREFIX + PROFILE_CACHE_KEY) ?? '{}') as object;
-    expect(stored).toMatchObject({ name: 'سارة الجديدة' });
+    await vi.waitFor(() =>
+      expect(JSON.parse(secure.entries.get('_swr_d_user_profile') ?? '{}')).toMatchObject({
+        name: 'سارة الجديدة',
+      }),
+    );
     expect(profileReads() - before).toBe(1);
   });
 
