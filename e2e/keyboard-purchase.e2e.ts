@@ -4,7 +4,7 @@ import { toast } from './support/auth';
 import { topDialog } from './support/address';
 import { confirmButton, orderPosts, REEM, section, shippingOption } from './support/checkout';
 import { startAtMain, tabBar } from './support/home';
-import { arrowTo, expectFocusInPage, tabTo } from './support/keyboard';
+import { arrowTo, expectFocusInPage, expectFocusWithin, tabTo } from './support/keyboard';
 import { addToCartButton, cartPosts, sizeChips, WATCH_ID } from './support/product';
 import { guestCard } from './support/profile';
 
@@ -30,6 +30,7 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
 
   await tabTo(page, guestCard(page).getByRole('button', { name: 'تسجيل الدخول' }));
   await page.keyboard.press('Enter');
+  await expectFocusInPage(page, 'SignInRoute');
   await tabTo(page, page.getByRole('textbox', { name: 'الإيميل أو الهاتف' }));
   await page.keyboard.type(REEM);
   await tabTo(page, page.getByLabel('كلمة المرور', { exact: true }).filter({ visible: true }));
@@ -45,6 +46,7 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
   await page.keyboard.press('Enter');
   await tabTo(page, page.locator(`article[data-product-card="${WATCH_ID}"] > button`), { max: 120 });
   await page.keyboard.press('Enter');
+  await expectFocusInPage(page, 'ProductDetailRoute');
 
   // Tabbing past the pictures leaves the first one chosen, and with it its colours and sizes.
   const colours = page.getByRole('group', { name: 'اللون' });
@@ -61,17 +63,20 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
 
   await tabTo(page, page.getByRole('button', { name: 'رجوع' }), { back: true });
   await page.keyboard.press('Enter');
+  await expectFocusInPage(page, 'MainRoute');
   await tabTo(page, skipLink, { back: true, max: 120 });
   await page.keyboard.press('Enter');
   await arrowTo(page, tab(/^السلة/));
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('button', { name: 'إتمام الطلب' }));
   await page.keyboard.press('Enter');
+  await expectFocusInPage(page, 'CheckoutRoute');
 
   await expect(confirmButton(page)).toBeVisible();
   await tabTo(page, section(page, 'عنوان التوصيل').getByRole('button').first());
   await page.keyboard.press('Enter');
   const chooser = topDialog(page);
+  await expectFocusWithin(chooser);
   await tabTo(page, chooser.getByRole('button', { name: /طريق الملك فهد/ }));
   await page.keyboard.press('Enter');
   await expect(chooser).toBeHidden();

@@ -62,9 +62,22 @@ export function arrowTo(page: Page, target: Locator, { max = 8 }: { max?: number
   return pressUntilFocused(page, 'ArrowLeft', target, max);
 }
 
-/** The focus is inside the page of this route (after a page change the shopper did not choose). */
+/**
+ * The focus is inside the page of this route: after a page change the shopper did not choose, and
+ * before the next key on a page that takes the focus as it comes to the top.
+ */
 export async function expectFocusInPage(page: Page, route: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((name) => !!document.activeElement?.closest(`[data-route="${name}"]`), route))
+    .toBe(true);
+}
+
+/**
+ * The focus is inside `container`, an overlay that takes it as it opens: a key pressed before then
+ * would be overtaken by that move.
+ */
+export async function expectFocusWithin(container: Locator): Promise<void> {
+  await expect
+    .poll(() => container.evaluate((element) => element.contains(document.activeElement)))
     .toBe(true);
 }
