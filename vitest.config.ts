@@ -27,7 +27,7 @@ export default defineConfig(async (env) =>
           test: {
             name: 'node',
             environment: 'node',
-            include: ['demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
           },
         },
       ],

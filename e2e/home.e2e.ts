@@ -89,6 +89,31 @@ test('the banner carousel steps every 3 s and wraps to the first', async ({ page
   }
 });
 
+const CAROUSEL_STEP_MS = 3000;
+
+test('a carousel holds still while the focus is on its card, and steps on once it leaves; hidden slides are inert', async ({
+  page,
+}) => {
+  const home = await openHeldHome(page, { at: new Date() });
+  await home.release();
+  const carousel = page.locator('section[data-layout="carouselProducts"]').first();
+  const shownCard = carousel.locator(':not([inert]) > article[data-product-card] > button');
+  await expect(shownCard).toHaveCount(1);
+  // Every other slide is inert: the reader skips it and Tab cannot land in it.
+  await expect(carousel.locator('[inert] article[data-product-card]').first()).toBeAttached();
+  const id = await shownCard.locator('..').getAttribute('data-product-card');
+  await shownCard.focus();
+  await page.clock.runFor(2 * CAROUSEL_STEP_MS);
+  // The same card is still shown and still has the focus: it did not slide away into an inert page.
+  await expect(carousel.locator(`:not([inert]) > article[data-product-card="${id}"] > button`)).toBeFocused();
+  // Once the focus has left, it steps on.
+  const bars = carousel.getByRole('tablist', { name: 'الصفحات' }).getByRole('tab');
+  await expect(bars.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await shownCard.blur();
+  await page.clock.runFor(CAROUSEL_STEP_MS);
+  await expect(bars.nth(1)).toHaveAttribute('aria-selected', 'true');
+});
+
 test('near the end the next page loads after the current items; without a next page nothing shows', async ({
   page,
 }) => {

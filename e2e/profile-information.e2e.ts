@@ -8,14 +8,14 @@ test('the about list opens a long page that scrolls to its end, its HTML sanitis
   }
   await profileEntry(page, 'من نحن').click();
   await expect(page.getByRole('heading', { name: 'من نحن' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'قصتنا', level: 3 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'قصتنا', level: 2 })).toBeVisible();
 
   const end = page.getByText('نهاية الصفحة');
   await expect(end).not.toBeInViewport();
   await end.scrollIntoViewIfNeeded();
   await expect(end).toBeInViewport();
 
-  await page.getByRole('heading', { name: 'رؤيتنا', level: 3 }).click();
+  await page.getByRole('heading', { name: 'رؤيتنا', level: 2 }).click();
   expect(
     await page.evaluate(() => ({ script: 'aboutScriptRan' in window, handler: 'aboutHandlerRan' in window })),
   ).toEqual({

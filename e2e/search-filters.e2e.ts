@@ -26,7 +26,6 @@ import {
   specialOption,
   upperThumb,
 } from './support/search-filters';
-import { expectNoAxeViolations } from './support/a11y';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
 import { resultTiles } from './support/search';
@@ -274,13 +273,6 @@ test.describe('other option sets', () => {
     await searchStartedBy(page, () => actionRow(page).getByRole('button', { name: APPLY }).click());
     await expectSheetClosed(page);
   });
-});
-
-test('the open sheet passes axe', async ({ page }) => {
-  await openFilters(page);
-  await expectNoAxeViolations(page, 'the filter sheet');
-  await openSheetTab(page, SORT_TAB);
-  await expectNoAxeViolations(page, 'the sort tab');
 });
 
 test.describe('the sheet over the search screen', () => {

@@ -9,7 +9,7 @@ test.describe('search looks', () => {
       // The hearts follow the favourites store, which loads at its own pace.
       const shot = {
         animations: 'disabled' as const,
-        mask: [page.getByRole('timer'), page.getByRole('button', { name: 'المفضلة', exact: true })],
+        mask: [page.getByRole('timer'), page.getByRole('button', { name: /^المفضلة: / })],
       };
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openHarness(page, 'search-looks', `?view=results&theme=${theme}`);

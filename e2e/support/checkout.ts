@@ -54,9 +54,16 @@ export async function doubleTapConfirm(page: Page): Promise<void> {
   await confirmButton(page).dblclick();
 }
 
-export async function chooseAddress(page: Page, street: string): Promise<void> {
+/** Opens the address chooser from the address section; gives the sheet. */
+export async function openAddressChooser(page: Page): Promise<Locator> {
   await section(page, 'عنوان التوصيل').getByRole('button').first().click();
   const sheet = topDialog(page);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+export async function chooseAddress(page: Page, street: string): Promise<void> {
+  const sheet = await openAddressChooser(page);
   await sheet.getByRole('button', { name: new RegExp(street) }).click();
   await expect(sheet).toBeHidden();
 }

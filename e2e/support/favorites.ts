@@ -46,7 +46,7 @@ export function tileOf(page: Page, productId: number, section?: string): Locator
 
 /** The heart of a product tile. */
 export function heartOn(tile: Locator): Locator {
-  return tile.getByRole('button', { name: 'المفضلة', exact: true });
+  return tile.getByRole('button', { name: /^المفضلة: / });
 }
 
 export function purchaseBarHeart(page: Page): Locator {

@@ -24,14 +24,19 @@ export async function planFault(
   expect(answer.ok()).toBe(true);
 }
 
-/** Signs Sara in; the app on the same origin starts with her stored login. */
-export async function signInAsSara(page: Page, options: ScreenOptions = {}): Promise<void> {
+/** Signs a seeded shopper in; the app on the same origin starts with the stored login. */
+export async function signInAs(page: Page, email: string, options: ScreenOptions = {}): Promise<void> {
   const saved: Record<string, string> = {};
   if (options.language) saved.locale = options.language;
   if (options.theme) saved.theme = options.theme;
   if (Object.keys(saved).length > 0) await withSavedPreferences(page, saved);
-  await openHarness(page, 'notification-sign-in');
+  await openHarness(page, 'notification-sign-in', `?email=${encodeURIComponent(email)}`);
   await expect(page.getByText('signed in', { exact: true })).toBeVisible();
+}
+
+/** Signs Sara in; the app on the same origin starts with her stored login. */
+export async function signInAsSara(page: Page, options: ScreenOptions = {}): Promise<void> {
+  await signInAs(page, 'sara@example.com', options);
 }
 
 /** Opens the topics screen by its link, as the settings entry does. */

@@ -25,14 +25,14 @@ export function ordersSkeleton(page: Page): Locator {
   return shown(page).getByRole('status', { name: 'جاري تحميل الطلبات' });
 }
 
-/** The card of the order numbered `number` (its "طلب #" title). */
+/** The card of the order numbered `number`: its name begins with its "طلب #" title. */
 export function orderCard(page: Page, number: string): Locator {
-  return shown(page).getByLabel(`طلب #${number}`, { exact: true });
+  return shown(page).getByRole('button', { name: new RegExp(`^طلب #${number}(?![\\w-])`) });
 }
 
 /** Every order card drawn so far, in list order. */
 export function orderCards(page: Page): Locator {
-  return shown(page).getByLabel(/^طلب #/);
+  return shown(page).getByRole('button', { name: /^طلب #/ });
 }
 
 /** The day headers of the list, top to bottom. */

@@ -49,3 +49,22 @@ export function cartPosts(page: Page): Record<string, unknown>[] {
   });
   return bodies;
 }
+
+/** The full-screen picture viewer. */
+export const pictureViewer = (page: Page): Locator => page.getByRole('dialog', { name: 'عارض الصور' });
+
+/** Opens the product page and its first picture in the viewer. */
+export async function openViewer(page: Page, id: number): Promise<void> {
+  await openProduct(page, id);
+  await expectProductShown(page);
+  await page.getByRole('button', { name: /^1 \/ \d+/ }).click();
+  await expect(pictureViewer(page)).toBeVisible();
+}
+
+/** Opens the product page and its share sheet from the purchase bar. */
+export async function openShareSheet(page: Page, id: number): Promise<void> {
+  await openProduct(page, id);
+  await expectProductShown(page);
+  await purchaseBar(page).getByRole('button', { name: 'مشاركة' }).click();
+  await expect(page.getByRole('dialog', { name: 'مشاركة المنتج' })).toBeVisible();
+}

@@ -17,7 +17,7 @@ export const filterSheet = (page: Page): Locator => page.getByRole('region', { n
 
 /** One section of the sheet by its title; `nth` tells two sections of one title apart. */
 export const filterSection = (page: Page, title: string, nth = 0): Locator =>
-  filterSheet(page).getByRole('region', { name: title, exact: true }).nth(nth);
+  filterSheet(page).getByRole('group', { name: title, exact: true }).nth(nth);
 
 /** The titles of the sections of the open tab, top to bottom. */
 export const sectionTitles = (page: Page): Promise<string[]> =>
@@ -91,7 +91,10 @@ export async function scrollSheetToEnd(page: Page): Promise<void> {
 }
 
 /** The search screen on top. */
-const searchScreen = (page: Page): Locator => topPage(page).getByRole('main', { name: 'البحث' });
+const searchScreen = (page: Page): Locator =>
+  topPage(page)
+    .getByRole('main', { name: 'البحث' })
+    .or(topPage(page).getByRole('region', { name: 'البحث' }));
 
 export interface OpenFilters {
   /** Opens the sheet on the search page already shown. */

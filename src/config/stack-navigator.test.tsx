@@ -16,6 +16,7 @@ import { StackNavigator, useNavigator, useOverlay } from './stack-navigator';
 
 const ListRoute = defineRoute({ name: 'ListRoute', path: '/list' });
 const DetailRoute = defineRoute({ name: 'DetailRoute', path: '/detail' });
+const OnceRoute = defineRoute({ name: 'OnceRoute', path: '/once' });
 
 function ListScreen() {
   const navigator = useNavigator();
@@ -36,6 +37,29 @@ function DetailScreen() {
   const [sheetOpen, setSheetOpen] = useState(true);
   useOverlay(sheetOpen, () => setSheetOpen(false));
   return <main>{sheetOpen ? 'sheet' : 'detail'}</main>;
+}
+
+/** Its button goes once it has opened the detail, as the cart's checkout button goes with the cart. */
+function OnceScreen() {
+  const navigator = useNavigator();
+  const [opened, setOpened] = useState(false);
+  return (
+    <main>
+      {opened ? (
+        'opened'
+      ) : (
+        <button
+          type="button"
+          onClick={() => {
+            setOpened(true);
+            void navigator.pushX(DetailRoute());
+          }}
+        >
+          open once
+        </button>
+      )}
+    </main>
+  );
 }
 
 function listNavigator() {
@@ -93,6 +117,43 @@ describe('<StackNavigator>', () => {
 
     expect(screen.getByRole('button', { name: 'likes 2' })).toBe(likes);
     expect(likes).toBeVisible();
+  });
+
+  it.each([
+    [
+      'a new stack',
+      async (navigator: AppNavigator) => {
+        const landed = popState();
+        act(() => navigator.replaceAll([ListRoute()]));
+        await landed;
+      },
+    ],
+    [
+      'a pop to a root whose focused button has gone',
+      async (navigator: AppNavigator) => {
+        const landed = popState();
+        act(() => void navigator.pop());
+        await landed;
+      },
+    ],
+  ])('after %s, the focus is in the page on top, not on the body', async (_case, change) => {
+    const user = userEvent.setup();
+    history.replaceState(null, '', '/once');
+    const navigator = new AppNavigator({
+      routes: () => [
+        routeEntry(OnceRoute, { build: () => <OnceScreen /> }),
+        routeEntry(ListRoute, { build: () => <ListScreen /> }),
+        routeEntry(DetailRoute, { build: () => <DetailScreen /> }),
+      ],
+    });
+    render(<StackNavigator navigator={navigator} backButton={null} />);
+    await user.click(screen.getByRole('button', { name: 'open once' }));
+    expect(screen.getByText('sheet')).toBeVisible();
+
+    await change(navigator);
+    const top = document.querySelector('[data-route]:not([aria-hidden])');
+    expect(document.activeElement).not.toBe(document.body);
+    expect(top?.contains(document.activeElement)).toBe(true);
   });
 
   it("pops on Android's back button, an open sheet first, and leaves the app at the root", async () => {

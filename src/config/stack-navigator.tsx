@@ -94,29 +94,23 @@ export function StackNavigator({ navigator, backButton = nativeBackButton() }: S
     <NavigatorContext value={navigator}>
       <div style={STACK_STYLE}>
         {pages.map((page, index) => (
-          <PageHost key={page.key} page={page} isTop={index === pages.length - 1} isRoot={index === 0} />
+          <PageHost key={page.key} page={page} isTop={index === pages.length - 1} />
         ))}
       </div>
     </NavigatorContext>
   );
 }
 
-const PageHost = memo(function PageHost({
-  page,
-  isTop,
-  isRoot,
-}: {
-  readonly page: Page;
-  readonly isTop: boolean;
-  readonly isRoot: boolean;
-}) {
+const PageHost = memo(function PageHost({ page, isTop }: { readonly page: Page; readonly isTop: boolean }) {
   // A retry mounts the page afresh, so a page whose chunk failed to load fetches it again.
   const [attempt, setAttempt] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
 
-  // A pushed page takes the focus; an uncovered page gives it back to the element that last had it.
+  // A page that comes to the top gives the focus back to the element that last had it, or takes it
+  // itself when that is gone or it had none (a new stack after sign-in, the cart after an order),
+  // so the focus never falls to the body.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -127,9 +121,8 @@ const PageHost = memo(function PageHost({
     const restore = covered.current ? lastFocused.current : null;
     covered.current = false;
     if (restore?.isConnected) restore.focus({ preventScroll: true });
-    else if (!isRoot && !element.contains(element.ownerDocument.activeElement))
-      element.focus({ preventScroll: true });
-  }, [isTop, isRoot]);
+    else if (!element.contains(element.ownerDocument.activeElement)) element.focus({ preventScroll: true });
+  }, [isTop]);
 
   return (
     <div

@@ -54,6 +54,36 @@ describe('DesignSystemProvider', () => {
     expect(screen.getByText('content')).toBeInTheDocument();
   });
 
+  it('in English, marks the elements whose own text or name is Arabic as Arabic, as they come and go', async () => {
+    function Page({ language, extra }: { language: string; extra?: boolean }) {
+      return (
+        <DesignSystemProvider themeMode={AppThemeMode.light} language={language} fontFamily="sora">
+          <h1>تسجيل الدخول</h1>
+          <p>
+            Sign in <b>now</b>
+          </p>
+          <button type="button" aria-label="إغلاق">
+            x
+          </button>
+          {extra && <span>تم الحفظ</span>}
+        </DesignSystemProvider>
+      );
+    }
+    const { rerender } = render(<Page language="en" />);
+    const lang = (element: HTMLElement) => element.getAttribute('lang');
+    expect(lang(screen.getByRole('heading'))).toBe('ar');
+    expect(lang(screen.getByRole('button', { name: 'إغلاق' }))).toBe('ar');
+    expect(lang(screen.getByText('Sign in'))).toBeNull();
+
+    rerender(<Page language="en" extra />);
+    // The observer sees the new element after the change, as a browser's does.
+    await Promise.resolve();
+    expect(lang(screen.getByText('تم الحفظ'))).toBe('ar');
+
+    rerender(<Page language="ar" extra />);
+    expect(document.querySelectorAll('[lang="ar"]:not([data-theme])')).toHaveLength(0);
+  });
+
   it('gives the accessors the tokens of the current mode and screen', () => {
     const useTokenSample = () => ({
       primary: useColors().primary,

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useScale, useScreenSize } from '../extensions/screen-size';
 import type { ScaleUnits } from '../utils/scaling';
 import type { BaseColors } from './app-colors';
@@ -6,6 +6,7 @@ import type { BaseCorners, BaseInsets, BaseSizes, BaseSpaces } from './app-lengt
 import type { BaseTextStyle } from './app-text-styles';
 import { createAppTheme, type AppTheme } from './app-theme';
 import { AppThemeMode } from './app-theme-mode';
+import { watchArabicScript } from './arabic-script-marks';
 import { themeCssVariables } from './css-variables';
 import './theme.css';
 
@@ -171,6 +172,9 @@ export function DesignSystemProvider({
     ],
   );
   const rootStyle = useMemo(() => ({ ...themeRootStyle(theme, scale), ...style }), [theme, scale, style]);
+  const arabic = language.split(/[-_]/)[0]?.toLowerCase() === 'ar';
+  // In another language, the fixed Arabic texts are marked as Arabic for screen readers.
+  useEffect(() => (arabic ? undefined : watchArabicScript(document)), [arabic]);
   return (
     <DesignSystemContext.Provider value={value}>
       <div data-theme={themeMode} dir={direction} lang={language} className={className} style={rootStyle}>

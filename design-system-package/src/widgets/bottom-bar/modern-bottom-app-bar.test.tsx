@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { AppThemeMode } from '../../themes/app-theme-mode';
 import { TestFrame } from '../form/test-frame';
 import { badgeText } from './badge-text';
-import { ModernBottomAppBar, tabForKey, type BottomAppBarItem } from './modern-bottom-app-bar';
+import { ModernBottomAppBar, type BottomAppBarItem } from './modern-bottom-app-bar';
 
 const item = (label: string, badgeCount?: number): BottomAppBarItem => ({
   icon: <svg data-testid={`${label}-icon`} />,
@@ -85,19 +85,6 @@ describe('ModernBottomAppBar', () => {
 });
 
 describe('the bottom bar as tabs', () => {
-  it.each([
-    ['ArrowLeft', 1, 'rtl', 2],
-    ['ArrowRight', 1, 'rtl', 0],
-    ['ArrowRight', 1, 'ltr', 2],
-    ['ArrowLeft', 0, 'ltr', 4],
-    ['ArrowLeft', 4, 'rtl', 0],
-    ['Home', 3, 'rtl', 0],
-    ['End', 0, 'ltr', 4],
-    ['Tab', 1, 'rtl', undefined],
-  ] as const)('%s from tab %i reading %s goes to %s', (key, from, direction, to) => {
-    expect(tabForKey(key, from, 5, direction)).toBe(to);
-  });
-
   it('keeps one Tab stop on the selected tab, moves the focus by arrow in Arabic and names the count', () => {
     const onTap = vi.fn();
     render(

@@ -1,5 +1,6 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useColors, useDirection, useInsets, useTextStyles } from '../../themes/design-system-provider';
+import { useState, type ReactNode } from 'react';
+import { useColors, useInsets, useTextStyles } from '../../themes/design-system-provider';
+import { rovingTabIndex, useRovingGroup } from '../../utils/roving-focus';
 import { paddingOf, type EdgeInsets } from '../../utils/edge-insets';
 import { withAlpha } from '../snackbar/with-alpha';
 import { badgeText } from './badge-text';
@@ -37,33 +38,6 @@ export interface ModernBottomAppBarProps {
   readonly iconSize?: number;
 }
 
-/** The tab a key moves the focus to, from `from` among `count` tabs; undefined for other keys. */
-export function tabForKey(
-  key: string,
-  from: number,
-  count: number,
-  direction: 'rtl' | 'ltr',
-): number | undefined {
-  const forward = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
-  const back = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
-  if (key === forward) return (from + 1) % count;
-  if (key === back) return (from - 1 + count) % count;
-  if (key === 'Home') return 0;
-  if (key === 'End') return count - 1;
-  return undefined;
-}
-
-/** Arrow keys move the focus along the tabs in the reading direction; Enter or Space selects. */
-function moveTabFocus(event: KeyboardEvent<HTMLElement>, direction: 'rtl' | 'ltr') {
-  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
-  const from = tabs.indexOf(event.target as HTMLElement);
-  if (from < 0) return;
-  const to = tabForKey(event.key, from, tabs.length, direction);
-  if (to === undefined) return;
-  event.preventDefault();
-  tabs[to]?.focus();
-}
-
 /** The tab bar of the main screen; the caller keeps the selection and rebuilds it on `onTap`. */
 export function ModernBottomAppBar({
   items,
@@ -79,9 +53,8 @@ export function ModernBottomAppBar({
   const colors = useColors();
   const insets = useInsets();
   const textStyles = useTextStyles();
-  const direction = useDirection();
-  // With no tab selected, the first one takes the Tab key's stop.
-  const focusable = currentIndex >= 0 && currentIndex < items.length ? currentIndex : 0;
+  // Arrows move the focus only; Enter or Space selects.
+  const onKeyDown = useRovingGroup({ items: '[role="tab"]' });
   // One press state serves every item; only the selected item shows it.
   const [pressed, setPressed] = useState(false);
   const inner = paddingOf(padding ?? { top: insets.xs, bottom: insets.xs, start: insets.sm, end: insets.sm });
@@ -98,7 +71,7 @@ export function ModernBottomAppBar({
         paddingBottom: `calc(${String(inner.paddingBottom)}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <div role="tablist" className="ds-bottom-bar-row" onKeyDown={(event) => moveTabFocus(event, direction)}>
+      <div role="tablist" className="ds-bottom-bar-row" onKeyDown={onKeyDown}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           const badge = badgeText(item.badgeCount);
@@ -108,7 +81,7 @@ export function ModernBottomAppBar({
               type="button"
               role="tab"
               aria-selected={selected}
-              tabIndex={index === focusable ? 0 : -1}
+              tabIndex={rovingTabIndex(index, currentIndex, items.length)}
               className="ds-bottom-bar-item"
               onPointerDown={() => setPressed(true)}
               onPointerUp={() => setPressed(false)}

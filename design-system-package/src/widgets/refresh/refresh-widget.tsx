@@ -281,8 +281,7 @@ export function RefreshWidget({
         ) : null}
         <div
           ref={scroller}
-          className="ds-refresh-scroller"
-          // Reachable by Tab, so arrow keys and Page Down scroll a list without focusable items.
+          className="ds-refresh-scroller ds-scroll-area"
           tabIndex={0}
           aria-busy={
             headerStatus === RefreshStatus.refreshing || footerStatus === LoadStatus.loading || undefined

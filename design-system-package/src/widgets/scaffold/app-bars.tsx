@@ -105,7 +105,7 @@ export function BaseAppBarWidget({ title }: BaseAppBarWidgetProps) {
   const { pop, scale } = useDesignSystem();
   const backLabel = useBackLabel();
   return (
-    <header
+    <div
       style={{
         flexShrink: 0,
         boxSizing: 'border-box',
@@ -152,6 +152,6 @@ export function BaseAppBarWidget({ title }: BaseAppBarWidgetProps) {
           />
         </div>
       </div>
-    </header>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { useAppTheme, useDesignSystem } from '../../themes/design-system-provide
 import { GestureDetectorWidget } from './gesture-detector-widget';
 import { systemBarStyleOf } from './system-bar-style';
 import { useHeightOf } from '../../extensions/use-height-of';
+import { MainLandmark } from './main-landmark';
 
 /** Distance of the floating button from the end and bottom edges, px. */
 export const FLOATING_BUTTON_MARGIN = 16;
@@ -35,7 +36,7 @@ export interface AppScaffoldProps {
 export function AppScaffold({ body, bottomNavigationBar, appBar, floatingActionButton }: AppScaffoldProps) {
   const theme = useAppTheme();
   const { dismissKeyboard, setSystemBarStyle } = useDesignSystem();
-  const [bottomBar, setBottomBar] = useState<HTMLDivElement | null>(null);
+  const [bottomBar, setBottomBar] = useState<HTMLElement | null>(null);
   const bottomBarHeight = useHeightOf(bottomNavigationBar ? bottomBar : null);
   const styleKey = useRef('');
 
@@ -64,7 +65,7 @@ export function AppScaffold({ body, bottomNavigationBar, appBar, floatingActionB
         backgroundColor: theme.colors.background,
       }}
     >
-      {appBar}
+      {appBar ? <header style={{ flexShrink: 0 }}>{appBar}</header> : null}
       {/* The body runs on behind the bottom bar; its safe area keeps the content clear of the bar. */}
       <GestureDetectorWidget
         onTap={onTap}
@@ -76,7 +77,7 @@ export function AppScaffold({ body, bottomNavigationBar, appBar, floatingActionB
           minHeight: 0,
         }}
       >
-        <main
+        <MainLandmark
           data-ds-safe-area=""
           style={{
             display: 'flex',
@@ -91,7 +92,7 @@ export function AppScaffold({ body, bottomNavigationBar, appBar, floatingActionB
           }}
         >
           {body}
-        </main>
+        </MainLandmark>
       </GestureDetectorWidget>
       {floatingActionButton ? (
         <div
@@ -106,9 +107,9 @@ export function AppScaffold({ body, bottomNavigationBar, appBar, floatingActionB
         </div>
       ) : null}
       {bottomNavigationBar ? (
-        <div ref={setBottomBar} style={{ position: 'absolute', insetInline: 0, bottom: 0, zIndex: 1 }}>
+        <footer ref={setBottomBar} style={{ position: 'absolute', insetInline: 0, bottom: 0, zIndex: 1 }}>
           {bottomNavigationBar}
-        </div>
+        </footer>
       ) : null}
     </div>
   );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { TestFrame } from '../form/test-frame';
 import { AppBarWidget, BaseAppBarWidget } from './app-bars';
 import { AppScaffold, scaffoldBottomPadding, tapHidesKeyboard } from './app-scaffold';
+import { MainLandmark } from './main-landmark';
 
 describe('AppScaffold', () => {
   it('hides the keyboard on a tap on an empty part of the body, not on a field or button', () => {
@@ -51,6 +52,30 @@ describe('AppScaffold', () => {
     { inset: 34, padding: 0 },
   ])('with a bottom inset of $inset pads the body by $padding', ({ inset, padding }) => {
     expect(scaffoldBottomPadding(inset, 17)).toBe(padding);
+  });
+
+  it('gives a page one main, its app bar a header and its bottom bar a footer, also with a scaffold inside', () => {
+    render(
+      <TestFrame>
+        <AppScaffold
+          appBar={<BaseAppBarWidget title="الإعدادات" />}
+          body={
+            <AppScaffold
+              body={
+                <MainLandmark aria-label="البحث">
+                  <p>نتائج</p>
+                </MainLandmark>
+              }
+            />
+          }
+          bottomNavigationBar={<nav aria-label="التبويبات" />}
+        />
+      </TestFrame>,
+    );
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('region', { name: 'البحث' })).toHaveTextContent('نتائج');
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('button', { name: 'رجوع' }));
+    expect(screen.getByRole('contentinfo')).toContainElement(screen.getByRole('navigation'));
   });
 
   it('keeps the keyboard for taps inside fields and controls only', () => {

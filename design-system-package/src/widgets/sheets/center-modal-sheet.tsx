@@ -68,3 +68,14 @@ export function CenterModalSheetContent({
     </div>
   );
 }
+
+export const FullScreenDialog = Object.freeze({
+  /**
+   * Opens `content` as a full-screen dialog named `label`: it takes the focus and keeps Tab inside,
+   * Escape and back close it, and the focus returns to where it was. The content closes it with
+   * `useCloseOverlay`.
+   */
+  showFullScreenDialog(content: ReactNode, { label }: { label: string }): void {
+    openOverlay({ kind: 'screen', content, label });
+  },
+});

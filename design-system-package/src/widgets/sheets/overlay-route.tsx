@@ -15,7 +15,7 @@ function focusContainer(event: Event): void {
 export interface OverlayRouteProps {
   readonly open: boolean;
   /** Picks the barrier and the layer styles. */
-  readonly variant: 'sheet' | 'modal';
+  readonly variant: 'sheet' | 'modal' | 'screen';
   readonly dismissible?: boolean;
   readonly handleOnly?: boolean;
   readonly onOpenChange?: (open: boolean) => void;

@@ -6,7 +6,7 @@ export interface SheetOptions {
   readonly backgroundColor?: string;
   /** Default true. */
   readonly enableDrag?: boolean;
-  /** Whether a tap on the barrier (or Escape) closes the sheet; default true. */
+  /** Whether a tap on the barrier closes the sheet; default true. Escape, as back, always does. */
   readonly isDismissible?: boolean;
   /** The sheet's accessible name; by default the first heading of its content names it. */
   readonly label?: string;
@@ -18,7 +18,9 @@ export const MODAL_FADE_MS = 200;
 
 export type NewOverlay =
   | { readonly kind: 'sheet'; readonly content: ReactNode; readonly options: SheetOptions }
-  | { readonly kind: 'modal'; readonly content: ReactNode };
+  | { readonly kind: 'modal'; readonly content: ReactNode }
+  /** Full screen, drawn wholly by its content; `label` names the dialog. */
+  | { readonly kind: 'screen'; readonly content: ReactNode; readonly label: string };
 
 export type OverlayEntry = NewOverlay & { readonly id: number; readonly open: boolean };
 

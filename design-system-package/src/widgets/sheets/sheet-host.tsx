@@ -34,7 +34,13 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
           {entry.content}
         </BottomSheetView>
       ) : (
-        <CenterModalView open={entry.open}>{entry.content}</CenterModalView>
+        <CenterModalView
+          open={entry.open}
+          onClose={close}
+          {...(entry.kind === 'screen' ? { variant: 'screen', label: entry.label } : {})}
+        >
+          {entry.content}
+        </CenterModalView>
       )}
     </OverlayCloseContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useDesignSystem } from '../../themes/design-system-provider';
 import { withAlpha } from '../snackbar/with-alpha';
 import { useKeyboardInset } from './keyboard-inset';
@@ -16,20 +16,31 @@ export interface BottomSheetViewProps {
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
-/** A ref for the sheet body and the id of the first heading in it (given one when it has none). */
+/**
+ * A ref for the sheet body and the id of the first heading in it (given one when it has none). A
+ * body whose heading comes later (a lazy or loading content) is watched until it has one.
+ */
 function useFirstHeadingId(): [(element: HTMLElement | null) => void, string | undefined] {
   const fallbackId = useId();
+  const [body, setBody] = useState<HTMLElement | null>(null);
   const [id, setId] = useState<string | undefined>(undefined);
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      const heading = element?.querySelector<HTMLElement>(HEADING);
-      if (!heading) return;
+  useLayoutEffect(() => {
+    if (!body) return undefined;
+    const name = () => {
+      const heading = body.querySelector<HTMLElement>(HEADING);
+      if (!heading) return false;
       if (heading.id === '') heading.id = fallbackId;
       setId(heading.id);
-    },
-    [fallbackId],
-  );
-  return [ref, id];
+      return true;
+    };
+    if (name()) return undefined;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(body, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [body, fallbackId]);
+  return [setBody, id];
 }
 
 /** The sheet of `BaseBottomSheet` on vaul: a drag handle over its content, which scrolls below it. */
@@ -52,8 +63,8 @@ export function BottomSheetView({ open, options, onClose, children }: BottomShee
       keyboard={keyboard}
       // vaul then drags by its own `Drawer.Handle` only, which this sheet does not use.
       handleOnly={!enableDrag}
+      // Escape always closes it: it is the keyboard's back, and back closes every overlay.
       onPointerDownOutside={isDismissible ? undefined : keepOpen}
-      onEscapeKeyDown={isDismissible ? undefined : keepOpen}
       label={options.label}
       labelledBy={headingId}
     >
@@ -83,14 +94,33 @@ export function BottomSheetView({ open, options, onClose, children }: BottomShee
 
 export interface CenterModalViewProps {
   readonly open: boolean;
+  /** Closes it without an answer: Escape, the keyboard's back. */
+  readonly onClose: () => void;
+  /** 'screen': a full-screen dialog over no barrier, named by `label`. */
+  readonly variant?: 'modal' | 'screen';
+  readonly label?: string;
   readonly children: ReactNode;
 }
 
-/** The dialog route of `CenterModalSheet`: a dimmed barrier that no tap closes, fading in 200 ms. */
-export function CenterModalView({ open, children }: CenterModalViewProps) {
-  // Not dismissible: vaul then ignores barrier taps, Escape and drags; only the store closes it.
+/**
+ * The dialog route of `CenterModalSheet` (a dimmed barrier that no tap closes, fading in 200 ms),
+ * and of `FullScreenDialog`.
+ */
+export function CenterModalView({ open, onClose, variant = 'modal', label, children }: CenterModalViewProps) {
+  // Not dismissible: vaul then ignores barrier taps, drags and its own Escape; Escape closes it as
+  // back does, through the store.
   return (
-    <OverlayRoute open={open} variant="modal" dismissible={false} handleOnly>
+    <OverlayRoute
+      open={open}
+      variant={variant}
+      dismissible={false}
+      handleOnly
+      label={label}
+      onEscapeKeyDown={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+    >
       {children}
     </OverlayRoute>
   );

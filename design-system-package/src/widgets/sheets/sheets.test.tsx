@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { AppThemeMode } from '../../themes/app-theme-mode';
 import { DesignSystemProvider } from '../../themes/design-system-provider';
 import { BaseBottomSheet } from './base-bottom-sheet';
-import { CenterModalSheet } from './center-modal-sheet';
+import { CenterModalSheet, FullScreenDialog } from './center-modal-sheet';
 import { CenterModalSheetTypes } from './confirmation-modal-content';
 import { closeOverlay, MODAL_FADE_MS, overlayStore, SHEET_CLOSE_MS } from './overlay-store';
 import { SheetHost } from './sheet-host';
@@ -47,6 +48,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A body whose heading comes only once its content has loaded. */
+function LateHeading() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 100);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded ? <h2>ترتيب حسب</h2> : <p>loading</p>;
+}
+
 function CloseButton({ onClosed }: { onClosed?: () => void }) {
   const close = useCloseOverlay();
   return (
@@ -90,16 +101,23 @@ describe('BaseBottomSheet', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it.each([
-    { isDismissible: true, closes: true },
-    { isDismissible: false, closes: false },
-  ])('Escape closes it only when it is dismissible ($isDismissible)', ({ isDismissible, closes }) => {
+  it.each([true, false])('Escape closes it as back does, dismissible or not (%s)', (isDismissible) => {
     renderHost();
     act(() => BaseBottomSheet.showBaseBottomSheet(<p>sheet content</p>, { isDismissible }));
 
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     later(SHEET_CLOSE_MS);
-    expect(screen.queryByText('sheet content') !== null).toBe(!closes);
+    expect(screen.queryByText('sheet content')).not.toBeInTheDocument();
+  });
+
+  it('is named by the first heading of its content, also one that comes later', async () => {
+    renderHost();
+    act(() => BaseBottomSheet.showBaseBottomSheet(<LateHeading />));
+    expect(screen.getByRole('dialog')).not.toHaveAccessibleName();
+    later(100);
+    // The name follows the heading after the watcher has seen it.
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('ترتيب حسب');
   });
 
   it('rises by the height of a keyboard that covers the page', () => {
@@ -148,15 +166,20 @@ describe('CenterModalSheetTypes.showConfirmationModal', () => {
     return { stack, calls, onConfirm, onCancel };
   }
 
-  it('asks its fixed question in a named dialog that a tap beside the card or Escape leaves open', () => {
-    openConfirmation();
+  it('asks its fixed question in a named dialog that a tap beside the card leaves open and Escape closes without an answer', () => {
+    const { stack, calls } = openConfirmation();
     const dialog = screen.getByRole('dialog', { name: 'حذف العنوان' });
     expect(dialog).toHaveTextContent('هل أنت متأكد من حذف هذا العنوان؟');
 
     fireEvent.click(dialog.querySelector('.ds-modal-frame')!);
-    fireEvent.keyDown(dialog, { key: 'Escape' });
     later(MODAL_FADE_MS);
     expect(screen.getByRole('dialog', { name: 'حذف العنوان' })).toBeInTheDocument();
+
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(stack.open).toHaveLength(0);
+    later(MODAL_FADE_MS);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(calls).toEqual([]);
   });
 
   it.each([
@@ -177,6 +200,27 @@ describe('CenterModalSheetTypes.showConfirmationModal', () => {
     later(MODAL_FADE_MS);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('FullScreenDialog', () => {
+  it('opens a named dialog that its content, Escape and back close', () => {
+    const stack = fakeBackStack();
+    renderHost(stack.registerOverlay);
+    act(() => FullScreenDialog.showFullScreenDialog(<CloseButton />, { label: 'عارض الصور' }));
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'عارض الصور' }), { key: 'Escape' });
+    later(MODAL_FADE_MS);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    act(() => FullScreenDialog.showFullScreenDialog(<CloseButton />, { label: 'عارض الصور' }));
+    stack.back();
+    later(MODAL_FADE_MS);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    act(() => FullScreenDialog.showFullScreenDialog(<CloseButton />, { label: 'عارض الصور' }));
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    later(MODAL_FADE_MS);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
 

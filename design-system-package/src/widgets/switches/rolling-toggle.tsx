@@ -1,5 +1,6 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useColors, useDirection } from '../../themes/design-system-provider';
+import { useRovingGroup } from '../../utils/roving-focus';
 import { withAlpha } from '../snackbar/with-alpha';
 import './rolling-toggle.css';
 
@@ -46,7 +47,6 @@ export function RollingToggle<T extends string>({
 }: RollingToggleProps<T>) {
   const colors = useColors();
   const direction = useDirection();
-  const optionRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const index = Math.max(0, values.indexOf(current));
   const indicator = Math.min(TOGGLE_INDICATOR_SIZE, height - 2 * borderWidth);
   const step = TOGGLE_WIDTH - 2 * borderWidth - indicator;
@@ -55,13 +55,12 @@ export function RollingToggle<T extends string>({
   const pick = (value: T) => {
     if (value !== current) onChanged(value);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'].includes(event.key)) return;
-    event.preventDefault();
-    const other = 1 - index;
-    optionRefs.current[other]?.focus();
-    pick(values[other] as T);
-  };
+  // A radio group: the arrows move the choice along with the focus.
+  const onKeyDown = useRovingGroup({
+    items: '[role="radio"]',
+    vertical: true,
+    onMove: (position) => pick(values[position] as T),
+  });
 
   return (
     <div
@@ -101,9 +100,6 @@ export function RollingToggle<T extends string>({
       {values.map((value, position) => (
         <button
           key={value}
-          ref={(element) => {
-            optionRefs.current[position] = element;
-          }}
           type="button"
           role="radio"
           aria-checked={position === index}

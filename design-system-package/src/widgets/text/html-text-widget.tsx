@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useDesignSystem } from '../../themes/design-system-provider';
-import { sanitizeHtml } from './sanitize-html';
+import { sanitizeHtml, shiftHeadings } from './sanitize-html';
 import './html-text-widget.css';
 
 export interface HtmlTextWidgetProps {
   /** An HTML fragment from the server. */
   readonly text?: string | null;
+  /** The level its highest heading takes, so that its outline fits under the page's own heading. */
+  readonly topHeadingLevel?: number;
 }
 
 /** Opens a link's address through the app's outside-browser hook; other clicks pass. */
@@ -18,9 +20,12 @@ function openLinksOutside(event: MouseEvent<HTMLElement>, openExternal: (url: st
 }
 
 /** Sanitised server HTML, every element in the extra-small headline style and the text colour. */
-export function HtmlTextWidget({ text }: HtmlTextWidgetProps) {
+export function HtmlTextWidget({ text, topHeadingLevel }: HtmlTextWidgetProps) {
   const { openExternal } = useDesignSystem();
-  const html = useMemo(() => sanitizeHtml(text ?? ''), [text]);
+  const html = useMemo(() => {
+    const safe = sanitizeHtml(text ?? '');
+    return topHeadingLevel === undefined ? safe : shiftHeadings(safe, topHeadingLevel);
+  }, [text, topHeadingLevel]);
   const box = useRef<HTMLDivElement | null>(null);
   // A server picture that does not load leaves no broken-image sign: it goes. (Error events do not
   // bubble, so the box listens in the capture phase.)

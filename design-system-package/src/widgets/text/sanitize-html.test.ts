@@ -1,4 +1,4 @@
-import { sanitizeHtml } from './sanitize-html';
+import { sanitizeHtml, shiftHeadings } from './sanitize-html';
 
 function parse(html: string): HTMLElement {
   const host = document.createElement('div');
@@ -47,5 +47,16 @@ describe('sanitizeHtml', () => {
 
   it('keeps text and harmless markup', () => {
     expect(sanitizeHtml('<p>مرحبا <b>بك</b></p>')).toBe('<p>مرحبا <b>بك</b></p>');
+  });
+});
+
+describe('shiftHeadings', () => {
+  it.each([
+    ['<h3 id="a">قصتنا</h3><p>x</p><h4>تفاصيل</h4>', 2, '<h2 id="a">قصتنا</h2><p>x</p><h3>تفاصيل</h3>'],
+    ['<h1>أ</h1><h6>ب</h6>', 2, '<h2>أ</h2><h6>ب</h6>'],
+    ['<h2>أ</h2>', 2, '<h2>أ</h2>'],
+    ['<p>بلا عناوين</p>', 2, '<p>بلا عناوين</p>'],
+  ])('%s from level %i is %s', (html, top, shifted) => {
+    expect(shiftHeadings(html, top)).toBe(shifted);
   });
 });

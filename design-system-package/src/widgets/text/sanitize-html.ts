@@ -48,3 +48,24 @@ export function sanitizeHtml(html: string): string {
     FORBID_ATTR: ['target', 'formaction', 'srcdoc'],
   });
 }
+
+/**
+ * The same HTML with its headings moved so that the highest is `top` (h2 below a page's h1), the
+ * others keeping their distance to it, none below h6. Each heading keeps its attributes and content.
+ */
+export function shiftHeadings(html: string, top: number): string {
+  const box = document.createElement('template');
+  box.innerHTML = html;
+  const headings = [...box.content.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  if (headings.length === 0) return html;
+  const levelOf = (heading: Element) => Number(heading.tagName.slice(1));
+  const by = top - Math.min(...headings.map(levelOf));
+  if (by === 0) return html;
+  for (const heading of headings) {
+    const moved = document.createElement(`h${Math.min(6, Math.max(1, levelOf(heading) + by))}`);
+    for (const attribute of heading.attributes) moved.setAttribute(attribute.name, attribute.value);
+    moved.append(...heading.childNodes);
+    heading.replaceWith(moved);
+  }
+  return box.innerHTML;
+}

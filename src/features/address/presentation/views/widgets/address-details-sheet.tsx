@@ -14,6 +14,7 @@ import { DefaultBadge } from './default-badge';
 
 export const EDIT_ADDRESS = 'تعديل العنوان';
 export const DELETE_ADDRESS = 'حذف العنوان';
+const ROW_ICON_SIZE = 20;
 
 interface DetailRow {
   readonly label: string;
@@ -99,32 +100,39 @@ export function AddressDetailsSheet({ address, onEdit, onDelete }: AddressDetail
         }}
       >
         {addressDetailRows(address).map((row) => (
+          // A row of the list holds only its term and its value; the icon rides in the term, drawn
+          // at the row's start beside both.
           <div
             key={row.label}
             style={{
+              position: 'relative',
               display: 'flex',
-              alignItems: 'flex-start',
-              gap: w(12),
+              flexDirection: 'column',
+              gap: h(4),
+              minWidth: 0,
               padding: w(12),
+              paddingInlineStart: w(12) + ROW_ICON_SIZE + w(12),
               borderRadius: r(12),
               backgroundColor: colors.primaryContainer,
               border: `1px solid ${colors.primaryContainer}`,
             }}
           >
-            <AddressIcon name={row.icon} size={20} color={colors.onPrimary} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), minWidth: 0 }}>
-              <dt style={{ ...textStyles.labelMedium, fontWeight: 500 }}>{row.label}</dt>
-              <dd
-                style={{
-                  ...textStyles.bodyMedium,
-                  fontWeight: row.isPrimary ? 600 : 400,
-                  margin: 0,
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {row.ltr ? <bdi dir="ltr">{row.value}</bdi> : row.value}
-              </dd>
-            </div>
+            <dt style={{ ...textStyles.labelMedium, fontWeight: 500 }}>
+              <span style={{ position: 'absolute', insetInlineStart: w(12), top: w(12), display: 'flex' }}>
+                <AddressIcon name={row.icon} size={ROW_ICON_SIZE} color={colors.onPrimary} />
+              </span>
+              {row.label}
+            </dt>
+            <dd
+              style={{
+                ...textStyles.bodyMedium,
+                fontWeight: row.isPrimary ? 600 : 400,
+                margin: 0,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {row.ltr ? <bdi dir="ltr">{row.value}</bdi> : row.value}
+            </dd>
           </div>
         ))}
       </dl>

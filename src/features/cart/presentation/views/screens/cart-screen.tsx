@@ -2,6 +2,7 @@ import {
   CustomPositionSnackbar,
   FailureWidget,
   LoadingSpinner,
+  MainLandmark,
   ShimmerSkeletonizerWidget,
   SvgIcon,
   useColors,
@@ -320,7 +321,7 @@ function CartBody() {
 export function CartScreen() {
   const colors = useColors();
   return (
-    <div
+    <MainLandmark
       data-cart-screen=""
       style={{
         height: '100%',
@@ -334,6 +335,6 @@ export function CartScreen() {
       }}
     >
       <AuthWrapperWidget child={<CartBody />} />
-    </div>
+    </MainLandmark>
   );
 }

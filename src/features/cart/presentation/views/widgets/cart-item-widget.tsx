@@ -323,12 +323,12 @@ export function CartItemWidget({ item, onQuantityChanged, onRemove, onSaveForLat
               )}
             </div>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-              <h3
+              <h2
                 className="cart-two-lines"
                 style={{ ...textStyles.titleSmall, margin: 0, color: colors.onPrimary }}
               >
                 {title}
-              </h3>
+              </h2>
               <div style={{ display: 'flex', alignItems: 'center', gap: w(8), flexWrap: 'wrap' }}>
                 <span
                   dir="auto"

@@ -104,7 +104,6 @@ export function CartSummaryWidget({ cart, onCheckout }: CartSummaryWidgetProps) 
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
-        aria-label="تفاصيل الطلب"
         onClick={() => setExpanded((value) => !value)}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -138,11 +137,13 @@ export function CartSummaryWidget({ cart, onCheckout }: CartSummaryWidgetProps) 
           <div className="cart-arrow" data-open={open} style={box(36)}>
             <SvgIcon svg={cartIcons.keyboard_arrow_up} size={sp(22)} />
           </div>
+          {/* Named by what it shows, then by what it opens. */}
+          <span className="ds-visually-hidden">تفاصيل الطلب</span>
         </div>
       </div>
       <div className="cart-breakdown" data-open={open} aria-hidden={!expanded} inert={!expanded || undefined}>
         <div>
-          <h4
+          <h3
             style={{
               ...textStyles.titleSmall,
               margin: `${h(14)}px 0 ${h(8)}px`,
@@ -151,7 +152,7 @@ export function CartSummaryWidget({ cart, onCheckout }: CartSummaryWidgetProps) 
             }}
           >
             تفاصيل الطلب
-          </h4>
+          </h3>
           <div
             style={{
               border: `1px solid ${colors.outline}`,

@@ -76,12 +76,12 @@ export function SavedItemWidget({ item, onMoveToCart, onRemove }: SavedItemWidge
         />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <h3
+        <h2
           className="cart-two-lines"
           style={{ ...textStyles.titleSmall, margin: 0, fontWeight: 600, color: colors.onPrimary }}
         >
           {title}
-        </h3>
+        </h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8), flexWrap: 'wrap' }}>
           <span dir="auto" style={{ ...textStyles.titleSmall, fontWeight: 700, color: CART_BRAND }}>
             {item.formattedUnitPrice}

@@ -15,15 +15,17 @@ async function mount(rows: Parameters<typeof favoritesTable>[0] = []) {
   render(
     <Provider store={store}>
       <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
-        <FavoriteButtonWidget product={product(7)} size={32} showBackground />
-        <FavoriteButtonWidget product={product(7)} size={18} />
+        <FavoriteButtonWidget product={product(7, { title: 'حذاء رياضي' })} size={32} showBackground />
+        <FavoriteButtonWidget product={product(7, { title: 'حذاء رياضي' })} size={18} />
       </DesignSystemProvider>
     </Provider>,
   );
   return { ...table, store };
 }
 
-const hearts = () => screen.getAllByRole('button', { name: 'المفضلة' });
+// A heart says which product it is for.
+const HEART = 'المفضلة: حذاء رياضي';
+const hearts = () => screen.getAllByRole('button', { name: HEART });
 const looks = () => hearts().map((heart) => heart.dataset.heart);
 
 describe('FavoriteButtonWidget', () => {
@@ -32,7 +34,7 @@ describe('FavoriteButtonWidget', () => {
   it('shows the stored status on every heart of the product and flips them all once the store has answered', async () => {
     const { store } = await mount([[7, '{"id":7}']]);
     expect(looks()).toEqual(['loading', 'loading']);
-    expect(await screen.findAllByRole('button', { name: 'المفضلة', pressed: true })).toHaveLength(2);
+    expect(await screen.findAllByRole('button', { name: HEART, pressed: true })).toHaveLength(2);
 
     fireEvent.click(hearts()[1]!);
     // No flip ahead of the store: the old look stays until the status has been read again.

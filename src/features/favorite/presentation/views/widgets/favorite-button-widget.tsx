@@ -11,6 +11,9 @@ export const FavoriteColors = {
   failed: '#9F9FA6',
 } as const;
 
+/** The heart's name, followed by the product's title. */
+export const FAVORITE_LABEL = 'المفضلة';
+
 export interface FavoriteButtonWidgetProps {
   readonly product: ProductModel;
   /** With the background: the circle's width in design units; without: the heart's font size. */
@@ -57,6 +60,7 @@ function StoredHeartButton(props: FavoriteButtonWidgetProps) {
 }
 
 function HeartButton({
+  product,
   size = 32,
   showBackground = false,
   look,
@@ -94,7 +98,7 @@ function HeartButton({
   return (
     <button
       type="button"
-      aria-label="المفضلة"
+      aria-label={`${FAVORITE_LABEL}: ${product.title || product.shortTitle}`}
       aria-pressed={look === 'filled'}
       aria-busy={look === 'loading' || undefined}
       data-heart={look}

@@ -2,6 +2,7 @@ import {
   AppScaffold,
   Icon,
   ModernBottomAppBar,
+  SkipLink,
   SNACK_BAR_BOTTOM_VAR,
   useColors,
   useInsets,
@@ -22,6 +23,9 @@ import {
 } from '../../providers/bottom-navigation-state-provider';
 import { navigationItemsProvider } from '../../providers/navigation-items-provider';
 import { ProductDetailRoute } from './home-routes';
+
+/** The first Tab stop: past the endless home to the tab bar. */
+export const SKIP_TO_TABS_TEXT = 'تخطي إلى شريط التنقل';
 
 // Each tab is its own chunk, loaded when it is first selected.
 const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
@@ -96,9 +100,15 @@ export function MainScreen() {
   return (
     <AppScaffold
       body={
-        <Suspense key={index}>
-          <Tab />
-        </Suspense>
+        <>
+          <SkipLink
+            text={SKIP_TO_TABS_TEXT}
+            target={() => bar?.querySelector<HTMLElement>('[role="tab"][tabindex="0"]')}
+          />
+          <Suspense key={index}>
+            <Tab />
+          </Suspense>
+        </>
       }
       bottomNavigationBar={
         <div ref={setBar}>

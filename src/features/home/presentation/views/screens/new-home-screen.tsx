@@ -122,8 +122,10 @@ export function useHomeTaps() {
   return {
     onBrandTap: (brand: BrandItemModel) => {
       if (brand.children && brand.children.length > 0) {
+        // The sheet shows no heading of its own: it is named by the brand it opens.
         BaseBottomSheet.showBaseBottomSheet(<ClosingBrandSheet brand={brand} onPick={onBrandTap} />, {
           enableDrag: false,
+          label: brand.name ?? undefined,
         });
       } else onBrandTap(brand);
     },
@@ -131,9 +133,7 @@ export function useHomeTaps() {
       if (category.children && category.children.length > 0) {
         BaseBottomSheet.showBaseBottomSheet(
           <ClosingCategorySheet category={category} onPick={onCategoryTap} />,
-          {
-            enableDrag: false,
-          },
+          { enableDrag: false, label: category.name ?? undefined },
         );
       } else onCategoryTap(category);
     },

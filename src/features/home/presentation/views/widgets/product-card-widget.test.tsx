@@ -47,6 +47,9 @@ function mount(first: ProductModel) {
       </DesignSystemProvider>
     </Provider>,
   );
+  // The page takes the focus on mount, which leaves jsdom a selection task; run it, so that only
+  // the card's own timers are counted.
+  act(() => vi.advanceTimersByTime(0));
   return navigator;
 }
 
@@ -134,10 +137,26 @@ describe('ProductCardWidget', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('is named by its texts, the title first and once, with the price and the stock', () => {
+    mount(
+      product(7, {
+        title: 'حقيبة جلدية',
+        short_title: 'حقيبة',
+        quantity: 0,
+        price: { raw: 520, formatted: '520' },
+      }),
+    );
+    const name = screen.getByRole('button', { name: /^حقيبة/ }).textContent ?? '';
+    expect(name.match(/حقيبة/g)).toHaveLength(1);
+    expect(name).toContain('520');
+    expect(name).toContain('غير متوفر');
+    expect(screen.getByRole('button', { name: 'المفضلة: حقيبة جلدية' })).toBeInTheDocument();
+  });
+
   it('a tap logs the id and opens the product page; the heart area opens nothing', async () => {
     const debug = vi.spyOn(logger, 'debug');
     const navigator = mount(product(42));
-    const card = screen.getByRole('button', { name: 'منتج 42' });
+    const card = screen.getByRole('button', { name: /^منتج 42/ });
     expect(card.closest('article')?.lastElementChild?.contains(card)).toBe(false);
     await act(async () => card.click());
     expect(debug).toHaveBeenCalledWith('product.id: 42');

@@ -199,6 +199,7 @@ function Placeholder() {
   const { h } = useScale();
   return (
     <div
+      aria-hidden="true"
       style={{
         width: '100%',
         height: '100%',
@@ -256,10 +257,10 @@ export function ProductCardWidget({ product }: ProductCardWidgetProps) {
         overflow: 'hidden',
       }}
     >
+      {/* Named by its texts, the title first: title, price, stock and the rest it shows. */}
       <button
         type="button"
         onClick={open}
-        aria-label={product.shortTitle || undefined}
         style={{
           display: 'block',
           width: '100%',
@@ -289,23 +290,10 @@ export function ProductCardWidget({ product }: ProductCardWidgetProps) {
               fit="cover"
               width={IMAGE_WIDTH_CAP}
               height={h(PRODUCT_CARD_IMAGE_HEIGHT)}
-              alt={product.shortTitle}
+              // The card's own texts name it; the picture adds nothing to hear.
+              alt=""
             />
           )}
-          <div
-            style={{
-              ...corner,
-              left: w(8),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              gap: h(4),
-            }}
-          >
-            {badges.map((badge, index) => (
-              <Badge key={index} badge={badge} />
-            ))}
-          </div>
         </div>
         <div
           style={{
@@ -385,6 +373,21 @@ export function ProductCardWidget({ product }: ProductCardWidgetProps) {
               </Chip>
             )}
           </div>
+        </div>
+        {/* Drawn over the picture's corner, but read after the title. */}
+        <div
+          style={{
+            ...corner,
+            left: w(8),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: h(4),
+          }}
+        >
+          {badges.map((badge, index) => (
+            <Badge key={index} badge={badge} />
+          ))}
         </div>
       </button>
       {/* Outside the card's button: its own tap toggles the favourite and opens nothing. */}

@@ -100,8 +100,8 @@ describe('an order card', () => {
         <OrderItemWidget order={{ ...order([]), id: null, orderNumber: 'KV-8' }} />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'طلب #KV-7' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'طلب #KV-8' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^طلب #KV-7 / })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^طلب #KV-8 / })).toBeNull();
     expect(screen.getByRole('article', { name: 'طلب #KV-8' })).toBeInTheDocument();
   });
 });

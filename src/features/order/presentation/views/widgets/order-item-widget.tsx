@@ -39,13 +39,8 @@ export function OrderItemWidget({ order, onTap }: OrderItemWidgetProps) {
   );
   if (!onTap) return <article aria-label={title}>{content}</article>;
   return (
-    <button
-      type="button"
-      className="order-card-tap"
-      aria-label={title}
-      onClick={onTap}
-      style={{ borderRadius: corners.md }}
-    >
+    // Named by its texts, the order's number first.
+    <button type="button" className="order-card-tap" onClick={onTap} style={{ borderRadius: corners.md }}>
       {content}
     </button>
   );

@@ -1,4 +1,11 @@
-import { AppScaffold, BaseAppBarWidget, CardWidget, HtmlTextWidget, useScale } from 'design-system-package';
+import {
+  AppScaffold,
+  BaseAppBarWidget,
+  CardWidget,
+  HtmlTextWidget,
+  ScrollArea,
+  useScale,
+} from 'design-system-package';
 import type { DetailStaticContentRouteArgs } from './detail-static-content-route-args';
 
 /** One static page as sanitised HTML; the page scrolls, so long content is never cut off. */
@@ -8,11 +15,12 @@ export function DetailStaticContentScreen({ staticContentModel }: DetailStaticCo
     <AppScaffold
       appBar={<BaseAppBarWidget title={staticContentModel.title} />}
       body={
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        <ScrollArea>
           <CardWidget margin={w(12)}>
-            <HtmlTextWidget text={staticContentModel.content} />
+            {/* Below the bar's h1. */}
+            <HtmlTextWidget text={staticContentModel.content} topHeadingLevel={2} />
           </CardWidget>
-        </div>
+        </ScrollArea>
       }
     />
   );

@@ -90,7 +90,6 @@ export function CurrentCurrencyCardWidget() {
     <CardWidget margin={{ top: 16, start: 16, end: 16 }}>
       <button
         type="button"
-        aria-label="العملة"
         onClick={() =>
           BaseBottomSheet.showBaseBottomSheet(<CurrenciesSheetWidget />, { backgroundColor: colors.primary })
         }
@@ -309,6 +308,7 @@ export function LogoutButtonWidget() {
         onConfirm={() => void logout.logout()}
         onCancel={() => undefined}
       />,
+      { isDismissible: true },
     );
   return (
     <div style={{ padding: w(16) }}>

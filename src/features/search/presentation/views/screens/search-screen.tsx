@@ -1,4 +1,4 @@
-import { useColors, withAlpha } from 'design-system-package';
+import { MainLandmark, useColors, withAlpha } from 'design-system-package';
 import { useEffect } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
 import { getFiltersPageControllerProvider } from '../../providers/get-filters-page-controller';
@@ -31,7 +31,7 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   }, []);
 
   return (
-    <main
+    <MainLandmark
       aria-label="البحث"
       style={{
         height: '100%',
@@ -49,6 +49,6 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <SearchResultsWidget key={resultsKey(query, selectedFilters)} />
       </div>
-    </main>
+    </MainLandmark>
   );
 }

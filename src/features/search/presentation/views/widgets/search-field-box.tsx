@@ -1,5 +1,6 @@
 import { Icon, useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
 import type { CSSProperties, ReactNode } from 'react';
+import './search-field-box.css';
 
 /** A bare icon button: no frame, no padding. */
 export const ICON_BUTTON: CSSProperties = {
@@ -16,6 +17,8 @@ export function SearchFieldBox({ borderColor, children }: { borderColor: string;
   const { w, h, r } = useScale();
   return (
     <div
+      className="search-field-box"
+      data-focus-ring=""
       style={{
         flex: 1,
         minWidth: 0,

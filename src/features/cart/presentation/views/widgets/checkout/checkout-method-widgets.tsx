@@ -1,4 +1,5 @@
-import { useColors, useTextStyles } from 'design-system-package';
+import { useColors, useRovingGroup, useTextStyles } from 'design-system-package';
+import type { ReactNode } from 'react';
 import { OrderPaymentMethod, ShippingMethod } from '@/features/order';
 import type { CheckoutIconName } from './checkout-icons';
 import { CheckoutOptionCard } from './checkout-option-card';
@@ -53,33 +54,42 @@ interface MethodProps<M> {
   readonly onMethodChanged: (method: M) => void;
 }
 
-/** The five shipping methods in declaration order, each with its price label. */
-export function CheckoutShippingWidget({ selectedMethod, onMethodChanged }: MethodProps<ShippingMethod>) {
-  const colors = useColors();
-  const textStyles = useTextStyles();
+/** A section of method cards that is one radio group: one Tab stop, and the arrows choose. */
+function MethodSection<M extends string>({
+  title,
+  icon,
+  options,
+  iconSize,
+  selectedMethod,
+  onMethodChanged,
+  trailing,
+}: MethodProps<M> & {
+  title: string;
+  icon: CheckoutIconName;
+  /** In the order shown. */
+  options: Readonly<Record<M, Option>>;
+  iconSize: number;
+  trailing?: (method: M, selected: boolean) => ReactNode;
+}) {
+  const methods = Object.keys(options) as M[];
+  const onKeyDown = useRovingGroup({
+    items: '[role="radio"]',
+    vertical: true,
+    onMove: (index) => onMethodChanged(methods[index] as M),
+  });
   return (
-    <CheckoutSectionCard title="طريقة الشحن" icon="localShipping">
-      <div role="radiogroup" aria-label="طريقة الشحن">
-        {Object.values(ShippingMethod).map((method) => {
+    <CheckoutSectionCard title={title} icon={icon}>
+      <div role="radiogroup" aria-label={title} onKeyDown={onKeyDown}>
+        {methods.map((method) => {
           const selected = method === selectedMethod;
           return (
             <CheckoutOptionCard
               key={method}
-              {...SHIPPING_OPTIONS[method]}
-              iconSize={24}
+              {...options[method]}
+              iconSize={iconSize}
               selected={selected}
               onTap={() => onMethodChanged(method)}
-              trailing={
-                <span
-                  style={{
-                    ...textStyles.titleMedium,
-                    fontWeight: 700,
-                    color: selected ? colors.brand : colors.onPrimary,
-                  }}
-                >
-                  {SHIPPING_LABELS[method]}
-                </span>
-              }
+              trailing={trailing?.(method, selected)}
             />
           );
         })}
@@ -88,21 +98,43 @@ export function CheckoutShippingWidget({ selectedMethod, onMethodChanged }: Meth
   );
 }
 
+/** The five shipping methods in declaration order, each with its price label. */
+export function CheckoutShippingWidget({ selectedMethod, onMethodChanged }: MethodProps<ShippingMethod>) {
+  const colors = useColors();
+  const textStyles = useTextStyles();
+  return (
+    <MethodSection
+      title="طريقة الشحن"
+      icon="localShipping"
+      options={SHIPPING_OPTIONS}
+      iconSize={24}
+      selectedMethod={selectedMethod}
+      onMethodChanged={onMethodChanged}
+      trailing={(method, selected) => (
+        <span
+          style={{
+            ...textStyles.titleMedium,
+            fontWeight: 700,
+            color: selected ? colors.brand : colors.onPrimary,
+          }}
+        >
+          {SHIPPING_LABELS[method]}
+        </span>
+      )}
+    />
+  );
+}
+
 /** The five payment methods; no payment is taken here, the choice travels with the order. */
 export function CheckoutPaymentWidget({ selectedMethod, onMethodChanged }: MethodProps<OrderPaymentMethod>) {
   return (
-    <CheckoutSectionCard title="طريقة الدفع" icon="payments">
-      <div role="radiogroup" aria-label="طريقة الدفع">
-        {Object.values(OrderPaymentMethod).map((method) => (
-          <CheckoutOptionCard
-            key={method}
-            {...PAYMENT_OPTIONS[method]}
-            iconSize={15}
-            selected={method === selectedMethod}
-            onTap={() => onMethodChanged(method)}
-          />
-        ))}
-      </div>
-    </CheckoutSectionCard>
+    <MethodSection
+      title="طريقة الدفع"
+      icon="payments"
+      options={PAYMENT_OPTIONS}
+      iconSize={15}
+      selectedMethod={selectedMethod}
+      onMethodChanged={onMethodChanged}
+    />
   );
 }

@@ -28,6 +28,8 @@ export function CheckoutOptionCard({
       type="button"
       role="radio"
       aria-checked={selected}
+      // The group is one Tab stop, on the chosen card.
+      tabIndex={selected ? 0 : -1}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -27,8 +27,13 @@ export function CheckoutOrderSummaryWidget({
         ))}
         <SummaryRowView label="الضريبة" value={summary?.taxTotal ?? NO_AMOUNT} />
         <SummaryRowView label="الشحن" value={SHIPPING_LABELS[shippingMethod]} />
-        <hr style={{ border: 'none', borderTop: `1px solid ${colors.outline}`, margin: `${h(4)}px 0` }} />
-        <SummaryRowView label="المجموع الكلي" value={summary?.formattedGrandTotal ?? NO_AMOUNT} isTotal />
+        {/* The rule above the total is the total row's border: a list holds only its rows. */}
+        <SummaryRowView
+          label="المجموع الكلي"
+          value={summary?.formattedGrandTotal ?? NO_AMOUNT}
+          isTotal
+          ruleAbove={{ color: colors.outline, above: h(4), below: h(4) + h(8) }}
+        />
       </dl>
     </CheckoutSectionCard>
   );
@@ -39,17 +44,31 @@ export function SummaryRowView({
   value,
   color,
   isTotal = false,
+  ruleAbove,
 }: {
   label: string;
   value: string;
   color?: string;
   isTotal?: boolean;
+  /** A 1 px line `above` below the previous row and `below` above this one. */
+  ruleAbove?: { color: string; above: number; below: number };
 }) {
   const colors = useColors();
   const textStyles = useTextStyles();
   const style = isTotal ? { ...textStyles.titleLarge, fontWeight: 700 } : textStyles.titleMedium;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 8,
+        ...(ruleAbove && {
+          borderTop: `1px solid ${ruleAbove.color}`,
+          marginTop: ruleAbove.above,
+          paddingTop: ruleAbove.below,
+        }),
+      }}
+    >
       <dt style={{ ...style, color: colors.onPrimary }}>{label}</dt>
       <dd
         style={{

@@ -241,7 +241,8 @@ function Carousel({
           {pages.map((page, at) => (
             <div
               key={at}
-              aria-hidden={at !== index || undefined}
+              // Out of the reader's and the Tab key's reach while it is off screen.
+              inert={at !== index}
               style={{ flex: '0 0 100%', minWidth: 0, padding: `0 ${w(gutter)}px`, boxSizing: 'border-box' }}
             >
               {page}

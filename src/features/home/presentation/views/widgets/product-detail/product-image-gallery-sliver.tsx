@@ -1,4 +1,13 @@
-import { ImageWidget, useColors, useDirection, withAlpha } from 'design-system-package';
+import {
+  FullScreenDialog,
+  ImageWidget,
+  rovingTabIndex,
+  useCloseOverlay,
+  useColors,
+  useDirection,
+  useRovingGroup,
+  withAlpha,
+} from 'design-system-package';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
@@ -71,6 +80,8 @@ function VariantHint({ image }: { image: ProductImageModel }) {
   return (
     <div
       data-variant-hint
+      // The counts of the selectors below, drawn for the eye.
+      aria-hidden="true"
       style={{
         position: 'absolute',
         bottom: 12,
@@ -117,8 +128,13 @@ export function ProductImageGallerySliver({
   const controller = useNotifier(productDetailProvider);
   const selection = useWatch(productDetailProvider);
   const [index, setIndex] = useState(0);
-  const [viewerAt, setViewerAt] = useState<number | null>(null);
   const pager = useRef<HTMLDivElement>(null);
+  // Arrows move the focus along the thumbnails; only a press selects one.
+  const onThumbnailKeys = useRovingGroup({ items: '[role="tab"]' });
+  const openViewer = (at: number) =>
+    FullScreenDialog.showFullScreenDialog(<ImageViewer images={images} start={at} />, {
+      label: VIEWER_LABEL,
+    });
   const sign = direction === 'rtl' ? -1 : 1;
 
   const scrollTo = (i: number) => {
@@ -211,6 +227,7 @@ export function ProductImageGallerySliver({
         <div
           ref={pager}
           onScroll={onScroll}
+          role="group"
           aria-label="صور المنتج"
           style={{
             display: 'flex',
@@ -224,9 +241,11 @@ export function ProductImageGallerySliver({
             <button
               key={`${image.id}-${i}`}
               type="button"
-              aria-label={`${i + 1} / ${images.length}`}
               aria-current={i === index}
-              onClick={() => setViewerAt(i)}
+              // Only the picture shown is a Tab stop: focusing another would scroll the pager to it,
+              // and a page change selects that picture's colours and sizes.
+              tabIndex={i === index ? 0 : -1}
+              onClick={() => openViewer(i)}
               style={{
                 flex: '0 0 100%',
                 // A flex item would grow to the picture's own width otherwise.
@@ -241,6 +260,7 @@ export function ProductImageGallerySliver({
                 cursor: 'zoom-in',
               }}
             >
+              <span className="ds-visually-hidden">{`${i + 1} / ${images.length}`}</span>
               <span
                 style={{
                   display: 'block',
@@ -268,6 +288,7 @@ export function ProductImageGallerySliver({
         <div
           role="tablist"
           aria-label="الصور المصغرة"
+          onKeyDown={onThumbnailKeys}
           style={{
             position: 'absolute',
             left: 16,
@@ -289,6 +310,7 @@ export function ProductImageGallerySliver({
               role="tab"
               aria-selected={i === index}
               aria-label={`الصورة ${i + 1}`}
+              tabIndex={rovingTabIndex(i, index, images.length)}
               onClick={() => pick(i)}
               style={{
                 position: 'relative',
@@ -324,9 +346,6 @@ export function ProductImageGallerySliver({
           ))}
         </div>
       )}
-      {viewerAt !== null && (
-        <ImageViewer images={images} start={viewerAt} onClose={() => setViewerAt(null)} />
-      )}
     </header>
   );
 }
@@ -339,29 +358,16 @@ interface View {
 
 const START_VIEW: View = { scale: 1, x: 0, y: 0 };
 
+const VIEWER_LABEL = 'عارض الصور';
+
 /** The pictures full screen on black: paged, zoomed from 0.5 to 4 and panned. */
-function ImageViewer({
-  images,
-  start,
-  onClose,
-}: {
-  images: readonly ProductImageModel[];
-  start: number;
-  onClose: () => void;
-}) {
+function ImageViewer({ images, start }: { images: readonly ProductImageModel[]; start: number }) {
+  const onClose = useCloseOverlay();
   const [current, setCurrent] = useState(start);
   const [view, setView] = useState<View>(START_VIEW);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const image = images[current];
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
 
   const go = (step: number) => {
     setCurrent((i) => Math.min(images.length - 1, Math.max(0, i + step)));
@@ -405,9 +411,6 @@ function ImageViewer({
   if (!image) return null;
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="عارض الصور"
       style={{
         position: 'fixed',
         inset: 0,

@@ -130,7 +130,6 @@ export function ProductVariantsSelectorWithCart() {
                   key={`color_${swatch.id}`}
                   type="button"
                   aria-pressed={selected}
-                  aria-label={swatch.displayName || swatch.name || swatch.hexCode}
                   onClick={() => controller.selectColor(selected ? null : swatch.id)}
                   style={{
                     position: 'relative',
@@ -147,6 +146,10 @@ export function ProductVariantsSelectorWithCart() {
                       : `0 1px 3px ${withAlpha('#000000', 0.1)}`,
                   }}
                 >
+                  {/* The colour's name, then the tag it shows. */}
+                  <span className="ds-visually-hidden">
+                    {swatch.displayName || swatch.name || swatch.hexCode}
+                  </span>
                   <span
                     data-swatch={colorToCss(argb)}
                     style={{

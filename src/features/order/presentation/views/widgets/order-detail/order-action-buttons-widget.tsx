@@ -78,7 +78,8 @@ function CancelOrderDialog({ onConfirm }: { onConfirm: (reason: string) => void 
         <button
           type="button"
           onClick={close}
-          style={{ ...action, border: 'none', background: 'none', color: colors.inverseSurface }}
+          // The neutral grey of the secondary texts: the lighter greys are unreadable on the card.
+          style={{ ...action, border: 'none', background: 'none', color: colors.onSecondary }}
         >
           تراجع
         </button>

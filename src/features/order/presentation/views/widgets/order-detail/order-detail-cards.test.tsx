@@ -99,6 +99,12 @@ describe('the order cards', () => {
       'false',
     ]);
     expect(steps[3]).toHaveAttribute('aria-current', 'step');
+    // Each step says its state in words too.
+    expect([steps[2], steps[3], steps[4]].map((step) => step!.textContent)).toEqual([
+      expect.stringContaining('، مكتملة'),
+      expect.stringContaining('، الحالية'),
+      expect.stringContaining('، لم تبدأ بعد'),
+    ]);
     expect(within(steps[3]!).getByText('3 ساعات مضت')).toBeInTheDocument();
     expect(within(steps[3]!).getByText('يتوقع الوصول خلال 30-60 دقيقة')).toBeInTheDocument();
     expect(steps[0]!.querySelector('[data-icon="check"]')).not.toBeNull();

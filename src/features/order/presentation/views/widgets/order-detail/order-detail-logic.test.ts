@@ -4,6 +4,7 @@ import { forceToDateTime, type DateTime } from '@/core/utils/global-function';
 import {
   addressText,
   currentStepIndex,
+  trackerStepState,
   formatCalendarDate,
   formatReviewDate,
   formatStepTime,
@@ -49,6 +50,18 @@ describe('status tables', () => {
     expect(orderStatusText(status)).toBe(text);
     expect(orderStatusColor(status)).toBe(colour);
     expect(currentStepIndex(status)).toBe(step);
+  });
+
+  it('names each step of an order in transit done, current or to come', () => {
+    const current = currentStepIndex('in_transit');
+    expect(TRACKER_STEPS.map((_, i) => trackerStepState(i, current))).toEqual([
+      'مكتملة',
+      'مكتملة',
+      'مكتملة',
+      'الحالية',
+      'لم تبدأ بعد',
+      'لم تبدأ بعد',
+    ]);
   });
 
   it('has six steps with their icons, times and the three expected durations', () => {

@@ -129,6 +129,12 @@ export function currentStepIndex(status: OrderStatus | null): number {
   return index < 0 ? 0 : index;
 }
 
+/** What a screen reader says of step `index` when the order stands at `current`; the look shows it by colour. */
+export function trackerStepState(index: number, current: number): string {
+  if (index < current) return 'مكتملة';
+  return index === current ? 'الحالية' : 'لم تبدأ بعد';
+}
+
 export const stepTime = (order: OrderModel, step: TrackerStep): DateTime | null =>
   step.time === null ? null : order[step.time];
 

@@ -4,8 +4,10 @@ import {
   LoadingSpinner,
   TextEditingController,
   TextFormFieldWidget,
+  rovingTabIndex,
   useCloseOverlay,
   useColors,
+  useRovingGroup,
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
@@ -96,6 +98,7 @@ function TypeOption({
       type="button"
       role="radio"
       aria-checked={selected}
+      tabIndex={selected ? 0 : -1}
       onClick={onTap}
       style={{ ...choiceButton, ...look.box, flex: 1 }}
     >
@@ -115,10 +118,12 @@ function TypeOption({
 function ItemOption({
   item,
   selected,
+  tabStop,
   onTap,
 }: {
   item: OrderItemModel;
   selected: boolean;
+  tabStop: boolean;
   onTap: () => void;
 }) {
   const colors = useColors();
@@ -134,6 +139,7 @@ function ItemOption({
       role="radio"
       aria-checked={selected}
       disabled={!rateable}
+      tabIndex={tabStop ? 0 : -1}
       onClick={onTap}
       style={{
         ...choiceButton,
@@ -200,6 +206,16 @@ function ItemSelection({
   const textStyles = useTextStyles();
   const colors = useColors();
   const items = order.items ?? [];
+  const rateable = items.filter(isRateableItem);
+  const onKeyDown = useRovingGroup({
+    items: '[role="radio"]:not(:disabled)',
+    vertical: true,
+    onMove: (index) => {
+      const item = rateable[index];
+      if (item) onSelect(item.id);
+    },
+  });
+  const selectedIndex = rateable.findIndex((item) => item.id === selectedId);
   if (items.length === 0) {
     return (
       <div
@@ -214,12 +230,16 @@ function ItemSelection({
   return (
     <div>
       <SectionHeading>اختر المنتج للتقييم</SectionHeading>
-      <div role="radiogroup" aria-label="اختر المنتج للتقييم">
+      <div role="radiogroup" aria-label="اختر المنتج للتقييم" onKeyDown={onKeyDown}>
         {items.map((item, index) => (
           <ItemOption
             key={item.id ?? `line-${index}`}
             item={item}
             selected={item.id !== null && item.id === selectedId}
+            tabStop={
+              isRateableItem(item) &&
+              rovingTabIndex(rateable.indexOf(item), selectedIndex, rateable.length) === 0
+            }
             onTap={() => item.id !== null && onSelect(item.id)}
           />
         ))}
@@ -227,6 +247,8 @@ function ItemSelection({
     </div>
   );
 }
+
+const TAP_STARS_TEXT = 'اضغط على النجوم للتقييم';
 
 /** The form in which the shopper reviews a delivered order, or changes the review given. */
 export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
@@ -243,6 +265,15 @@ export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
   const [isProductRating, setProductRating] = useState(false);
   const [selectedItemId, setSelectedItemId] = useState<number | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
+  const chooseType = (product: boolean) => {
+    setProductRating(product);
+    setSelectedItemId(product ? firstRateableItemId(order) : null);
+  };
+  const onTypeKeyDown = useRovingGroup({
+    items: '[role="radio"]',
+    vertical: true,
+    onMove: (index) => chooseType(index === 1),
+  });
   // A second press in the same frame, before the button shows it is busy, sends nothing more.
   const sending = useRef(false);
 
@@ -318,25 +349,20 @@ export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
             <div
               role="radiogroup"
               aria-label="نوع التقييم"
+              onKeyDown={onTypeKeyDown}
               style={{ display: 'flex', gap: 16, marginBottom: 24 }}
             >
               <TypeOption
                 title="تقييم الطلب كاملاً"
                 description="تقييم عام للطلب"
                 selected={!isProductRating}
-                onTap={() => {
-                  setProductRating(false);
-                  setSelectedItemId(null);
-                }}
+                onTap={() => chooseType(false)}
               />
               <TypeOption
                 title="تقييم منتج محدد"
                 description="تقييم منتج معين"
                 selected={isProductRating}
-                onTap={() => {
-                  setProductRating(true);
-                  setSelectedItemId(firstRateableItemId(order));
-                }}
+                onTap={() => chooseType(true)}
               />
             </div>
             {isProductRating && (
@@ -367,6 +393,7 @@ export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
                   color={ACCENT}
                   emptyColor={withAlpha(colors.onPrimaryContainer, 0.15)}
                   label={ratingHeading}
+                  emptyText={TAP_STARS_TEXT}
                 />
                 <span
                   style={{
@@ -375,7 +402,7 @@ export function OrderRatingFormSheet({ order }: { order: OrderModel }) {
                     color: rating > 0 ? ACCENT : withAlpha(colors.onPrimary, 0.6),
                   }}
                 >
-                  {rating > 0 ? ratingText(rating) : 'اضغط على النجوم للتقييم'}
+                  {rating > 0 ? ratingText(rating) : TAP_STARS_TEXT}
                 </span>
               </div>
             </div>

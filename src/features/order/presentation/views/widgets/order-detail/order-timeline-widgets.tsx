@@ -2,6 +2,7 @@ import { CardWidget, useColors, useTextStyles, withAlpha } from 'design-system-p
 import { ACCENT, FadeIn, WHITE, InfoRow, InfoRows, OrderCard, tintBox } from './order-card-parts';
 import {
   currentStepIndex,
+  trackerStepState,
   formatCalendarDate,
   formatStepTime,
   milestoneRows,
@@ -100,10 +101,12 @@ interface StepProps {
   readonly reached: boolean;
   readonly current: boolean;
   readonly last: boolean;
+  /** Its state in words, for those who cannot see the colours. */
+  readonly state: string;
   readonly now: Date;
 }
 
-function TimelineStep({ step, order, reached, current, last, now }: StepProps) {
+function TimelineStep({ step, order, reached, current, last, state, now }: StepProps) {
   const colors = useColors();
   const textStyles = useTextStyles();
   const color = orderStatusColor(step.status);
@@ -145,6 +148,7 @@ function TimelineStep({ step, order, reached, current, last, now }: StepProps) {
             }}
           >
             {step.label}
+            <span className="ds-visually-hidden">{`، ${state}`}</span>
           </span>
           {time && (
             <span
@@ -205,6 +209,7 @@ export function OrderStatusTimelineWidget({ order }: OrderProps) {
           reached={i <= current}
           current={i === current}
           last={i === TRACKER_STEPS.length - 1}
+          state={trackerStepState(i, current)}
           now={now}
         />
       ))}

@@ -40,6 +40,7 @@ function Bar({ language, onRate }: { language: string; onRate: (value: number) =
           color="#E15386"
           emptyColor="#ccc"
           label="التقييم"
+          emptyText="اضغط على النجوم للتقييم"
         />
         <FractionalStarRow rating={rating} size={20} color="#E15386" emptyColor="#ccc" />
       </DesignSystemProvider>
@@ -66,6 +67,17 @@ describe('StarRatingBar', () => {
     fireEvent.pointerUp(slider, { clientX: x, pointerId: 1 });
     expect(onRate).toHaveBeenCalledExactlyOnceWith(rating);
     expect(screen.getByRole('img', { name: `${rating.toFixed(1)}/5` })).toBeInTheDocument();
+  });
+
+  it('stands within its range while nothing is chosen, and says so', () => {
+    render(<Bar language="ar" onRate={vi.fn()} />);
+    const slider = screen.getByRole('slider');
+    expect(slider).toHaveAttribute('aria-valuenow', '1');
+    expect(slider).toHaveAttribute('aria-valuemin', '1');
+    expect(slider).toHaveAttribute('aria-valuetext', 'اضغط على النجوم للتقييم');
+    fireEvent.keyDown(slider, { key: 'End' });
+    expect(slider).toHaveAttribute('aria-valuenow', '5');
+    expect(slider).not.toHaveAttribute('aria-valuetext', 'اضغط على النجوم للتقييم');
   });
 
   it('steps by halves with the arrow keys, forward being left in Arabic, from 1 to 5', () => {

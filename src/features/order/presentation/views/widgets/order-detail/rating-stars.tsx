@@ -80,6 +80,8 @@ export interface StarRatingBarProps {
   readonly emptyColor: string;
   readonly minRating?: number;
   readonly label: string;
+  /** Read while nothing is chosen; the value then stands at the lowest rating. */
+  readonly emptyText?: string;
 }
 
 /** Five stars to rate with: tap or drag across them (half steps), or the arrow keys. */
@@ -92,6 +94,7 @@ export function StarRatingBar({
   emptyColor,
   minRating = 1,
   label,
+  emptyText,
 }: StarRatingBarProps) {
   const direction = useDirection();
   const bar = useRef<HTMLDivElement>(null);
@@ -142,8 +145,8 @@ export function StarRatingBar({
       aria-label={label}
       aria-valuemin={minRating}
       aria-valuemax={STAR_COUNT}
-      aria-valuenow={shown}
-      aria-valuetext={shown > 0 ? ratingText(shown) : undefined}
+      aria-valuenow={Math.max(shown, minRating)}
+      aria-valuetext={shown > 0 ? ratingText(shown) : emptyText}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -11,14 +11,14 @@ export const UNNAMED_OPTION = 'غير محدد';
 
 export const optionLabel = (label: string | null | undefined): string => label ?? UNNAMED_OPTION;
 
-/** A section of the filters tab: its title, its content and a divider. */
+/** A section of the filters tab: its title, its content and a divider; a group of options, not a landmark. */
 export function FilterSection({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   const colors = useColors();
   const textStyles = useTextStyles();
   const { scale } = useDesignSystem();
   const id = useId();
   return (
-    <section aria-labelledby={id}>
+    <div role="group" aria-labelledby={id}>
       <h3
         id={id}
         style={{
@@ -35,7 +35,7 @@ export function FilterSection({ title, children }: { readonly title: string; rea
       <div aria-hidden="true" style={{ height: scale.h(32), display: 'flex', alignItems: 'center' }}>
         <div style={{ height: 1, width: '100%', backgroundColor: colors.inverseSurface }} />
       </div>
-    </section>
+    </div>
   );
 }
 
