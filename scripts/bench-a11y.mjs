@@ -8,7 +8,8 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { DEMO_PASSWORD } from '../demo-backend/src/seed/seed.ts';
-import { chromiumArgs, findChromium, startApp } from './lib/first-screen.mjs';
+import { launcherFlags } from './lib/chromium.mjs';
+import { findChromium, startApp } from './lib/first-screen.mjs';
 
 const VITE = 'node_modules/.bin/vite';
 
@@ -20,7 +21,7 @@ const SIGN_IN_TIMEOUT_MS = 30_000;
 execFileSync(VITE, ['build'], { stdio: 'inherit' });
 const app = await startApp();
 const { appUrl } = app;
-const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: chromiumArgs });
+const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: launcherFlags });
 
 /** The audits that count and fail; manual, informative and not applicable ones carry no score. */
 const failingAudits = (lhr) =>

@@ -19,6 +19,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { launcherFlags } from './lib/chromium.mjs';
 import {
   chromiumArgs,
   findChromium,
@@ -139,9 +140,7 @@ async function lighthousePart() {
     ),
   ];
   const results = new Map(targets.map((t) => [`${t.tree} ${t.page}`, []]));
-  // Playwright turns the sandbox off for root by itself; chrome-launcher does not.
-  const flags = ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: launcherFlags });
   try {
     // Alternating, so that a change in the machine's load spreads over every page alike.
     for (let run = 1; run <= RUNS; run += 1) {

@@ -24,3 +24,10 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** For chrome-launcher: headless, and without the sandbox for root, which Playwright does by itself. */
+export const launcherFlags = [
+  '--headless=new',
+  ...chromiumArgs,
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
