@@ -2,7 +2,7 @@
 import { RequestState } from 'design-system-package';
 import { networkStore, startTestBackend, type TestBackend } from '@/core/network/testing/test-backend';
 import { listen, read, type AppStore } from '@/core/provider';
-import { ACTION_RESET_MS, UNEXPECTED_ERROR_PREFIX } from '@/core/provider/action-controller';
+import { UNEXPECTED_ERROR_PREFIX } from '@/core/provider/action-controller';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository-imp';
 import {
   forgotPasswordControllerProvider,
@@ -48,7 +48,7 @@ describe('ForgotPasswordController.forgotPassword', () => {
       destination: 'reem@korvanta.store',
       requestState: RequestState.success,
     });
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(
       read(store, forgotPasswordControllerProvider).equals(
         new ForgotPasswordState({ isSuccess: true, destination: 'reem@korvanta.store' }),
@@ -90,7 +90,7 @@ describe('the code and the new password', () => {
     expect(read(store, verifyForgotPasswordControllerProvider).failure).not.toContain(
       UNEXPECTED_ERROR_PREFIX,
     );
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(read(store, verifyForgotPasswordControllerProvider)).toMatchObject({
       failure: null,
       isSuccess: false,

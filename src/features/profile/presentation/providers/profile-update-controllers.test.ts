@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { RequestState } from 'design-system-package';
-import { CACHE_DATA_PREFIX } from '@/core/cache/api-cache-service';
 import {
   networkStore,
   signInSeeded,
@@ -8,11 +7,10 @@ import {
   type TestBackend,
 } from '@/core/network/testing/test-backend';
 import { listen, read, valueOf } from '@/core/provider';
-import { ACTION_RESET_MS } from '@/core/provider/action-controller';
 import { userStateProvider } from '@/core/provider/user-state';
 import { PickedFile } from '@/core/services/file-picker/picked-file';
 import { UpdateProfileRequest } from '../../domain/request/update-profile-request';
-import { getProfileControllerProvider, PROFILE_CACHE_KEY } from './cache-first-controllers';
+import { getProfileControllerProvider } from './cache-first-controllers';
 import {
   changePasswordControllerProvider,
   updateProfileControllerProvider,
@@ -59,7 +57,7 @@ describe('UpdateProfileController.updateProfile', () => {
     expect(read(store, updateProfileControllerProvider)).toMatchObject({ isSuccess: true });
     await vi.waitFor(() => expect(valueOf(read(store, userStateProvider))?.name).toBe('سارة الجديدة'));
     expect(valueOf(read(store, getProfileControllerProvider))?.name).toBe('سارة الجديدة');
-    const stored = JSON.parse(prefs.entries.get(CACHE_DATA_PREFIX + PROFILE_CACHE_KEY) ?? '{}') as object;
+    const stored = JSON.parse(prefs.entries.get('_swr_d_user_profile') ?? '{}') as object;
     expect(stored).toMatchObject({ name: 'سارة الجديدة' });
     expect(profileReads() - before).toBe(1);
   });
@@ -70,7 +68,7 @@ describe('UpdateProfileController.updateProfile', () => {
     const controller = read(store, updateProfileControllerProvider.notifier);
 
     await controller.updateProfile(UpdateProfileRequest.create({ name: 'س' }));
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(read(store, updateProfileControllerProvider)).toMatchObject({
       isSuccess: true,
       requestState: RequestState.initial,
@@ -114,7 +112,7 @@ describe('the avatar and the password', () => {
       newPasswordConfirmation: 'abcxyz',
     });
     expect(read(store, changePasswordControllerProvider).failure).toBe('كلمة المرور وتأكيدها غير متطابقتين');
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(read(store, changePasswordControllerProvider).failure).toBeNull();
   });
 
