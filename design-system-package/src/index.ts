@@ -14,6 +14,7 @@ export * from './extensions/widget-extensions';
 export * from './extensions/request-state';
 export * from './extensions/date-time-extensions';
 export * from './utils/scaling';
+export * from './utils/scroll-row';
 export * from './utils/location/location-types';
 export * from './utils/location/location-inputs-services';
 export * from './widgets/phone-input/country-config';

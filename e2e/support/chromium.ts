@@ -23,4 +23,6 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A sideways swipe would otherwise go back in the history; the app's WebView has no such gesture.
+  '--disable-features=TouchpadOverscrollHistoryNavigation,OverscrollHistoryNavigation',
 ];

@@ -58,10 +58,10 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeVisible();
 }
 
-/** Sets the demo catalogue's levers: short feed pages, an empty section list. */
+/** Sets the demo catalogue's levers: short feed pages, an empty section list, rows wider than a phone. */
 export async function switchCatalogue(
   page: Page,
-  switches: { feedPageSize?: number | null; emptySections?: boolean },
+  switches: { feedPageSize?: number | null; emptySections?: boolean; longRows?: boolean },
 ): Promise<void> {
   expect((await page.request.post('/api/v1/__control/catalogue', { data: switches })).ok()).toBe(true);
 }

@@ -44,7 +44,8 @@ const PAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowY: 'auto',
-  overscrollBehavior: 'contain',
+  // No bounce and no chaining out of the page.
+  overscrollBehavior: 'none',
   // The page takes the focus only to hand it on; its own box is no control and shows no ring.
   outline: 'none',
 };

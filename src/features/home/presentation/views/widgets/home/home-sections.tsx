@@ -1,4 +1,5 @@
 import {
+  HORIZONTAL_SCROLL_ROW,
   ImageWidget,
   ShimmerSkeletonizerWidget,
   useColors,
@@ -48,7 +49,7 @@ export const clamp = (lines: number): CSSProperties => ({
   margin: 0,
 });
 
-const row: CSSProperties = { display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' };
+const row: CSSProperties = { display: 'flex', ...HORIZONTAL_SCROLL_ROW, scrollbarWidth: 'none' };
 
 /** A box that stands for content while it loads. */
 export function LoadingBox({

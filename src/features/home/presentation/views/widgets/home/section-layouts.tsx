@@ -1,4 +1,4 @@
-import { useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
+import { HORIZONTAL_SCROLL_ROW, useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
 import { useState, type ReactNode } from 'react';
 import type {
   BannerItemModel,
@@ -91,8 +91,7 @@ function TwoRowGrid({
         gridAutoColumns: 'max-content',
         gap: w(8),
         padding: `0 ${w(16)}px`,
-        overflowX: 'auto',
-        overscrollBehaviorX: 'contain',
+        ...HORIZONTAL_SCROLL_ROW,
       }}
     >
       {items.map((item, index) => (
@@ -335,7 +334,7 @@ export function TabsCategoriesLayout({
         role="group"
         aria-label={section.title}
         className="home-scroll-row"
-        style={{ height: 50, display: 'flex', padding: '0 8px', overflowX: 'auto' }}
+        style={{ height: 50, display: 'flex', padding: '0 8px', ...HORIZONTAL_SCROLL_ROW }}
       >
         {categories.map((category, index) => {
           const current = index === selected;

@@ -1,4 +1,10 @@
-import { ImageWidget, useColors, useDirection, withAlpha } from 'design-system-package';
+import {
+  HORIZONTAL_SCROLL_ROW,
+  ImageWidget,
+  useColors,
+  useDirection,
+  withAlpha,
+} from 'design-system-package';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
@@ -215,7 +221,7 @@ export function ProductImageGallerySliver({
           style={{
             display: 'flex',
             height: '100%',
-            overflowX: 'auto',
+            ...HORIZONTAL_SCROLL_ROW,
             scrollSnapType: 'x mandatory',
             scrollbarWidth: 'none',
           }}
@@ -277,7 +283,7 @@ export function ProductImageGallerySliver({
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            overflowX: 'auto',
+            ...HORIZONTAL_SCROLL_ROW,
             scrollbarWidth: 'none',
             paddingInline: 4,
           }}
