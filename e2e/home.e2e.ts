@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   countFeedPages,
+  expectDrawnAtItsCentre,
   expectFeedLength,
+  expectWithinHeight,
   FEED_LOADING_MORE,
   feedCards,
+  homeLayout,
   homeScroller,
   homeSection,
   openHome,
@@ -51,6 +54,33 @@ test('a guest sees the product name, every seeded layout and the search bar pinn
   // 70 design units at this width, of the 100-unit header.
   expect((header?.y ?? 0) + (header?.height ?? 0)).toBeCloseTo((70 * width) / 375, 0);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} px the grids' tiles and the carousel's card are drawn whole, price and all`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // The carousel stands still on its first card.
+    await page.clock.install();
+    await openHome(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    for (const layout of ['gridCategories', 'gridBrands']) {
+      const row = homeLayout(page, layout).locator('.home-scroll-row');
+      await row.scrollIntoViewIfNeeded();
+      const tiles = await row.getByRole('button').all();
+      expect(tiles.length).toBeGreaterThan(3);
+      for (const tile of tiles) await expectWithinHeight(tile, row);
+    }
+    const carousel = homeLayout(page, 'carouselProducts');
+    const card = carousel.locator('[data-product-card]').first();
+    await card.scrollIntoViewIfNeeded();
+    await expectWithinHeight(card, carousel.locator('[dir]').first());
+    await expectDrawnAtItsCentre(card.getByText(/ر\.س/).first());
+  });
+}
 
 test('a brand with children opens its sheet: a drag keeps it, a tap outside closes it', async ({ page }) => {
   await openHome(page);

@@ -4,7 +4,7 @@ import { addToCartOnServer, BAG, cartLine, cartLines, openCartTab, SHIRT } from 
 import { expectCheckoutShown, openCheckout, REEM } from './support/checkout';
 import { heartOn, tab, toggleHeart } from './support/favorites';
 import { expectSwipeScrolls, scrollOffset } from './support/gestures';
-import { homeScroller, openHome, productCards, selectTab, switchCatalogue } from './support/home';
+import { homeLayout, homeScroller, openHome, productCards, selectTab, switchCatalogue } from './support/home';
 import { resetBackend } from './support/notification';
 import { openOrderDetails, orderCard, signInAsKhaled } from './support/order-details';
 import { openSarasOrders, orderCards } from './support/order';
@@ -25,7 +25,6 @@ interface Screen {
 }
 
 const pageScroller = (page: Page) => topPage(page).locator('.ds-refresh-scroller').last();
-const section = (page: Page, layout: string) => topPage(page).locator(`section[data-layout="${layout}"]`);
 const picture = (within: Locator) => within.locator('img').first();
 const cardText = (card: Locator) => card.locator('[data-bone="text"]').first();
 
@@ -35,11 +34,11 @@ const SCREENS: readonly Screen[] = [
     open: openHome,
     scroller: homeScroller,
     starts: (page) => ({
-      grid: section(page, 'gridCategories').getByRole('button').first(),
-      card: section(page, 'carouselProducts').locator('[data-product-card]').first(),
+      grid: homeLayout(page, 'gridCategories').getByRole('button').first(),
+      card: homeLayout(page, 'carouselProducts').locator('[data-product-card]').first(),
       text: page.getByText('مرحبًا بك في تطبيق', { exact: false }),
       // The banner shown: its picture under a light shade.
-      picture: section(page, 'banner').first().locator('[data-banner-overlay]').first().locator('..'),
+      picture: homeLayout(page, 'banner').first().locator('[data-banner-overlay]').first().locator('..'),
     }),
   },
   {
@@ -210,7 +209,7 @@ test('a finger on the price slider scrolls the sheet and moves no price', async 
 test('a sideways swipe scrolls a long row of the home and leaves the page where it was', async ({ page }) => {
   await switchCatalogue(page, { longRows: true });
   await openHome(page);
-  const row = section(page, 'gridCategories').locator('.home-scroll-row');
+  const row = homeLayout(page, 'gridCategories').locator('.home-scroll-row');
   await row.scrollIntoViewIfNeeded();
   const down = await scrollOffset(homeScroller(page));
   await expectSwipeScrolls(page, row, row.getByRole('button').nth(1), 'x');

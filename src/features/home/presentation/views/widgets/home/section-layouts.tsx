@@ -71,7 +71,7 @@ function SectionHeader({ section, look }: { section: HomeSectionModel; look: Loo
   );
 }
 
-/** Two rows filled column by column, scrolling sideways. */
+/** Two rows filled column by column, scrolling sideways; as tall as its tiles, so none is cut. */
 function TwoRowGrid({
   items,
   cell,
@@ -84,13 +84,13 @@ function TwoRowGrid({
     <div
       className="home-scroll-row"
       style={{
-        height: h(200),
         display: 'grid',
-        gridTemplateRows: 'repeat(2, 1fr)',
+        gridTemplateRows: 'repeat(2, auto)',
         gridAutoFlow: 'column',
         gridAutoColumns: 'max-content',
         gap: w(8),
-        padding: `0 ${w(16)}px`,
+        // Room for the tiles' shadows, which the sideways row clips.
+        padding: `${h(4)}px ${w(16)}px`,
         ...HORIZONTAL_SCROLL_ROW,
       }}
     >
@@ -219,23 +219,22 @@ function Indicators({ count, index, look }: { count: number; index: number; look
   );
 }
 
+/** Pages side by side; the strip is as tall as its tallest page, so no card loses its lines. */
 function Carousel({
   pages,
-  height,
   gutter,
   look,
 }: {
   pages: readonly ReactNode[];
-  height: number;
   gutter: number;
   look: 'banner' | 'products';
 }) {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const { viewport, index, direction } = useAutoCarousel(pages.length);
   return (
     <div>
       <div ref={viewport} dir={direction} style={{ overflow: 'hidden' }}>
-        <div style={{ display: 'flex', height: h(height) }}>
+        <div style={{ display: 'flex' }}>
           {pages.map((page, at) => (
             <div
               key={at}
@@ -267,7 +266,7 @@ export function CarouselProductsLayout({
   return (
     <>
       <SectionHeader section={section} look="products" />
-      <Carousel pages={pages} height={280} gutter={16} look="products" />
+      <Carousel pages={pages} gutter={16} look="products" />
     </>
   );
 }
@@ -290,7 +289,7 @@ export function BannerCarouselWidget({
       onTap={onBannerTap && (() => onBannerTap(banner))}
     />
   ));
-  return <Carousel pages={pages} height={height} gutter={4} look="banner" />;
+  return <Carousel pages={pages} gutter={4} look="banner" />;
 }
 
 export function BannerLayout({
