@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/auth';
+import { expectReadLeftToRight } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
   addToCartButton,
@@ -18,6 +19,16 @@ import {
 test.describe('the product page', () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
+  });
+
+  test('the support phone reads left to right in the Arabic warranty card', async ({ page }) => {
+    await openProduct(page, DISCOUNTED_ID);
+    await expectProductShown(page);
+    const card = page.getByRole('region', { name: 'الضمان والدعم' });
+    const phone = card.getByText('+966 800 000 0000', { exact: true });
+    await phone.scrollIntoViewIfNeeded();
+    await expectReadLeftToRight(phone, '+966', '0000');
+    await expectReadLeftToRight(phone, '800', '000 0000');
   });
 
   test('shows the skeleton, then every section, and the countdown ticks', async ({ page }) => {

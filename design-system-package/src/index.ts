@@ -43,6 +43,7 @@ export * from './utils/edge-insets';
 export * from './widgets/icon/icon-registry';
 export * from './widgets/icon/icon';
 export * from './widgets/text/text-widget';
+export * from './widgets/text/isolate';
 export * from './widgets/text/auto-size-text-widget';
 export * from './widgets/text/sanitize-html';
 export * from './widgets/text/html-text-widget';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const PICTURE = readFileSync('assets/images/placeholder.jpg');
 
@@ -18,6 +18,27 @@ export function styleOf(locator: Locator, property: string): Promise<string> {
   return locator
     .first()
     .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/** Where the first `run` of the element's text is drawn: the left edge of its letters, in viewport px. */
+export function leftOfRun(locator: Locator, run: string): Promise<number> {
+  return locator.first().evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      return Math.min(...[...range.getClientRects()].map((rect) => rect.left));
+    }
+    throw new Error(`"${wanted}" is not in the text`);
+  }, run);
+}
+
+/** The element's text reads left to right: `first` is drawn left of `then`, whatever the line's direction. */
+export async function expectReadLeftToRight(locator: Locator, first: string, then: string): Promise<void> {
+  expect(await leftOfRun(locator, first)).toBeLessThan(await leftOfRun(locator, then));
 }
 
 /**

@@ -1,6 +1,7 @@
 import {
   BaseBottomSheet,
   CardWidget,
+  Isolate,
   LoadingSpinner,
   SvgIcon,
   symmetricInsets,
@@ -61,7 +62,9 @@ function ResultsInfo() {
       <span style={{ ...text.bodyMedium, fontWeight: 600, color: colors.onSecondary }}>{count}</span>
       <span style={muted}> نتيجة</span>
       <span style={muted}>{' لـ "'}</span>
-      <span style={{ ...text.bodySmall, fontWeight: 500, color: colors.onPrimary }}>{query}</span>
+      <span style={{ ...text.bodySmall, fontWeight: 500, color: colors.onPrimary }}>
+        <Isolate dir="auto">{query}</Isolate>
+      </span>
       <span style={muted}>"</span>
       {sortBy ? (
         <>

@@ -200,6 +200,8 @@ export interface WarrantyRow {
   readonly icon: 'calendar' | 'description' | 'mail' | 'call';
   readonly label: string;
   readonly value: string;
+  /** An address or a number reads left to right; a period or terms in the server's own direction. */
+  readonly dir: 'ltr' | 'auto';
 }
 
 /** Terms alone bring no card: the card shows only with a period, an e-mail or a phone. */
@@ -207,12 +209,18 @@ export function warrantyRows(product: ProductModel): WarrantyRow[] {
   const { warrantyPeriod, warrantyTerms, supportEmail, supportPhone } = product;
   if (![warrantyPeriod, supportEmail, supportPhone].some(isPresentText)) return [];
   const rows: (WarrantyRow | null)[] = [
-    isPresentText(warrantyPeriod) ? { icon: 'calendar', label: 'فترة الضمان', value: warrantyPeriod } : null,
-    isPresentText(warrantyTerms) ? { icon: 'description', label: 'شروط الضمان', value: warrantyTerms } : null,
-    isPresentText(supportEmail)
-      ? { icon: 'mail', label: 'البريد الإلكتروني للدعم', value: supportEmail }
+    isPresentText(warrantyPeriod)
+      ? { icon: 'calendar', label: 'فترة الضمان', value: warrantyPeriod, dir: 'auto' }
       : null,
-    isPresentText(supportPhone) ? { icon: 'call', label: 'رقم الدعم', value: supportPhone } : null,
+    isPresentText(warrantyTerms)
+      ? { icon: 'description', label: 'شروط الضمان', value: warrantyTerms, dir: 'auto' }
+      : null,
+    isPresentText(supportEmail)
+      ? { icon: 'mail', label: 'البريد الإلكتروني للدعم', value: supportEmail, dir: 'ltr' }
+      : null,
+    isPresentText(supportPhone)
+      ? { icon: 'call', label: 'رقم الدعم', value: supportPhone, dir: 'ltr' }
+      : null,
   ];
   return rows.filter((row): row is WarrantyRow => row !== null);
 }

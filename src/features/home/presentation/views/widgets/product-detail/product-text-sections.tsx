@@ -1,4 +1,4 @@
-import { ImageWidget, useColors, useTextStyles, withAlpha } from 'design-system-package';
+import { ImageWidget, Isolate, useColors, useTextStyles, withAlpha } from 'design-system-package';
 import { useState } from 'react';
 import type {
   RatingLevel,
@@ -126,7 +126,9 @@ export function ProductDescriptionSliver({ product }: { product: ProductModel })
                 <ProductIcon name={row.icon} size={18} color={colors.onPrimary} />
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                   <span style={{ ...textStyles.bodySmall, color: muted, fontWeight: 500 }}>{row.label}</span>
-                  <span style={{ ...textStyles.bodyMedium, color: colors.onPrimary }}>{row.value}</span>
+                  <span style={{ ...textStyles.bodyMedium, color: colors.onPrimary }}>
+                    <Isolate dir={row.dir}>{row.value}</Isolate>
+                  </span>
                 </div>
               </div>
             ))}
