@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   countFeedPages,
-  expectDrawnAtItsCentre,
   expectFeedLength,
-  expectWithinHeight,
   FEED_LOADING_MORE,
   feedCards,
   homeLayout,
@@ -14,6 +12,7 @@ import {
   scrollHomeToEnd,
   switchCatalogue,
 } from './support/home';
+import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin } from './support/looks';
 import { planFault, resetBackend } from './support/notification';
 
 /** The client resends a failed GET three times, 2, 4 and 6 s apart. */
@@ -72,15 +71,32 @@ for (const viewport of [
       await row.scrollIntoViewIfNeeded();
       const tiles = await row.getByRole('button').all();
       expect(tiles.length).toBeGreaterThan(3);
-      for (const tile of tiles) await expectWithinHeight(tile, row);
+      for (const tile of tiles) await expectWithin(tile, row, 'y');
     }
     const carousel = homeLayout(page, 'carouselProducts');
     const card = carousel.locator('[data-product-card]').first();
     await card.scrollIntoViewIfNeeded();
-    await expectWithinHeight(card, carousel.locator('[dir]').first());
+    await expectWithin(card, carousel.locator('[dir]').first(), 'y');
     await expectDrawnAtItsCentre(card.getByText(/ر\.س/).first());
   });
 }
+
+test('the category tabs and a feed promo show their server pictures; the promo is as wide as its cell', async ({
+  page,
+}) => {
+  await openHome(page);
+  const chips = homeLayout(page, 'tabsCategories').getByRole('button');
+  await chips.first().scrollIntoViewIfNeeded();
+  expect(await chips.count()).toBeGreaterThan(3);
+  for (const chip of await chips.all()) await expectServerPictureShown(chip.locator('img'));
+
+  const cell = feedCards(page).filter({ hasText: 'اشترِ ٢ واحصل على ١' }).first();
+  const promo = cell.getByRole('button');
+  await expectServerPictureShown(promo.locator('img'));
+  const [tile, room] = [await promo.boundingBox(), await cell.boundingBox()];
+  // The tile's margin is 4 design units a side.
+  expect(tile?.width).toBeCloseTo((room?.width ?? 0) - (2 * 4 * 390) / 375, 0);
+});
 
 test('a brand with children opens its sheet: a drag keeps it, a tap outside closes it', async ({ page }) => {
   await openHome(page);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/auth';
-import { expectReadLeftToRight } from './support/looks';
+import { expectDrawnAtItsCentre, expectReadLeftToRight, expectWithin } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
   addToCartButton,
@@ -46,6 +46,29 @@ test.describe('the product page', () => {
     await page.clock.runFor(2000);
     await expect(timer).not.toHaveText(before ?? '');
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width} px the viewer shows the tapped picture whole and counts it "2 / 4", over the purchase bar`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openProduct(page, WATCH_ID);
+      await expectProductShown(page);
+      await page.getByRole('tab', { name: 'الصورة 2' }).click();
+      await page.getByRole('button', { name: '2 / 4', exact: true }).click();
+
+      const viewer = page.getByRole('dialog', { name: 'عارض الصور' });
+      const picture = viewer.locator('img');
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      await expectWithin(picture, viewer);
+      await expectReadLeftToRight(viewer.getByText('2 / 4', { exact: true }), '2', '4');
+      await expectDrawnAtItsCentre(viewer.getByRole('button', { name: 'التالية' }));
+    });
+  }
 
   test('a colour on a later picture moves the gallery and the sizes; add to cart posts the choices', async ({
     page,

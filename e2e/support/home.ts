@@ -76,25 +76,6 @@ export function homeLayout(page: Page, layout: string): Locator {
   return page.locator(`section[data-layout="${layout}"]`);
 }
 
-/** `inner` is drawn from its top to its bottom inside `outer`'s box (a sideways row may hide it to a side). */
-export async function expectWithinHeight(inner: Locator, outer: Locator): Promise<void> {
-  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
-  if (!a || !b) throw new Error('not drawn');
-  expect(a.y).toBeGreaterThanOrEqual(b.y);
-  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height);
-}
-
-/** The element drawn at the centre of `locator` is part of it: nothing clips or covers it there. */
-export async function expectDrawnAtItsCentre(locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
-  const own = await locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return !!hit && element.contains(hit);
-  });
-  expect(own, 'drawn where it stands').toBe(true);
-}
-
 /** The home's scroll view. */
 export function homeScroller(page: Page): Locator {
   return page.locator('.ds-refresh-scroller');

@@ -283,7 +283,7 @@ function BannerPage({ banner }: { banner: BannerModel }) {
       <div style={{ position: 'relative', height: '100%', borderRadius: r(16), overflow: 'hidden' }}>
         {image && (
           <div style={{ position: 'absolute', inset: 0 }}>
-            <ImageWidget path={image} fit="cover" width={4096} height={h(200)} alt={banner.title ?? ''} />
+            <ImageWidget path={image} fit="cover" width="100%" height={h(200)} alt={banner.title ?? ''} />
           </div>
         )}
         <div

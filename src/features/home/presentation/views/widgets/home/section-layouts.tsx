@@ -1,4 +1,11 @@
-import { HORIZONTAL_SCROLL_ROW, useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
+import {
+  HORIZONTAL_SCROLL_ROW,
+  ImageWidget,
+  useColors,
+  useScale,
+  useTextStyles,
+  withAlpha,
+} from 'design-system-package';
 import { useState, type ReactNode } from 'react';
 import type {
   BannerItemModel,
@@ -358,9 +365,7 @@ export function TabsCategoriesLayout({
               }}
             >
               <span style={{ display: 'flex', alignItems: 'center' }}>
-                {category.image ? (
-                  <img alt="" src={category.image} style={{ height: 50 - 8, objectFit: 'cover' }} />
-                ) : null}
+                {category.image ? <ImageWidget path={category.image} height={50 - 8} fit="cover" /> : null}
                 <span
                   style={{
                     ...text.labelSmall,

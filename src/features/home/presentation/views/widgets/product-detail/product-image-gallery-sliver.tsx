@@ -1,11 +1,14 @@
 import {
   HORIZONTAL_SCROLL_ROW,
   ImageWidget,
+  Isolate,
   useColors,
   useDirection,
+  useThemeRootStyle,
   withAlpha,
 } from 'design-system-package';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
 import type { ProductImageModel } from '@/features/catalog';
@@ -259,8 +262,8 @@ export function ProductImageGallerySliver({
                 <ImageWidget
                   path={image.imagePath}
                   fit="cover"
-                  width={4096}
-                  height={GALLERY_HEIGHT}
+                  width="100%"
+                  height="100%"
                   alt={image.altText}
                 />
               </span>
@@ -330,9 +333,12 @@ export function ProductImageGallerySliver({
           ))}
         </div>
       )}
-      {viewerAt !== null && (
-        <ImageViewer images={images} start={viewerAt} onClose={() => setViewerAt(null)} />
-      )}
+      {/* Above the whole page, the purchase bar included: the header's own layer would hold it under. */}
+      {viewerAt !== null &&
+        createPortal(
+          <ImageViewer images={images} start={viewerAt} onClose={() => setViewerAt(null)} />,
+          document.body,
+        )}
     </header>
   );
 }
@@ -355,6 +361,7 @@ function ImageViewer({
   start: number;
   onClose: () => void;
 }) {
+  const themeStyle = useThemeRootStyle();
   const [current, setCurrent] = useState(start);
   const [view, setView] = useState<View>(START_VIEW);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -415,6 +422,8 @@ function ImageViewer({
       aria-modal="true"
       aria-label="عارض الصور"
       style={{
+        // Drawn outside the app's root: the theme's fonts and values come along.
+        ...themeStyle,
         position: 'fixed',
         inset: 0,
         zIndex: 50,
@@ -449,7 +458,9 @@ function ImageViewer({
           <ProductIcon name="close" size={24} />
         </button>
         <span aria-live="polite">
-          {current + 1} / {images.length}
+          <Isolate>
+            {current + 1} / {images.length}
+          </Isolate>
         </span>
       </div>
       <div
@@ -475,7 +486,7 @@ function ImageViewer({
             transformOrigin: 'center',
           }}
         >
-          <ImageWidget path={image.imagePath} fit="contain" width={4096} height={4096} alt={image.altText} />
+          <ImageWidget path={image.imagePath} fit="contain" width="100%" height="100%" alt={image.altText} />
         </div>
       </div>
       {images.length > 1 && (
