@@ -17,8 +17,12 @@ async function openStill(page: Page, theme: 'light' | 'dark') {
   await page.clock.runFor(WELCOME_IN_MS);
 }
 
-// Countdowns follow the server's clock, not the page's.
-const still = (page: Page) => ({ animations: 'disabled' as const, mask: [page.getByRole('timer')] });
+// Countdowns follow the server's clock, not the page's; those under an open sheet are hidden from
+// the accessibility tree but still drawn.
+const still = (page: Page) => ({
+  animations: 'disabled' as const,
+  mask: [page.getByRole('timer', { includeHidden: true })],
+});
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

@@ -12,7 +12,8 @@ import {
   scrollHomeToEnd,
   switchCatalogue,
 } from './support/home';
-import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin } from './support/looks';
+import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf } from './support/looks';
+import { withSavedPreferences } from './support/shell';
 import { planFault, resetBackend } from './support/notification';
 
 /** The client resends a failed GET three times, 2, 4 and 6 s apart. */
@@ -78,6 +79,18 @@ for (const viewport of [
     await card.scrollIntoViewIfNeeded();
     await expectWithin(card, carousel.locator('[dir]').first(), 'y');
     await expectDrawnAtItsCentre(card.getByText(/ر\.س/).first());
+  });
+}
+
+for (const [theme, colour] of [
+  ['light', 'rgba(0, 0, 0, 0.87)'],
+  ['dark', 'rgb(255, 255, 255)'],
+] as const) {
+  test(`on the ${theme} page the banner and product titles are ${colour}`, async ({ page }) => {
+    await withSavedPreferences(page, { theme });
+    await openHome(page);
+    for (const title of ['عروض مختارة', 'تخفيضات'])
+      expect(await styleOf(homeSection(page, title), 'color')).toBe(colour);
   });
 }
 

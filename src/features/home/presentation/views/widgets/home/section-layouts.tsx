@@ -2,6 +2,7 @@ import {
   HORIZONTAL_SCROLL_ROW,
   ImageWidget,
   useColors,
+  useMode,
   useScale,
   useTextStyles,
   withAlpha,
@@ -37,11 +38,16 @@ export interface SectionHandlers {
 
 type Look = 'plain' | 'products';
 
+const PRODUCTS_TITLE_LIGHT = 'rgba(0,0,0,0.87)';
+
 function SectionHeader({ section, look }: { section: HomeSectionModel; look: Look }) {
   const colors = useColors();
   const text = useTextStyles();
   const { w, h, r, sp } = useScale();
-  const titleColor = look === 'plain' ? colors.onPrimary : 'rgba(0,0,0,0.87)';
+  const mode = useMode();
+  // Products and banners title in near-black on the light page; on the dark page near-black would
+  // vanish, so there they take the theme's text colour as the other sections do.
+  const titleColor = look === 'plain' ? colors.onPrimary : mode(PRODUCTS_TITLE_LIGHT, colors.onPrimary);
   return (
     <div
       style={{
