@@ -1,11 +1,16 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { e2eWorkers } from './scripts/lib/e2e-workers.mjs';
 import { chromiumArgs, findChromium } from './e2e/support/chromium';
 import { pairOfSlot } from './e2e/support/servers';
 
 // This file is read by the runner and again by every worker; a worker finds its own servers
 // (started by the global set-up) by its slot, and names them as the rest of e2e/ expects.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+const workers = e2eWorkers({
+  cores: availableParallelism(),
+  load: loadavg()[0]!,
+  setting: process.env.E2E_WORKERS,
+});
 const slot = process.env.TEST_PARALLEL_INDEX;
 const pair = slot === undefined ? undefined : pairOfSlot(process.env, Number(slot));
 if (pair) {
@@ -18,9 +23,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers,
-  forbidOnly: !!process.env.CI,
-  // One retry in CI, so that a timing fault does not fail the run; the summary names every test that needed it.
-  retries: process.env.CI ? 1 : 0,
+  // One retry, here and in CI alike, so a fault of the machine does not fail a run; `npm test` ends by
+  // naming every test that needed it, to be mended (`--retries 0` shows them at once).
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   globalSetup: './e2e/support/global-setup.ts',

@@ -10,6 +10,7 @@ import {
   toast,
   topDialog,
 } from './support/address';
+import { holdAnswers } from './support/hold';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 
 test.describe('the address book', () => {
@@ -21,9 +22,10 @@ test.describe('the address book', () => {
   test('loads, then lists the cards; a card opens its details, and back closes them first', async ({
     page,
   }) => {
-    await planFault(page, { path: '/addresses', delayMs: 1200 });
+    const addresses = await holdAnswers(page, { path: '/addresses' });
     await page.goto('/address');
     await expect(page.getByText('جاري تحميل العناوين...')).toBeVisible();
+    await addresses.release();
 
     const home = addressCard(page, 'المنزل');
     await expect(home).toContainText('افتراضي');
@@ -101,11 +103,13 @@ test.describe('the address book', () => {
       if (request.method() === 'POST' && request.url().endsWith('/api/v1/addresses'))
         creates.push(request.url());
     });
-    await planFault(page, { path: '/addresses', method: 'POST', delayMs: 800 });
+    const create = await holdAnswers(page, { path: '/addresses', method: 'POST' });
     const save = page.getByRole('button', { name: 'إضافة العنوان' });
     await save.click();
+    await create.arrived;
     // A second tap while the save runs sends nothing more.
     await save.click({ force: true });
+    await create.release();
     await expect(toast(page, 'تم إضافة العنوان بنجاح')).toBeVisible();
     expect(creates).toHaveLength(1);
     await expect(addressCard(page, 'ليلى')).toContainText(

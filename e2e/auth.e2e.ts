@@ -9,7 +9,8 @@ import {
   toast,
   type NewShopper,
 } from './support/auth';
-import { openNotifications, planFault, resetBackend, topicCard } from './support/notification';
+import { holdAnswers } from './support/hold';
+import { openNotifications, resetBackend, topicCard } from './support/notification';
 
 const WRONG_CREDENTIALS = 'البريد الإلكتروني أو رقم الجوال أو كلمة المرور غير صحيحة';
 const NOURA: NewShopper = {
@@ -76,7 +77,7 @@ test.describe('sign-in', () => {
   });
 
   test('Enter pressed twice during a slow sign-in sends one request', async ({ page }) => {
-    await planFault(page, { path: '/auth/login', delayMs: 1500 });
+    const login = await holdAnswers(page, { path: '/auth/login' });
     const sent = postsTo(page, '/auth/login');
     await openSignIn(page);
     await fillSignIn(page, { identifier: SARA.email, password: SARA.password });
@@ -85,6 +86,7 @@ test.describe('sign-in', () => {
     await password.press('Enter');
     await expect(page.getByText('جاري تسجيل الدخول...')).toBeVisible();
     await password.press('Enter');
+    await login.release();
 
     await expect(page).toHaveURL(/\/main$/);
     expect(sent).toHaveLength(1);

@@ -20,6 +20,7 @@ import {
   swipeLineByTouch,
   unfoldSummary,
 } from './support/cart';
+import { holdAnswers } from './support/hold';
 import { tabBar } from './support/home';
 import { planFault, resetBackend } from './support/notification';
 import { withSavedPreferences } from './support/shell';
@@ -45,9 +46,10 @@ test.describe('Sara and her cart', () => {
   test('the skeleton gives way to her three lines, their count, the total pill and the badge', async ({
     page,
   }) => {
-    await planFault(page, { path: '/cart', method: 'GET', delayMs: 1500, count: 1 });
+    const cart = await holdAnswers(page, { path: '/cart', method: 'GET' });
     await openCartTab(page);
     await expect(cartSkeleton(page)).toBeVisible();
+    await cart.release();
     await expect(cartLines(page)).toHaveCount(3);
     await expect(cartSkeleton(page)).toHaveCount(0);
     await expect(page.getByText('3 منتجات • 7 قطعة')).toBeVisible();
@@ -105,14 +107,15 @@ test.describe('Sara and her cart', () => {
       path: '/cart/2',
       method: 'DELETE',
       status: 422,
-      delayMs: 800,
       count: 1,
       body: { statusCode: 422, message: 'تعذر حذف المنتج', code: 'UNKNOWN' },
     });
+    const removal = await holdAnswers(page, { path: '/cart/2', method: 'DELETE' });
     await swipeLine(page, cartLine(page, BAG));
     await answerRemoval(page, 'حذف');
     await expectCartBadge(page, 2);
     await expect(cartLine(page, BAG)).toHaveCount(0);
+    await removal.release();
     await expect(toast(page, 'تعذر حذف المنتج')).toBeVisible();
     await expect(cartLine(page, BAG)).toBeVisible();
     await expectCartBadge(page, 3);
@@ -132,9 +135,10 @@ test.describe('Sara and her cart', () => {
     await expect(toast(page, 'تم حفظ المنتج للمرة القادمة')).toBeVisible();
     await expectCartBadge(page, 2);
 
-    await planFault(page, { path: '/cart/saved-for-later', method: 'GET', delayMs: 800, count: 1 });
+    const saved = await holdAnswers(page, { path: '/cart/saved-for-later', method: 'GET' });
     await openSavedForLater(page);
     await expect(page.getByText('جاري التحميل...')).toBeVisible();
+    await saved.release();
     await expect(page.getByText('3 منتجات', { exact: true })).toBeVisible();
     for (const [index, title] of [SAVED[0], SAVED[1], SHOES].entries()) {
       await cartLine(page, title).getByRole('button', { name: 'نقل إلى السلة' }).click();

@@ -17,6 +17,7 @@ import {
   summaryValue,
   writeNote,
 } from './support/checkout';
+import { holdAnswers } from './support/hold';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import { buyNowButton, expectProductShown, openProduct } from './support/product';
 
@@ -29,9 +30,10 @@ test.describe('checkout', () => {
     page,
   }) => {
     await signInAsReem(page);
-    await planFault(page, { path: '/cart/checkout', method: 'POST', delayMs: 1500, count: 2 });
+    const check = await holdAnswers(page, { path: '/cart/checkout', method: 'POST' });
     await openCheckout(page);
     await expect(checkoutSkeleton(page)).toHaveCount(1);
+    await check.release();
 
     await expect(section(page, 'مراجعة المنتجات')).toContainText('2 منتجات');
     await expect(checkoutSkeleton(page)).toHaveCount(0);

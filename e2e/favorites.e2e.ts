@@ -9,10 +9,12 @@ import {
   openFavoritesHome,
   openTab,
   purchaseBarHeart,
+  removeFromFavoritesTab,
   tab,
   tileOf,
   toggleHeart,
 } from './support/favorites';
+import { settleForPicture } from './support/looks';
 
 test.describe('favourites on the device, as a guest', () => {
   test('a heart on a home tile stores the product, the badge and the tab follow, and both its tiles change', async ({
@@ -59,10 +61,7 @@ test.describe('favourites on the device, as a guest', () => {
     await expect.poll(() => favoriteIds(page)).toEqual([1, 3, 2]);
     await expectFavoritesBadge(page, 3);
 
-    for (const id of [1, 3, 2]) {
-      await heartOn(tileOf(page, id)).click();
-      await expect(tileOf(page, id)).toHaveCount(0);
-    }
+    for (const id of [1, 3, 2]) await removeFromFavoritesTab(page, id);
     await expect(page.getByRole('heading', { name: 'قائمة المفضلة فارغة' })).toBeVisible();
     await expect(countLine(page, 'لا توجد منتجات مفضلة')).toBeVisible();
     await expectFavoritesBadge(page, 0);
@@ -92,20 +91,24 @@ test.describe('favourites tab looks', () => {
       await openTab(page, 'المفضلة');
       await expect.poll(() => favoriteIds(page)).toEqual([3, 2]);
       await expect(page.locator('[data-favorites-grid] img')).toHaveCount(2);
+      await settleForPicture(page);
       await expect(page).toHaveScreenshot(`favorites-products-${theme}.png`, shot);
 
       await openFavoritesHome(page, { theme, tab: FAVORITES_TAB });
-      for (const id of [3, 2]) await heartOn(tileOf(page, id)).click();
+      for (const id of [3, 2]) await removeFromFavoritesTab(page, id);
       await expect(page.getByRole('heading', { name: 'قائمة المفضلة فارغة' })).toBeVisible();
+      await settleForPicture(page);
       await expect(page).toHaveScreenshot(`favorites-empty-${theme}.png`, shot);
 
       await openFavoritesHome(page, { theme, tab: FAVORITES_TAB, held: 'loading' });
       await expect(page.getByRole('heading', { name: 'جاري تحميل المفضلة...' })).toBeVisible();
+      await settleForPicture(page);
       await expect(page).toHaveScreenshot(`favorites-loading-${theme}.png`, shot);
 
       await openFavoritesHome(page, { theme, tab: FAVORITES_TAB, held: 'error' });
       await expect(page.getByRole('heading', { name: 'حدث خطأ في تحميل المفضلة' })).toBeVisible();
       await expect(countLine(page, '0 منتج في قائمة المفضلة')).toBeVisible();
+      await settleForPicture(page);
       await expect(page).toHaveScreenshot(`favorites-error-${theme}.png`, shot);
     });
   }

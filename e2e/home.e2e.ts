@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { holdAnswers } from './support/hold';
 import {
   countFeedPages,
   expectFeedLength,
@@ -7,6 +8,7 @@ import {
   homeLayout,
   homeScroller,
   homeSection,
+  openHeldHome,
   openHome,
   scrollHomeBy,
   scrollHomeToEnd,
@@ -15,11 +17,7 @@ import {
 import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf } from './support/looks';
 import { withSavedPreferences } from './support/shell';
 import { planFault, resetBackend } from './support/notification';
-
-/** The client resends a failed GET three times, 2, 4 and 6 s apart. */
-async function outlastResends(page: Page): Promise<void> {
-  for (let i = 0; i < 4; i++) await page.clock.runFor(6000);
-}
+import { outlastResends } from './support/story';
 
 const SEEDED_TITLES = [
   'عروض مختارة',
@@ -130,8 +128,8 @@ test('a brand with children opens its sheet: a drag keeps it, a tap outside clos
 });
 
 test('the banner carousel steps every 3 s and wraps to the first', async ({ page }) => {
-  await page.clock.install();
-  await openHome(page);
+  const home = await openHeldHome(page, { at: new Date() });
+  await home.release();
   const bars = page.getByRole('tablist', { name: 'الصفحات' }).first().getByRole('tab');
   await expect(bars).toHaveCount(3);
   await expect(bars.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -148,9 +146,10 @@ test('near the end the next page loads after the current items; without a next p
   const pages = countFeedPages(page);
   await openHome(page);
   await expectFeedLength(page, 6);
-  await planFault(page, { path: '/feed/stream', delayMs: 1500 });
+  const nextPage = await holdAnswers(page, { path: '/feed/stream' });
   await scrollHomeToEnd(page);
   await expect(page.getByText(FEED_LOADING_MORE)).toBeVisible();
+  await nextPage.release();
   await expectFeedLength(page, 12);
   expect(pages().slice(0, 2)).toEqual([1, 2]);
 });
@@ -208,8 +207,8 @@ test.describe('failures', () => {
     await planFault(page, { path: '/header/home', status: 503, count: 20 });
     await planFault(page, { path: '/feed/stream', status: 503, count: 20 });
     await openHome(page);
-    await outlastResends(page);
-    await expect(page.getByText('حدث خطأ', { exact: true })).toBeVisible();
+    const failed = page.getByText('حدث خطأ', { exact: true });
+    await outlastResends(page, () => failed.isVisible());
     await expect(page.getByText('حدث خطأ في الخادم، يرجى المحاولة لاحقاً')).toBeVisible();
     await expect(feedCards(page)).toHaveCount(0);
     await resetBackend(page);
@@ -234,8 +233,7 @@ test.describe('failures', () => {
     await expectFeedLength(page, 6);
     await planFault(page, { path: '/feed/stream', status: 503, count: 4 });
     await scrollHomeToEnd(page);
-    await outlastResends(page);
-    await expect.poll(() => pages().length).toBe(5);
+    await outlastResends(page, () => pages().length === 5);
     await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
     await expectFeedLength(page, 6);
     await expect(page.getByText(/حدث خطأ/)).toHaveCount(0);

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdAnswers } from './support/hold';
 import { openHarness } from './support/story';
 
 const COUNTRY_STAND_IN = '/api/v1/__stand-in/country';
-const REVERSE_GEOCODER = '/api/v1/__stand-in/geocode/reverse';
+/** Below the API base, as the hold takes it. */
+const REVERSE_GEOCODER = '/__stand-in/geocode/reverse';
 
 /** Plans a fault for the next matching call of the demo backend. */
 async function planFault(page: Page, fault: Record<string, unknown>): Promise<void> {
@@ -136,17 +138,19 @@ test.describe('map picker', () => {
   }) => {
     await openHarness(page, 'map-picker');
     await expect(panel(page)).toContainText('شارع الزبيري');
-    await planFault(page, { path: REVERSE_GEOCODER, delayMs: 2500 });
+    const slow = await holdAnswers(page, { path: REVERSE_GEOCODER, count: 1 });
     const box = (await map(page).boundingBox())!;
     // South-west of the centre: its lookup is the slow one.
     await map(page).click({ position: { x: box.width / 2 - 120, y: box.height / 2 + 60 } });
     const busy = page.getByText('جاري تحديث الموقع...');
     await expect(busy).toBeVisible();
+    await slow.arrived;
     // The arrow keys move the centre south-east and Enter taps it: a second lookup, answered at once.
     for (const key of ['ArrowDown', 'ArrowRight', 'Enter']) await map(page).press(key);
     await expect(panel(page)).toContainText('شارع علي عبدالمغني, التحرير');
     const latest = await panel(page).textContent();
 
+    await slow.release();
     await expect(busy).toBeHidden();
     expect(await panel(page).textContent()).toBe(latest);
     await expect(panel(page)).not.toContainText('شارع تعز');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LOOKS_NOW, serveHarnessImages, settleForPicture } from './support/looks';
+import { LOOKS_NOW, NEVER_ARRIVES, serveHarnessImages, settleForPicture } from './support/looks';
 import { openHarness } from './support/story';
 
 // Baselines are committed; `npm run test:update-screenshots` rewrites them on purpose after a change of look.
@@ -96,14 +96,14 @@ for (const look of LOOKS) {
       await openHarness(page, look.page, `?theme=${theme}&lang=${lang}${QUERIES[look.page] ?? ''}`);
       await expect(page.locator('[data-theme]').first()).toBeVisible();
       await look.ready?.(page);
-      await settleForPicture(page);
+      await settleForPicture(page, { pending: NEVER_ARRIVES });
       // Pages that scroll inside a frame of their own are pinned one screenful at a time.
       for (let shot = 1; ; shot++) {
         const name =
           shot === 1 ? `${look.page}-${lang}-${theme}.png` : `${look.page}-${lang}-${theme}-${shot}.png`;
         await expect(page).toHaveScreenshot(name, PICTURE_OPTIONS);
         if (shot >= (look.screenfuls ?? 1) || !(await scrollInnerFrame(page))) break;
-        await settleForPicture(page);
+        await settleForPicture(page, { pending: NEVER_ARRIVES });
       }
     });
   }

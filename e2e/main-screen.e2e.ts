@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { settleForPicture } from './support/looks';
 import { planFault } from './support/notification';
 import { withSavedPreferences } from './support/shell';
+import { resumeTime } from './support/story';
 import {
+  openHeldHome,
   openLegacyHome,
   openProductCards,
-  picturesSettled,
   productCards,
   selectTab,
   startAtMain,
@@ -78,24 +80,32 @@ for (const theme of ['light', 'dark'] as const) {
   test(`looks, ${theme}: cards in every badge, price, stock and countdown state`, async ({ page }) => {
     await openProductCards(page, theme);
     await expect(productCards(page).nth(1).getByRole('timer')).toHaveText('ينتهي في: 02:00:00');
-    await picturesSettled(page);
     // This page has no favourites store, so its hearts spin; the favourites tab's looks pin them.
     const still = { animations: 'disabled' as const, mask: [page.getByRole('button', { name: 'المفضلة' })] };
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`product-cards-${theme}-top.png`, still);
     await productCards(page).last().scrollIntoViewIfNeeded();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`product-cards-${theme}-bottom.png`, still);
   });
 }
 
+const MAIN_LOOKS_AT = new Date('2026-03-01T10:00:00.000Z');
+
 for (const theme of ['light', 'dark'] as const) {
   test(`looks, ${theme}: the main screen and the legacy home`, async ({ page }) => {
     await withSavedPreferences(page, { theme });
-    await startAtMain(page);
+    // A cold start on a held clock: the carousels are pictured before their first step.
+    const home = await openHeldHome(page, { at: MAIN_LOOKS_AT, path: '/' });
+    await home.release();
+    await expect(page).toHaveURL(/\/main$/);
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`main-screen-${theme}.png`, { animations: 'disabled' });
 
+    await resumeTime(page);
     await openLegacyHome(page);
-    await picturesSettled(page);
     // Countdowns run on the real clock; the search bar is pinned by the home tab's looks.
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`legacy-home-${theme}.png`, {
       animations: 'disabled',
       mask: [page.getByRole('timer'), page.getByRole('searchbox')],

@@ -11,6 +11,7 @@ import {
   topicCard,
   topicsSkeleton,
 } from './support/notification';
+import { holdAnswers } from './support/hold';
 import { openHarness } from './support/story';
 
 const ALL_KEYS_BARE = '?default_subscribed&search&sort_by&sort_direction&limit&page';
@@ -23,12 +24,13 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the topics show their skeleton first, then the counts and the cards', async ({ page }) => {
-  await planFault(page, { path: '/topics', delayMs: 1500 });
+  const topics = await holdAnswers(page, { path: '/topics' });
   await openNotifications(page);
 
   await expect(page.getByText('Topic 9', { exact: true })).toBeVisible();
   await expect(topicsSkeleton(page)).toHaveCount(1);
   await expect(page.getByRole('progressbar', { name: 'المواضيع المتاحة' })).toBeVisible();
+  await topics.release();
 
   await expect(countOf(page, 'المواضيع المتاحة')).toContainText('6');
   await expect(countOf(page, 'الاشتراكات النشطة')).toContainText('5');

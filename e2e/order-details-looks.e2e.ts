@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settleForPicture } from './support/looks';
 import { LOOKS_NOW } from './support/looks';
 import { resetBackend } from './support/notification';
 import {
@@ -29,20 +30,24 @@ for (const theme of ['light', 'dark'] as const) {
     await withSavedPreferences(page, { theme });
     await signInAsKhaled(page);
     await openOrderDetails(page, DETAIL_ORDER_IDS.deliveredReviewed);
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`order-delivered-top-${theme}.png`, SHOT);
     const review = topPage(page).getByText('تجربة ممتازة').first();
     await review.scrollIntoViewIfNeeded();
     await expect(topPage(page).getByText('منذ 2 أيام')).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`order-delivered-review-${theme}.png`, SHOT);
 
     const sheet = await openRatingForm(page, 'تحديث التقييم');
     await expect(sheet.getByText('4.5/5')).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`order-rating-form-${theme}.png`, SHOT);
 
     await openOrderDetails(page, DETAIL_ORDER_IDS.pending);
     await orderCard(page, 'ملاحظات الطلب').scrollIntoViewIfNeeded();
     await askToCancel(page, '');
     await expect(cancelDialog(page)).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`order-cancel-dialog-${theme}.png`, SHOT);
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { postsTo, toast } from './support/auth';
+import { holdAnswers } from './support/hold';
 import { planFault, resetBackend } from './support/notification';
 import {
   askToCancel,
@@ -37,9 +38,10 @@ test.describe('an open order', () => {
     await expect(tracker.locator('[aria-current="step"]')).toContainText('تم استلام الطلب');
     await expect(cancelOrderButton(page)).toBeEnabled();
 
-    await planFault(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}`, delayMs: 800 });
+    const reload = await holdAnswers(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}` });
     await pullOrderDown(page);
     await expect(orderLoading(page)).toBeVisible();
+    await reload.release();
     await expect(orderHeading(page)).toBeVisible();
   });
 
@@ -48,14 +50,16 @@ test.describe('an open order', () => {
   }) => {
     await openOrderDetails(page, DETAIL_ORDER_IDS.pending);
     const cancels = postsTo(page, `/orders/${DETAIL_ORDER_IDS.pending}/cancel`);
-    await planFault(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}/cancel`, delayMs: 1_000 });
-    // The reload that follows the cancel, slowed so that its loading view can be seen.
-    await planFault(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}`, method: 'GET', delayMs: 800 });
+    const cancel = await holdAnswers(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}/cancel` });
+    // The reload that follows the cancel, held so that its loading view can be seen.
+    const reload = await holdAnswers(page, { path: `/orders/${DETAIL_ORDER_IDS.pending}`, method: 'GET' });
     await askToCancel(page, '    ');
     await confirmCancel(page);
     await expect(page.getByRole('status').filter({ hasText: 'جاري إلغاء الطلب...' })).toBeVisible();
     await expect(cancelOrderButton(page)).toBeDisabled();
+    await cancel.release();
     await expect(orderLoading(page)).toBeVisible();
+    await reload.release();
     await expect(toast(page, 'تم إلغاء الطلب بنجاح')).toBeVisible();
     await expect(headerStatus(page, 'ملغي')).toBeVisible();
     await expect(cancelOrderButton(page)).toHaveCount(0);

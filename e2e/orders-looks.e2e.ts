@@ -20,6 +20,7 @@ async function openStill(page: Page, theme: 'light' | 'dark') {
 for (const theme of ['light', 'dark'] as const) {
   test(`the order list, ${theme}: day headers over the cards, and the filter sheet`, async ({ page }) => {
     await openStill(page, theme);
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`orders-list-${theme}.png`, { animations: 'disabled' });
 
     const sheet = await openOrderFilter(page);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { holdAnswers } from './support/hold';
 import { expectReadLeftToRight, styleOf } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
@@ -18,6 +19,7 @@ import {
   scrollOrdersToEnd,
 } from './support/order';
 import { signInAsShopper } from './support/profile';
+import { outlastResends } from './support/story';
 
 const NEWEST = SARAS_NEWEST;
 // Sara's second newest: confirmed, with three lines.
@@ -30,9 +32,10 @@ test.describe('the order list', () => {
 
   test('shows the skeleton, then the orders under today, yesterday and older days', async ({ page }) => {
     await signInAsSara(page);
-    await planFault(page, { path: '/orders', delayMs: 1200 });
+    const orders = await holdAnswers(page, { path: '/orders' });
     await page.goto('/orders');
     await expect(ordersSkeleton(page)).toBeVisible();
+    await orders.release();
 
     const newest = orderCard(page, NEWEST);
     await expect(newest).toContainText('اليوم');
@@ -71,9 +74,10 @@ test.describe('the order list', () => {
   test('pulling down shows the skeleton and reloads page 1', async ({ page }) => {
     const queries = orderQueries(page);
     await openSarasOrders(page);
-    await planFault(page, { path: '/orders', delayMs: 1500 });
+    const reload = await holdAnswers(page, { path: '/orders' });
     await pullOrdersDown(page);
     await expect(ordersSkeleton(page)).toBeVisible();
+    await reload.release();
     await expect(orderCard(page, NEWEST)).toBeVisible();
     expect(queries().map((q) => q.get('page'))).toEqual(['1', '1']);
   });
@@ -85,11 +89,7 @@ test.describe('the order list', () => {
     await page.clock.install();
     await page.goto('/orders');
     const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
-    // Each resend waits longer; the held clock skips the waits as each one starts.
-    await expect(async () => {
-      await page.clock.runFor(2_000);
-      await expect(retry).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await outlastResends(page, () => retry.isVisible());
     await retry.click();
     await expect(orderCard(page, NEWEST)).toBeVisible();
   });

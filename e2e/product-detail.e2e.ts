@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/auth';
+import { holdAnswers } from './support/hold';
 import { expectDrawnAtItsCentre, expectReadLeftToRight, expectWithin } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
@@ -34,9 +35,10 @@ test.describe('the product page', () => {
   test('shows the skeleton, then every section, and the countdown ticks', async ({ page }) => {
     await signInAsSara(page);
     await page.clock.install();
-    await planFault(page, { path: `/products/${DISCOUNTED_ID}`, delayMs: 1500 });
+    const product = await holdAnswers(page, { path: `/products/${DISCOUNTED_ID}` });
     await openProduct(page, DISCOUNTED_ID);
     await expect(page.getByRole('status', { name: 'جاري التحميل' })).toBeVisible();
+    await product.release();
     await expectProductShown(page);
     for (const section of ['معلومات المنتج', 'الوصف', 'المواصفات']) {
       await expect(page.getByRole('region', { name: section })).toBeVisible();
@@ -104,12 +106,13 @@ test.describe('the product page', () => {
     const posts = cartPosts(page);
     await openProduct(page, WATCH_ID);
     await expectProductShown(page);
-    await planFault(page, { path: '/cart', method: 'POST', delayMs: 5000 });
+    const add = await holdAnswers(page, { path: '/cart', method: 'POST' });
     await buyNowButton(page).click();
     await expect(addToCartButton(page)).toHaveText(/جاري الإضافة/);
     // Both refuse the tap: the event reaches them, the request does not go out again.
     await buyNowButton(page).click({ force: true });
     await addToCartButton(page).click({ force: true });
+    await add.release();
     await expect(page).toHaveURL(/\/checkout$/);
     expect(posts).toHaveLength(1);
     await expect(toast(page, 'تم إضافة المنتج إلى العربة بنجاح')).toHaveCount(0);

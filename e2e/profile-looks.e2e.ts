@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settleForPicture } from './support/looks';
 import { resetBackend } from './support/notification';
 import {
   faqCard,
@@ -26,16 +27,19 @@ for (const theme of ['light', 'dark'] as const) {
     await withSavedPreferences(page, { theme });
     await openProfileTab(page);
     await expect(page.getByText(/^الإصدار \d/)).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`profile-guest-${theme}.png`, SHOT);
 
     await openSettings(page);
     const sheet = await openCurrencySheet(page);
     await expect(sheet.getByRole('button', { name: /درهم إماراتي/ })).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`settings-currency-sheet-${theme}.png`, SHOT);
 
     await openFaq(page);
     await faqCard(page, 'هل يمكنني إرجاع المنتج؟').click();
     await expect(page.getByText('نعم، خلال ١٤ يوماً من الاستلام إذا كان بحالته الأصلية.')).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`faq-open-${theme}.png`, SHOT);
   });
 
@@ -45,13 +49,16 @@ for (const theme of ['light', 'dark'] as const) {
     await openProfileTab(page);
     await expect(userCard(page).getByText('سارة الحربي')).toBeVisible();
     await expect(page.getByText(/^الإصدار \d/)).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`profile-signed-in-${theme}.png`, SHOT);
 
     await openEditProfile(page);
     await expect(page.getByText('1994 - 03 - 12')).toBeVisible();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`edit-profile-${theme}.png`, SHOT);
 
     await openChangePassword(page);
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`change-password-${theme}.png`, SHOT);
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settleForPicture } from './support/looks';
 import { toast } from './support/auth';
 import { resetBackend } from './support/notification';
 import {
@@ -24,16 +25,19 @@ for (const theme of ['light', 'dark'] as const) {
     await recoveryField(page, 'البريد الإلكتروني').press('Enter');
     await expect(page.getByText('البريد الإلكتروني مطلوب')).toBeVisible();
     await recoveryField(page, 'البريد الإلكتروني').blur();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`forgot-password-message-${theme}.png`, SHOT);
 
     await requestCode(page, SARA_RECOVERING.email);
     await expect(page.getByRole('heading', { name: 'التحقق من الرمز', level: 2 })).toBeVisible();
     await expect(toast(page, 'تم إرسال رمز التحقق بنجاح')).toBeHidden();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`verify-code-${theme}.png`, SHOT);
 
     await enterCode(page, SARA_RECOVERING.code);
     await expect(page.getByRole('heading', { name: 'إعادة تعيين كلمة المرور', level: 2 })).toBeVisible();
     await expect(toast(page, 'تم التحقق من الرمز بنجاح')).toBeHidden();
+    await settleForPicture(page);
     await expect(page).toHaveScreenshot(`reset-password-${theme}.png`, SHOT);
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
+import { holdAnswers } from './support/hold';
 import {
   actionRow,
   APPLY,
@@ -295,21 +296,21 @@ test.describe('the sheet over the search screen', () => {
     await expect(resultTiles(page).first()).toBeVisible();
     await openFilters(page, { stay: true });
     // The first tap's answer comes late: it must not replace the answer of the second.
-    await planFault(page, { path: '/search/products', method: 'GET', delayMs: 1500 });
+    const late = await holdAnswers(page, { path: '/search/products', method: 'GET', count: 1 });
     const chip = option(filterSection(page, 'الفئات'), 'إلكترونيات');
     const withCategory = (response: Response) =>
       isProductSearch(response.request()) &&
       keys(queryOf(response.request())).includes('filters[category_ids][]');
-    const late = page.waitForResponse(withCategory);
     const second = page.waitForResponse(
       (response) => isProductSearch(response.request()) && !withCategory(response),
     );
     await chip.click();
+    expect(keys(queryOf(await late.arrived))).toContain('filters[category_ids][]');
     await chip.click();
     const answer = (await (await second).json()) as { data: { products: { id: number }[] } };
     const secondIds = answer.data.products.map((product) => product.id);
     expect(secondIds.length).toBeGreaterThan(0);
-    await late;
+    await late.release();
     await expect(chip).toHaveAttribute('aria-pressed', 'false');
     await closeSheet(page);
     // The late answer had no shoes at all: had it been applied, no tile would be left.

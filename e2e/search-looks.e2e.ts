@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { picturesSettled } from './support/home';
+import { settleForPicture } from './support/looks';
 import { openHarness } from './support/story';
 import { appliedFilters, resultsLine, suggestionRows, topPage } from './support/search';
 
@@ -15,7 +15,7 @@ test.describe('search looks', () => {
       await openHarness(page, 'search-looks', `?view=results&theme=${theme}`);
       await expect(resultsLine(page)).toHaveText('25 نتيجة لـ "أحذية"');
       await expect(appliedFilters(page).getByRole('listitem')).toHaveCount(3);
-      await picturesSettled(page);
+      await settleForPicture(page);
       await expect(page).toHaveScreenshot(`search-results-${theme}.png`, shot);
 
       await openHarness(
@@ -25,6 +25,7 @@ test.describe('search looks', () => {
       );
       await expect(suggestionRows(page).first()).toBeVisible();
       await expect(topPage(page).locator('mark').first()).toHaveText('ساع');
+      await settleForPicture(page);
       await expect(page).toHaveScreenshot(`search-suggestions-${theme}.png`, shot);
     });
   }

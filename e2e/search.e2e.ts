@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { holdAnswers } from './support/hold';
 import { openHome, selectTab } from './support/home';
 import { planFault } from './support/notification';
+import { outlastResends } from './support/story';
 import {
   appliedFilters,
   filterButton,
   openSearchTab,
   openSuggestions,
-  outlastResends,
   pagesAsked,
   productSearches,
   removeFilterChip,
@@ -30,9 +31,10 @@ test('the search tab offers five words; a word shows the searching face, then it
     name: /^(ملابس|إلكترونيات|أحذية|إكسسوارات|منزل وحديقة)$/,
   });
   await expect(words).toHaveText(['ملابس', 'إلكترونيات', 'أحذية', 'إكسسوارات', 'منزل وحديقة']);
-  await planFault(page, { path: '/search/products', delayMs: 800 });
+  const search = await holdAnswers(page, { path: '/search/products' });
   await words.filter({ hasText: SHOES }).click();
   await expect(topPage(page).getByRole('heading', { name: 'جاري البحث...' })).toBeVisible();
+  await search.release();
   await expect(resultTiles(page).first()).toBeVisible();
   await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
 });
@@ -43,9 +45,10 @@ test('typing shows the spinner, then rows with the typed letters marked; a row f
   await openSearchTab(page);
   const searches = productSearches(page);
   await openSuggestions(page);
-  await planFault(page, { path: '/search/suggestions', delayMs: 600 });
+  const suggestions = await holdAnswers(page, { path: '/search/suggestions' });
   await typeSearch(page, 'ساع');
   await expect(topPage(page).getByRole('progressbar', { name: 'جاري تحميل الاقتراحات' })).toBeVisible();
+  await suggestions.release();
   await expect(suggestionRows(page).first()).toBeVisible();
   await expect(suggestionRows(page).first().locator('mark')).toHaveText('ساع');
   await suggestionRows(page).filter({ hasText: 'ساعات' }).click();
@@ -120,12 +123,12 @@ test('a further page held back while a chip is removed never shows', async ({ pa
   await expect(appliedFilters(page)).toBeVisible();
   await searchFor(page, SHOES);
   await expect(resultsLine(page)).toHaveText(`30 نتيجة لـ "${SHOES}"`);
-  await planFault(page, { path: '/search/products', delayMs: 1500 });
-  const heldPage = page.waitForResponse((answer) => new URL(answer.url()).searchParams.get('page') === '2');
+  const heldPage = await holdAnswers(page, { path: '/search/products', count: 1 });
   await scrollResultsToEnd(page);
+  expect(new URL((await heldPage.arrived).url()).searchParams.get('page')).toBe('2');
   await removeFilterChip(page, 'الفئات (1)');
   await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
-  await heldPage;
+  await heldPage.release();
   await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
   await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '20');
 });
@@ -182,8 +185,8 @@ test('a failed further page keeps the grid, asks nothing more by itself, and the
   await expect(resultsLine(page)).toContainText('45');
   await planFault(page, { path: '/search/products', status: 503, count: 4 });
   await scrollResultsToEnd(page);
-  await outlastResends(page);
-  await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2', '2', '2', '2']);
+  await outlastResends(page, () => pagesAsked(searches).length === 5);
+  expect(pagesAsked(searches)).toEqual(['1', '2', '2', '2', '2']);
   await page.clock.runFor(5000);
   expect(pagesAsked(searches)).toHaveLength(5);
   await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '20');

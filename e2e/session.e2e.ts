@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openNotifications, planFault, resetBackend, signInAsSara, topicCard } from './support/notification';
+import { holdAnswers } from './support/hold';
+import { openNotifications, resetBackend, signInAsSara, topicCard } from './support/notification';
 import { countRenewals, letAccessTokensExpire } from './support/session';
 
 test.beforeEach(async ({ page }) => {
@@ -11,10 +12,14 @@ test('two tabs answered 401 at once renew once and both stay signed in', async (
   const renewals = countRenewals(context);
   const second = await context.newPage();
   await letAccessTokensExpire(page);
-  // Held long enough that the other tab's 401 arrives while the first renewal runs.
-  await planFault(page, { path: '/auth/refresh', delayMs: 800 });
+  // The first renewal is held until both tabs have been answered 401.
+  const renewal = await holdAnswers(context, { path: '/auth/refresh', count: 1 });
+  const refused = [page, second].map((tab) => tab.waitForResponse((answer) => answer.status() === 401));
 
-  await Promise.all([openNotifications(page), openNotifications(second)]);
+  const opened = Promise.all([openNotifications(page), openNotifications(second)]);
+  await Promise.all([renewal.arrived, ...refused]);
+  await renewal.release();
+  await opened;
 
   for (const tab of [page, second]) await expect(topicCard(tab, 'العروض والخصومات')).toBeVisible();
   expect(renewals()).toBe(1);

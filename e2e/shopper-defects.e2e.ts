@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { confirmButton, openMapPicker, pickerMap, pickerPanel, togglePanel } from './support/map';
-import { recordFrameColours, styleOf } from './support/looks';
+import { holdAnswers } from './support/hold';
+import { framesUntil, recordFrames, styleOf } from './support/looks';
 import { openNotifications, planFault, signInAsSara, topicsSkeleton } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 import { openHarness } from './support/story';
@@ -23,9 +24,12 @@ test.describe('first frames', () => {
   }
 
   test('the two weights of the splash are preloaded and no grey frame comes before it', async ({ page }) => {
-    const frames = await recordFrameColours(page);
+    const frames = await recordFrames(page);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'كورفانتا' })).toBeVisible();
+    // Read from the recording: the splash gives way after half a second, perhaps before a check sees it.
+    await expect
+      .poll(async () => (await frames.frames()).some((frame) => frame.heading === 'كورفانتا'))
+      .toBe(true);
     const preloaded = await page
       .locator('link[rel="preload"][as="font"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
@@ -40,20 +44,21 @@ test.describe('first frames', () => {
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
     );
     expect(fontsFromPreload).toEqual(['link', 'link']);
-    expect(await frames.colours()).toEqual([WHITE]);
+    const untilSplash = framesUntil(await frames.frames(), 'كورفانتا');
+    expect(new Set(untilSplash.map((frame) => frame.colour))).toEqual(new Set([WHITE]));
     // The application colour is the brand token.
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#E15386');
+    expect(new Set(untilSplash.map((frame) => frame.themeColour))).toEqual(new Set(['#E15386']));
   });
 
   test('a saved dark theme starts from the splash white, then turns dark on the main page', async ({
     page,
   }) => {
     await withSavedPreferences(page, { theme: 'dark' });
-    const frames = await recordFrameColours(page);
+    const frames = await recordFrames(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.locator('[data-theme="dark"]').first()).toBeVisible();
-    const colours = await frames.colours();
+    const colours = (await frames.frames()).map((frame) => frame.colour);
     expect(colours[0]).toBe(WHITE);
     expect(colours).not.toContain('rgb(241, 242, 244)');
   });
@@ -99,10 +104,12 @@ test('the topics screen shows its skeleton until the first answer, never the emp
   });
   const emptySeen = () =>
     page.evaluate(() => (window as unknown as { emptySeen: { value: boolean } }).emptySeen.value);
-  await planFault(page, { path: '/topics', delayMs: 1500, body: { data: [] }, status: 200 });
+  await planFault(page, { path: '/topics', body: { data: [] }, status: 200 });
+  const topics = await holdAnswers(page, { path: '/topics' });
   await openNotifications(page);
   await expect(topicsSkeleton(page).first()).toBeVisible();
   expect(await emptySeen()).toBe(false);
+  await topics.release();
   await expect(page.getByText('لا توجد مواضيع متاحة')).toBeVisible();
   await expect(topicsSkeleton(page)).toHaveCount(0);
 });

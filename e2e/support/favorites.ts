@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { atRest } from './looks';
 import { openHarness } from './story';
 
 export interface FavoritesOptions {
@@ -58,6 +59,17 @@ export async function toggleHeart(heart: Locator): Promise<void> {
   const before = await heart.getAttribute('aria-pressed');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+}
+
+/**
+ * Takes a product off the favourites tab by its heart, once its card has risen into place (a tap on a
+ * moving card is retried by scrolling it into view, which would shift the page), and waits until it is gone.
+ */
+export async function removeFromFavoritesTab(page: Page, productId: number): Promise<void> {
+  const tile = tileOf(page, productId);
+  await atRest(tile);
+  await heartOn(tile).click();
+  await expect(tile).toHaveCount(0);
 }
 
 export async function expectHeart(heart: Locator, filled: boolean): Promise<void> {

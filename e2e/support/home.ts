@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openHarness } from './story';
+import { holdAnswers } from './hold';
+import { holdTime, openHarness, runClockUntil } from './story';
 
 export const TAB_LABELS = ['الرئيسية', 'البحث', 'السلة', 'المفضلة', 'الملف الشخصي'] as const;
 export type TabLabel = (typeof TAB_LABELS)[number];
@@ -45,9 +46,34 @@ export async function openProductCards(page: Page, theme: 'light' | 'dark'): Pro
   await expect(productCards(page)).toHaveCount(8);
 }
 
-/** Waits until every picture of the page has loaded (or failed), so screenshots do not catch them halfway. */
-export async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+/** The page time an app start may take on a held clock (the held calls would time out at 30 s). */
+const START_BUDGET_MS = 10_000;
+/** What the sections may take to show on the held clock, a part of a carousel's 3 s step. */
+const SECTIONS_BUDGET_MS = 800;
+
+/**
+ * Opens the home on a clock held at `at`, its sections and feed held unanswered, and runs the clock
+ * until the welcome card is in: the carousels, built only once the data arrives, have not started.
+ * `release` lets the data in and waits for it.
+ */
+export async function openHeldHome(
+  page: Page,
+  { at, path = '/main' }: { at: Date; path?: string },
+): Promise<{ release: () => Promise<void> }> {
+  const held = [
+    await holdAnswers(page, { path: '/header/home' }),
+    await holdAnswers(page, { path: '/feed/stream' }),
+  ];
+  await holdTime(page, at);
+  await page.goto(path);
+  await runClockUntil(page, page.locator('[data-welcome="shown"]'), START_BUDGET_MS);
+  return {
+    async release() {
+      await Promise.all(held.map((calls) => calls.release()));
+      await runClockUntil(page, page.getByRole('heading', { name: 'عروض مختارة' }), SECTIONS_BUDGET_MS);
+      await expect(feedCards(page).first()).toBeAttached();
+    },
+  };
 }
 
 export const FEED_LOADING_MORE = 'جاري تحميل المزيد...';

@@ -3,6 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const PICTURE = readFileSync('assets/images/placeholder.jpg');
 
+/** The harness's slow picture, which never arrives (pictures wait for the others only). */
+export const NEVER_ARRIVES = /\/slow-image\.jpg$/;
+
 /** The image server of the harness: two product pictures, a slow one that never arrives, nothing else. */
 export async function serveHarnessImages(page: Page): Promise<void> {
   await page.route('**/harness-images/**', (route) =>
@@ -10,7 +13,7 @@ export async function serveHarnessImages(page: Page): Promise<void> {
       ? route.fulfill({ contentType: 'image/jpeg', body: PICTURE })
       : route.fulfill({ status: 404 }),
   );
-  await page.route('**/slow-image.jpg', () => {});
+  await page.route(NEVER_ARRIVES, () => {});
 }
 
 /** A computed style property of the first element the locator finds. */
@@ -75,14 +78,25 @@ export async function expectReadLeftToRight(locator: Locator, first: string, the
   expect(await leftOfRun(locator, first)).toBeLessThan(await leftOfRun(locator, then));
 }
 
+/** What one animation frame showed. */
+export interface Frame {
+  /** The colour painted at the middle of the screen. */
+  readonly colour: string;
+  /** The text of the first heading. */
+  readonly heading: string;
+  /** The document's application colour (its "theme-color"). */
+  readonly themeColour: string;
+}
+
 /**
- * Records, from the first script the page runs, the colour painted at the middle of the screen on
- * every animation frame (the first opaque background from the top element down), until `stop()`.
+ * Records, from the first script the page runs, what each animation frame shows (one entry per
+ * change, the first 50); the colour is the first opaque background from the top element down. Checks
+ * read the recording afterwards, so a screen that was over before they ran is still in it.
  */
-export async function recordFrameColours(page: Page): Promise<{ colours: () => Promise<string[]> }> {
+export async function recordFrames(page: Page): Promise<{ frames: () => Promise<Frame[]> }> {
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { frameColours: seen });
+    const seen: Frame[] = [];
+    Object.assign(window, { recordedFrames: seen });
     const sample = () => {
       let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2) ?? document.documentElement;
       let colour = 'rgba(0, 0, 0, 0)';
@@ -91,23 +105,66 @@ export async function recordFrameColours(page: Page): Promise<{ colours: () => P
         if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') break;
         element = at;
       }
-      if (seen.at(-1) !== colour) seen.push(colour);
+      const frame = {
+        colour,
+        heading: document.querySelector('h1')?.textContent?.trim() ?? '',
+        themeColour: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? '',
+      };
+      const last = seen.at(-1);
+      if (!last || Object.entries(frame).some(([key, value]) => last[key as keyof Frame] !== value))
+        seen.push(frame);
       if (seen.length < 50) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
   return {
-    colours: () => page.evaluate(() => (window as unknown as { frameColours: string[] }).frameColours),
+    frames: () => page.evaluate(() => (window as unknown as { recordedFrames: Frame[] }).recordedFrames),
   };
+}
+
+/** The frames up to the first that showed `heading`. */
+export function framesUntil(frames: readonly Frame[], heading: string): Frame[] {
+  const at = frames.findIndex((frame) => frame.heading === heading);
+  if (at < 0) throw new Error(`no frame showed the heading "${heading}"`);
+  return frames.slice(0, at + 1);
 }
 
 /** A fixed moment for every look: dates and "today" groups read the same on any day. */
 export const LOOKS_NOW = new Date('2026-03-15T10:00:00+03:00');
 
-/** Waits until the page's fonts are in and two frames have been drawn, so a picture of it is stable. */
-export async function settleForPicture(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+/**
+ * Waits until every animation that ends, of the element, of what it holds and of what holds it, has
+ * ended: it has stopped moving.
+ */
+export async function atRest(locator: Locator): Promise<void> {
+  await locator.evaluate(async (element) => {
+    const around = [...element.getAnimations({ subtree: true })];
+    for (let at = element.parentElement; at; at = at.parentElement) around.push(...at.getAnimations());
+    const ending = around
+      .filter((animation) => animation.playState === 'running')
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => {})));
   });
+}
+
+/**
+ * Waits until the page is what a picture pins: its fonts in, every picture in view (all eager ones)
+ * loaded and decoded but those matching `pending` (held unanswered on purpose), and every animation
+ * that ends, ended. Carousels, countdowns and other timed changes are the page clock's (`holdTime`).
+ */
+export async function settleForPicture(page: Page, options: { pending?: RegExp } = {}): Promise<void> {
+  await page.evaluate(async (pending) => {
+    await document.fonts.ready;
+    const inView = (image: HTMLImageElement) => {
+      const box = image.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
+    const pictures = [...document.images].filter(
+      (image) =>
+        (image.loading !== 'lazy' || inView(image)) && !(pending && new RegExp(pending).test(image.src)),
+    );
+    // `decode` settles once the picture has arrived (or failed) and can be drawn at once.
+    await Promise.all(pictures.map((image) => image.decode().catch(() => {})));
+  }, options.pending?.source);
+  await atRest(page.locator(':root'));
 }

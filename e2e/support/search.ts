@@ -92,8 +92,3 @@ export async function scrollResultsBy(page: Page, dy: number): Promise<void> {
     .locator('.ds-refresh-scroller')
     .evaluate((element, by) => element.scrollBy(0, by), dy);
 }
-
-/** Runs the page's clock past every resend of a failed call. */
-export async function outlastResends(page: Page): Promise<void> {
-  for (let i = 0; i < 4; i++) await page.clock.runFor(6000);
-}

@@ -8,7 +8,7 @@ import { freePort } from './ports';
  *   E2E_BACKEND_PORTS, E2E_APP_PORTS   comma-separated, one entry per slot;
  * in a worker the config then names that worker's own pair, as before:
  *   E2E_BACKEND_PORT, E2E_APP_PORT     the backend and the app of this worker (TEST_PARALLEL_INDEX).
- * E2E_WORKERS sets the number of workers (default: half the machine's cores).
+ * E2E_WORKERS sets the number of workers (default: `scripts/lib/e2e-workers.mjs`, from the cores and the load).
  */
 
 export interface ServerPair {

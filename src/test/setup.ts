@@ -1,10 +1,21 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 
 afterEach(() => {
   cleanup();
 });
+
+// Every async wait here is for a state, so its budget only bounds a hang: when several suites share
+// the machine a render can take seconds, and the 1 s defaults of both libraries fail good tests.
+const ASYNC_WAIT_MS = 15_000;
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: ASYNC_WAIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom lacks the layout and observer APIs that vaul, input-otp and the lazy lists call.
 class NoopObserver {

@@ -192,11 +192,12 @@ describe('resends after a renewal', () => {
 
   it('fail with "No access token available after refresh" when the shopper signed out meanwhile', async () => {
     const device = await signedInThenExpired();
-    await backend.plan({ path: '/auth/refresh', delayMs: 300 });
+    const answerRenewal = backend.hold('/auth/refresh');
 
     const pending = device.getProfile();
     await untilCalls('/auth/refresh', 1);
     await signOut(device.store);
+    answerRenewal();
 
     expect(outcome(await pending)).toBe('No access token available after refresh');
   });

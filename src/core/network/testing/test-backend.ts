@@ -34,16 +34,18 @@ export interface PlannedFault {
 export async function startTestBackend(options: AppOptions = {}, port = 0) {
   const { app } = createBackend({ enableControl: true, ...options });
   const seen: SeenRequest[] = [];
+  const held = new Map<string, Promise<void>>();
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const started = serve(
       {
         hostname: '127.0.0.1',
         port,
-        fetch: (request: Request) => {
+        fetch: async (request: Request) => {
           const path = new URL(request.url).pathname;
           if (!path.startsWith(CONTROL_PREFIX)) {
             seen.push({ method: request.method, path, headers: Object.fromEntries(request.headers) });
           }
+          await held.get(path);
           return app.fetch(request);
         },
       },
@@ -69,6 +71,18 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
     callsTo: (path: string, method?: string) =>
       seen.filter((r) => r.path === `${API_PREFIX}${path}` && (method === undefined || r.method === method)),
     plan: (fault: PlannedFault) => control('/faults', { ...fault, path: `${API_PREFIX}${fault.path}` }),
+    /**
+     * Holds every call to `path` that arrives from now on, unanswered, until the returned release:
+     * what a test does meanwhile happens while the call is under way, however slow the machine.
+     */
+    hold: (path: string): (() => void) => {
+      let release!: () => void;
+      held.set(`${API_PREFIX}${path}`, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(`${API_PREFIX}${path}`);
+        release();
+      };
+    },
     advanceClock: (advanceMs: number) => control('/clock', { advanceMs }),
     close: () =>
       new Promise<void>((resolve, reject) => {

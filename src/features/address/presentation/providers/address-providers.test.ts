@@ -104,10 +104,12 @@ describe('the address list and its changes', () => {
   it('drops the held list on sign-out, also one that a load still brings', async () => {
     const { device, list, held } = await signedIn();
     await list.getData();
-    await backend.plan({ path: '/addresses', delayMs: 200 });
+    const answerLoad = backend.hold('/addresses');
     const late = list.refreshData();
+    await vi.waitFor(() => expect(backend.callsTo('/addresses', 'GET')).toHaveLength(2));
     await signOut(device.store);
     expect(held()).toBeUndefined();
+    answerLoad();
     await late;
     expect(held()).toBeUndefined();
   });

@@ -9,8 +9,10 @@ import {
 import type { Sleep } from '@/core/network/interceptors/error-retry-interceptor';
 import { Failure } from '@/core/network/error/failure';
 import { read, refresh, type AppStore } from '@/core/provider';
+import { flushMicrotasks } from '@/core/provider/state-test-support';
 import { currencyStateProvider } from '@/core/provider/currency-state';
 import { ProductDetailResponseModel } from '../../data/models/product-detail-response-model';
+import { HomeRepositoryImp } from '../../data/repositories/home-repository-imp';
 import { detailProductStateProvider, EMPTY_PRODUCT_DETAIL } from './detail-product-state';
 
 let backend: TestBackend;
@@ -22,6 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await backend.close();
 });
 
@@ -85,10 +88,12 @@ describe('detailProductStateProvider', () => {
     });
 
     await backend.plan({ path: '/products/2', status: 503, count: 4 });
+    const refetches = vi.spyOn(HomeRepositoryImp.prototype, 'getProductData');
     refresh(store, detailProductStateProvider(2));
-    await vi.waitFor(() => expect(backend.callsTo('/products/2')).toHaveLength(5));
-    // Time for the last failed answer to come back through the client.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(refetches).toHaveBeenCalledTimes(1));
+    // The refetch has failed through all its retries once its answer is in.
+    expect((await refetches.mock.results[0]!.value).isLeft).toBe(true);
+    await flushMicrotasks();
     const kept = read(store, detailProductStateProvider(2));
     expect(kept.status === 'data' && kept.value.product?.id).toBe(2);
   });

@@ -1,0 +1,2 @@
+export function testsWithStatus(report: unknown, status: string): string[];
+export function summaryLines(reports?: { vitest?: unknown; playwright?: unknown }): string[];
