@@ -8,7 +8,6 @@ import { customBadgeFill, type CustomBadgeFill } from '../product-card-logic';
 
 export const DESCRIPTION_FOLD_LENGTH = 200;
 export const FOLDED_REVIEW_COUNT = 2;
-const DEFAULT_STOCK_THRESHOLD = 5;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
@@ -63,9 +62,8 @@ export type StockStatus =
 export function stockStatus(product: ProductModel): StockStatus {
   if (product.availability === 'out_of_stock' || product.quantity < 1)
     return { kind: 'out', text: 'غير متوفر' };
-  // The model reads a missing level as 0.
-  const threshold = product.minStockLevel > 0 ? product.minStockLevel : DEFAULT_STOCK_THRESHOLD;
-  if (product.quantity > threshold) return { kind: 'in', text: 'متوفر' };
+  // The model reads a missing level as 0, so every quantity from 1 up is then in stock.
+  if (product.quantity > product.minStockLevel) return { kind: 'in', text: 'متوفر' };
   return { kind: 'limited', text: `محدود (${product.quantity} متبقي)` };
 }
 
