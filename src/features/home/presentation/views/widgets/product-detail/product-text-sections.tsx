@@ -11,6 +11,7 @@ import { ProductCardWidget } from '../product-card-widget';
 import { CardHeader, DetailCard, plainButton, StarRow } from './detail-card';
 import {
   foldDescription,
+  isPresentText,
   percentText,
   reviewAuthor,
   reviewDateText,
@@ -66,7 +67,7 @@ export function ProductDescriptionSliver({ product }: { product: ProductModel })
     <div style={{ margin: '8px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <DetailCard label="الوصف" style={{ margin: '0 16px' }}>
         <CardHeader icon="description" title="الوصف" />
-        {product.description !== '' && (
+        {isPresentText(product.description) && (
           <p
             style={{
               ...textStyles.bodyMedium,
