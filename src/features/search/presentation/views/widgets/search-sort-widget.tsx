@@ -20,7 +20,7 @@ import { SearchState, searchStateControllerProvider } from '../../providers/sear
 import { FilterSheetWidget } from './filter-sheet-widget';
 import { searchIcons } from './search-icons';
 import { SheetHeader } from './sheet-header';
-import { resultsCount } from './search-texts';
+import { resultsCount, sortLabel } from './search-texts';
 
 export const SEARCHING_TEXT = 'جاري البحث...';
 export const FIND_FAVOURITES_TEXT = 'ابحث عن منتجاتك المفضلة';
@@ -29,12 +29,19 @@ export const SORT_SHEET_TITLE = 'ترتيب النتائج';
 export const UNKNOWN_SORT_LABEL = 'خيار غير معروف';
 export const FILTER_LABEL = 'تصفية';
 
+/** The sort options of the held filter answer; none until it has arrived. */
+function useSortChoices(): readonly SortOption[] {
+  const options = valueOf(useWatch(getFiltersPageControllerProvider));
+  return options?.isRight ? (options.value.sortOptions ?? []) : [];
+}
+
 function ResultsInfo() {
   const colors = useColors();
   const text = useTextStyles();
   const { w, sp } = useScale();
   const state = useWatch(searchStateControllerProvider);
-  const { query, sortBy, isLoadingResults } = state;
+  const { query, isLoadingResults } = state;
+  const sortBy = sortLabel(state.sortBy, useSortChoices());
   const line: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0, whiteSpace: 'nowrap' };
   if (isLoadingResults)
     return (
@@ -143,8 +150,7 @@ function SortButton() {
   const text = useTextStyles();
   const { w, h, r, sp } = useScale();
   const { sortBy } = useWatch(searchStateControllerProvider);
-  const options = valueOf(useWatch(getFiltersPageControllerProvider));
-  const choices = options?.isRight ? (options.value.sortOptions ?? []) : [];
+  const choices = useSortChoices();
   const enabled = choices.length > 0;
   return (
     <button
@@ -161,7 +167,7 @@ function SortButton() {
       }}
     >
       <SvgIcon svg={searchIcons.sort} size={sp(16)} />
-      {sortBy || SORT_LABEL}
+      {sortLabel(sortBy, choices) ?? SORT_LABEL}
     </button>
   );
 }
