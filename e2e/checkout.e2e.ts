@@ -135,17 +135,45 @@ test.describe('checkout', () => {
     await expect(section(page, 'كوبون الخصم').getByRole('button', { name: 'تطبيق' })).toBeDisabled();
   });
 
-  test('after buy now the order empties the cart and its badge', async ({ page }) => {
-    await signInAsReem(page);
-    await openProduct(page, 3);
-    await expectProductShown(page);
-    await buyNowButton(page).click();
-    await expect(page).toHaveURL(/\/checkout$/);
-    await chooseAddress(page, 'شارع الأمير سلطان');
-    await confirmButton(page).click();
-    await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
-    await expect(page).toHaveURL(/\/product\/3$/);
-    await page.goBack();
-    await expect(cartTab(page)).toHaveAccessibleName('السلة');
+  test.describe('after buy now', () => {
+    test.beforeEach(async ({ page }) => {
+      await signInAsReem(page);
+      await openProduct(page, 3);
+      await expectProductShown(page);
+      await buyNowButton(page).click();
+      await expect(page).toHaveURL(/\/checkout$/);
+      await chooseAddress(page, 'شارع الأمير سلطان');
+    });
+
+    test('the order empties the cart and its badge', async ({ page }) => {
+      await confirmButton(page).click();
+      await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+      await expect(page).toHaveURL(/\/product\/3$/);
+      await page.goBack();
+      await expect(cartTab(page)).toHaveAccessibleName('السلة');
+    });
+
+    test('the confirmation comes with the order, while the cart is still on its way', async ({ page }) => {
+      const cart = await holdAnswers(page, { path: '/cart', method: 'GET' });
+      await confirmButton(page).click();
+      await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+      await expect(page).toHaveURL(/\/product\/3$/);
+      await cart.arrived;
+      await cart.release();
+    });
+
+    test('an order answered after the shopper went back leaves them on the product page', async ({
+      page,
+    }) => {
+      const order = await holdAnswers(page, { path: '/orders', method: 'POST' });
+      await confirmButton(page).click();
+      await order.arrived;
+      await page.goBack();
+      await expectProductShown(page);
+      await order.release();
+      await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+      await expect(page).toHaveURL(/\/product\/3$/);
+      await expectProductShown(page);
+    });
   });
 });

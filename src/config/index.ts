@@ -18,4 +18,10 @@ export {
   type RouteFactory,
   type RouteLocation,
 } from './route';
-export { StackNavigator, type StackNavigatorProps, useNavigator, useOverlay } from './stack-navigator';
+export {
+  StackNavigator,
+  type StackNavigatorProps,
+  useNavigator,
+  useOverlay,
+  usePopThisPage,
+} from './stack-navigator';

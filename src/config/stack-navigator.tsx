@@ -25,6 +25,15 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
+const PageKeyContext = createContext<string | null>(null);
+
+/** Pops the page this is drawn in, and only while it is the top page; false when nothing was popped. */
+export function usePopThisPage(): () => boolean {
+  const navigator = useNavigator();
+  const key = useContext(PageKeyContext);
+  return () => (key === null ? navigator.pop() : navigator.popIfTop(key));
+}
+
 /** Registers a sheet or modal with the navigator while it is open, so that back closes it first. */
 export function useOverlay(open: boolean, close: () => void): void {
   const navigator = useNavigator();
@@ -127,9 +136,11 @@ const PageHost = memo(function PageHost({
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={page.fallback ?? null}>
-          <PageContent page={page} />
-        </Suspense>
+        <PageKeyContext.Provider value={page.key}>
+          <Suspense fallback={page.fallback ?? null}>
+            <PageContent page={page} />
+          </Suspense>
+        </PageKeyContext.Provider>
       </PageFailureBoundary>
     </div>
   );
