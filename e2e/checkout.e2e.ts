@@ -117,7 +117,7 @@ test.describe('checkout', () => {
     expect(posts).toHaveLength(0);
   });
 
-  test('pull-to-refresh asks the server again and keeps the choices; the coupon takes no input', async ({
+  test('pull-to-refresh asks the server again and keeps the choices; the coupon takes no input and says so', async ({
     page,
   }) => {
     await signInAsReem(page);
@@ -132,6 +132,8 @@ test.describe('checkout', () => {
 
     const coupon = section(page, 'كوبون الخصم').getByRole('textbox');
     await expect(coupon).not.toBeEditable();
+    await expect(coupon).toHaveAccessibleDescription('لا يمكن تطبيق كوبونات الخصم حالياً');
+    await expect(section(page, 'كوبون الخصم').getByText('لا يمكن تطبيق كوبونات الخصم حالياً')).toBeVisible();
     await expect(section(page, 'كوبون الخصم').getByRole('button', { name: 'تطبيق' })).toBeDisabled();
   });
 
