@@ -17,6 +17,7 @@ import {
   summaryValue,
   writeNote,
 } from './support/checkout';
+import { PICKED_STREET, pickOnMap, retype, topDialog } from './support/address';
 import { holdAnswers } from './support/hold';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import { buyNowButton, expectProductShown, openProduct } from './support/product';
@@ -53,6 +54,30 @@ test.describe('checkout', () => {
     await confirmButton(page).click();
     await expect(toast(page, 'يرجى اختيار عنوان للتوصيل')).toBeVisible();
     expect(posts).toHaveLength(0);
+  });
+
+  test('an address added from the checkout is the chosen one, and the order goes to it', async ({ page }) => {
+    await signInAsReem(page);
+    const posts = orderPosts(page);
+    await openCheckout(page);
+    await expectCheckoutShown(page);
+    await section(page, 'عنوان التوصيل').getByRole('button').first().click();
+    await topDialog(page).getByRole('button', { name: 'إضافة عنوان جديد' }).click();
+    await retype(page, 'اسم المستلم', 'ليلى');
+    await retype(page, 'رقم الهاتف', '+967 1 234');
+    await pickOnMap(page);
+    const created = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/api/v1/addresses'),
+    );
+    await page.getByRole('button', { name: 'إضافة العنوان' }).click();
+    const { data } = (await (await created).json()) as { data: { id: number } };
+    const box = section(page, 'عنوان التوصيل').getByRole('button').first();
+    await expect(box).toContainText(PICKED_STREET);
+    await expect(box).toHaveAttribute('data-chosen', 'true');
+
+    await confirmButton(page).click();
+    await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+    expect(posts.map((body) => body.address_id)).toEqual([data.id]);
   });
 
   test('orders to the second address by express with a note: one POST for a double tap, then closes', async ({
