@@ -51,6 +51,7 @@ export * from './widgets/scaffold/system-bar-style';
 export * from './widgets/scaffold/gesture-detector-widget';
 export * from './widgets/scaffold/app-scaffold';
 export * from './widgets/scaffold/app-bars';
+export * from './widgets/scaffold/page-loading-frame';
 export * from './widgets/cards/card-widget';
 export * from './widgets/cards/divider-line-widget';
 export * from './widgets/cards/expandable-financial-services-card';

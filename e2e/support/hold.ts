@@ -54,3 +54,26 @@ export async function holdAnswers(
     },
   };
 }
+
+/**
+ * Holds the app's code chunk whose file name starts with `name` (e.g. "product-detail-screen") until
+ * the test releases it: what a screen shows while its code is on its way stays until then.
+ */
+export async function holdChunk(page: Page, name: string): Promise<HeldAnswers> {
+  const held: Route[] = [];
+  let released = false;
+  let arrive!: (request: Request) => void;
+  const arrived = new Promise<Request>((resolve) => (arrive = resolve));
+  await page.route(new RegExp(`/assets/${escapeRegExp(name)}-[^/]*\\.js$`), async (route) => {
+    if (released) return route.fallback();
+    held.push(route);
+    arrive(route.request());
+  });
+  return {
+    arrived,
+    async release() {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.fallback().catch(() => {})));
+    },
+  };
+}

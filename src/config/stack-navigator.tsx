@@ -1,4 +1,4 @@
-import { FailureWidget } from 'design-system-package';
+import { FailureWidget, PageLoadingFrame } from 'design-system-package';
 import {
   Component,
   createContext,
@@ -137,7 +137,7 @@ const PageHost = memo(function PageHost({
         }}
       >
         <PageKeyContext.Provider value={page.key}>
-          <Suspense fallback={page.fallback ?? null}>
+          <Suspense fallback={page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}>
             <PageContent page={page} />
           </Suspense>
         </PageKeyContext.Provider>

@@ -2,6 +2,7 @@ import {
   AppScaffold,
   Icon,
   ModernBottomAppBar,
+  PageLoadingFrame,
   ScaffoldMessenger,
   SNACK_BAR_BOTTOM_VAR,
   useColors,
@@ -100,7 +101,7 @@ export function MainScreen() {
   return (
     <AppScaffold
       body={
-        <Suspense key={index}>
+        <Suspense key={index} fallback={<PageLoadingFrame withBack={false} />}>
           <Tab />
         </Suspense>
       }
