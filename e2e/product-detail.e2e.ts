@@ -160,6 +160,30 @@ test.describe('the product page under faults', () => {
     await expectProductShown(page);
   });
 
+  test('at a stock of 3 the stepper goes from 1 to 3 and no further either way', async ({ page }) => {
+    const answer = (await (await page.request.get(`/api/v1/products/${WATCH_ID}`)).json()) as {
+      data: { product: Record<string, unknown> };
+    };
+    answer.data.product.quantity = 3;
+    await planFault(page, { path: `/products/${WATCH_ID}`, status: 200, body: answer, count: 1 });
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    const bar = purchaseBar(page);
+    const [less, more] = [
+      bar.getByRole('button', { name: 'إنقاص الكمية' }),
+      bar.getByRole('button', { name: 'زيادة الكمية' }),
+    ];
+    await expect(less).toBeDisabled();
+    await more.click();
+    await more.click();
+    await expect(bar.locator('output')).toHaveText('3');
+    await expect(more).toBeDisabled();
+    await less.click();
+    await less.click();
+    await expect(less).toBeDisabled();
+    await expect(more).toBeEnabled();
+  });
+
   test('an unknown product is not found', async ({ page }) => {
     await openProduct(page, 4040);
     await expect(page.getByText('المنتج غير موجود')).toBeVisible();
