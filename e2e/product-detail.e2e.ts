@@ -32,6 +32,23 @@ test.describe('the product page', () => {
     await expectReadLeftToRight(phone, '800', '000 0000');
   });
 
+  test('the gallery scrolls away to a 56 px bar that keeps the back button', async ({ page }) => {
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    const gallery = page.locator('header').filter({ has: page.getByRole('button', { name: 'رجوع' }) });
+    // How much of the gallery shows below the top of the page's scroller, after scrolling it by `dy`.
+    const shownAfter = (dy: number) =>
+      gallery.evaluate((element, by) => {
+        let box = element.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        box!.scrollBy(0, by);
+        return Math.round(element.getBoundingClientRect().bottom - box!.getBoundingClientRect().top);
+      }, dy);
+    expect((await gallery.boundingBox())!.height).toBe(200);
+    expect(await shownAfter(400)).toBe(56);
+    await expectDrawnAtItsCentre(page.getByRole('button', { name: 'رجوع' }));
+  });
+
   test('shows the skeleton, then every section, and the countdown ticks', async ({ page }) => {
     await signInAsSara(page);
     await page.clock.install();

@@ -169,35 +169,39 @@ export function ProductImageGallerySliver({
   return (
     <header
       style={{
+        // Pinned, not floating: it scrolls away until a toolbar-high bar of it is left.
         position: 'sticky',
-        top: 0,
+        top: TOOLBAR_HEIGHT - GALLERY_HEIGHT,
         zIndex: 2,
         height: GALLERY_HEIGHT,
         backgroundColor: colors.background,
       }}
     >
-      <button
-        type="button"
-        aria-label="رجوع"
-        onClick={() => void navigator.pop()}
-        style={{
-          position: 'absolute',
-          top: 8,
-          insetInlineStart: 8,
-          zIndex: 3,
-          width: TOOLBAR_HEIGHT - 16,
-          height: TOOLBAR_HEIGHT - 16,
-          borderRadius: 20,
-          border: 'none',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-          backgroundColor: withAlpha(colors.primaryContainer, 0.85),
-          color: colors.onPrimary,
-        }}
-      >
-        <ProductIcon name="arrowBack" size={20} mirrored={direction === 'rtl'} />
-      </button>
+      {/* Holds the back button at the top of the screen while the gallery scrolls under it. */}
+      <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 3 }}>
+        <button
+          type="button"
+          aria-label="رجوع"
+          onClick={() => void navigator.pop()}
+          style={{
+            position: 'absolute',
+            top: 8,
+            insetInlineStart: 8,
+            zIndex: 3,
+            width: TOOLBAR_HEIGHT - 16,
+            height: TOOLBAR_HEIGHT - 16,
+            borderRadius: 20,
+            border: 'none',
+            display: 'grid',
+            placeItems: 'center',
+            cursor: 'pointer',
+            backgroundColor: withAlpha(colors.primaryContainer, 0.85),
+            color: colors.onPrimary,
+          }}
+        >
+          <ProductIcon name="arrowBack" size={20} mirrored={direction === 'rtl'} />
+        </button>
+      </div>
       {images.length === 0 ? (
         <div
           style={{
