@@ -12,6 +12,7 @@ import { PickedFile } from '@/core/services/file-picker/picked-file';
 import { textForm } from '@/core/utils/global-function';
 import { updateProfileImageControllerProvider } from '../../providers/profile-update-controllers';
 import { isValidImageBytes } from './edit-profile-form';
+import { ProfileIcon } from './profile-icons';
 
 export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'] as const;
 export const AVATAR_UPDATED = 'تم تحديث الصورة الشخصية بنجاح';
@@ -90,10 +91,10 @@ function PickerSheet({
   const close = useCloseOverlay();
   const { colors } = useAppTheme();
   const actions = [
-    { label: 'الكاميرا', run: () => pickPhoto(store, CameraSource.Camera, callbacks) },
-    { label: 'المعرض', run: () => pickPhoto(store, CameraSource.Photos, callbacks) },
-    { label: 'اختيار ملف', run: () => pickFile(store, callbacks) },
-  ];
+    { label: 'الكاميرا', icon: 'camera', run: () => pickPhoto(store, CameraSource.Camera, callbacks) },
+    { label: 'المعرض', icon: 'photoLibrary', run: () => pickPhoto(store, CameraSource.Photos, callbacks) },
+    { label: 'اختيار ملف', icon: 'folder', run: () => pickFile(store, callbacks) },
+  ] as const;
   const button = {
     width: '100%',
     padding: '14px 0',
@@ -114,12 +115,20 @@ function PickerSheet({
         <button
           key={action.label}
           type="button"
-          style={{ ...button, color: colors.brand }}
+          style={{
+            ...button,
+            color: colors.brand,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
           onClick={() => {
             close();
             void action.run();
           }}
         >
+          <ProfileIcon name={action.icon} size={22} />
           {action.label}
         </button>
       ))}
