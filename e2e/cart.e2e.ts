@@ -92,6 +92,20 @@ test.describe('Sara and her cart', () => {
     await expect(page.getByText('3 منتجات • 7 قطعة')).toBeVisible();
   });
 
+  test('offline, plus says in Arabic that something went wrong and keeps the quantity', async ({
+    page,
+    context,
+  }) => {
+    await openCartTab(page);
+    const shoes = cartLine(page, SHOES);
+    await expect(quantityOf(shoes)).toHaveText('2');
+    await context.setOffline(true);
+    await shoes.getByRole('button', { name: 'زيادة الكمية' }).click();
+    await expect(toast(page, 'حدث خطأ ما، يرجى المحاولة مرة أخرى')).toBeVisible();
+    await expect(page.getByText('Network Error')).toHaveCount(0);
+    await expect(quantityOf(shoes)).toHaveText('2');
+  });
+
   test('a confirmed swipe drops the line and the badge at once; a failing DELETE brings both back', async ({
     page,
   }) => {

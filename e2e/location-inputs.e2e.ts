@@ -105,7 +105,7 @@ test.describe('phone input', () => {
 test.describe('map picker', () => {
   test('opens on the fallback point when the position is refused and shows its address', async ({ page }) => {
     await openHarness(page, 'map-picker');
-    await expect(page.getByRole('alert')).toContainText('فشل في الحصول على الموقع: ');
+    await expect(page.getByRole('alert')).toHaveText('فشل في الحصول على الموقع');
     await expect(panel(page)).toContainText('شارع الزبيري, التحرير, صنعاء, أمانة العاصمة, اليمن');
     await expect(panel(page)).toContainText('خط العرض: 15.369400');
     await expect(panel(page)).toContainText('خط الطول: 44.191000');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { postsTo, toast } from './support/auth';
 import { planFault, resetBackend } from './support/notification';
+import { savedPreferences } from './support/shell';
 import {
   avatar,
   openEditProfile,
@@ -36,8 +37,24 @@ test('the form fills from the profile; a new name is saved, shown on the tab and
   await expect(profileField(page, 'الاسم الكامل')).toHaveValue('سارة أحمد');
 });
 
+test('the profile the edit screen keeps for the next start lies in no preference in clear', async ({
+  page,
+}) => {
+  await signInAsShopper(page);
+  await openEditProfile(page);
+  // Written with the kept copy, once the profile has been fetched.
+  await expect.poll(async () => Object.keys(await savedPreferences(page))).toContain('_swr_t_user_profile');
+
+  const stored = JSON.stringify(await savedPreferences(page));
+  for (const personal of ['سارة الحربي', 'sara@example.com', '501234567'])
+    expect(stored).not.toContain(personal);
+  await page.reload();
+  await expect(profileField(page, 'الاسم الكامل')).toHaveValue('سارة الحربي');
+});
+
 test('a Qatari shopper saved untouched keeps "+974", her gender and birth date; a ".store" shopper can save', async ({
   page,
+  browser,
 }) => {
   await signInAsShopper(page, 'maryam@example.qa');
   await openEditProfile(page);
@@ -57,11 +74,13 @@ test('a Qatari shopper saved untouched keeps "+974", her gender and birth date; 
     },
   ]);
 
-  await page.evaluate(() => localStorage.clear());
-  await signInAsShopper(page, 'reem@korvanta.store');
-  await openEditProfile(page);
-  await saveProfile(page);
-  await expect(toast(page, 'تم تحديث الملف الشخصي بنجاح')).toBeVisible();
+  // Another device: the first save's user sync may still be writing this page's storage.
+  const other = await (await browser.newContext()).newPage();
+  await signInAsShopper(other, 'reem@korvanta.store');
+  await openEditProfile(other);
+  await saveProfile(other);
+  await expect(toast(other, 'تم تحديث الملف الشخصي بنجاح')).toBeVisible();
+  await other.context().close();
 });
 
 test("the avatar's picker offers the camera, the gallery and a file, each with its icon", async ({

@@ -13,6 +13,8 @@ import {
   removeFilterChip,
   resultsLine,
   resultTiles,
+  retrySearch,
+  searchFailure,
   scrollResultsBy,
   scrollResultsToEnd,
   searchField,
@@ -135,6 +137,34 @@ test('a further page held back while a chip is removed never shows', async ({ pa
   await heldPage.release();
   await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
   await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '20');
+});
+
+test('a failed search shows the failure view instead of "no results", and its retry finds the shoes', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await planFault(page, { path: '/search/products', status: 200, body: '{"data": {"products": [{"id": 1' });
+  await searchFor(page, SHOES);
+  await expect(searchFailure(page)).toContainText('حدث خطأ ما، يرجى المحاولة مرة أخرى');
+  await expect(topPage(page).getByRole('heading', { name: 'لا توجد نتائج' })).toHaveCount(0);
+  await expect(resultsLine(page)).toHaveCount(0);
+
+  await retrySearch(page);
+  await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
+  await expect(searchFailure(page)).toHaveCount(0);
+});
+
+test('a failed sort keeps the shoes on screen and says in a toast that the search failed', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await searchFor(page, SHOES);
+  await expect(resultsLine(page)).toHaveText(`45 نتيجة لـ "${SHOES}"`);
+  await planFault(page, { path: '/search/products', status: 422, body: { message: 'الترتيب غير متاح' } });
+  await sortBy(page, 'الأحدث');
+  await expect(page.getByText('فشل في البحث: الترتيب غير متاح', { exact: true })).toBeVisible();
+  await expect(resultTiles(page).first()).toBeVisible();
+  await expect(searchFailure(page)).toHaveCount(0);
 });
 
 test('no results shows the tips, and with filters a search without them', async ({ page }) => {

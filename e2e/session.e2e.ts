@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { holdAnswers } from './support/hold';
 import { openNotifications, resetBackend, signInAsSara, topicCard } from './support/notification';
-import { countRenewals, letAccessTokensExpire } from './support/session';
+import {
+  countRenewals,
+  expectStoredLogin,
+  holdRenewalAnswer,
+  letAccessTokensExpire,
+  outlastRenewalWait,
+} from './support/session';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -29,4 +35,23 @@ test('two tabs answered 401 at once renew once and both stay signed in', async (
   await page.reload();
   await expect(topicCard(page, 'العروض والخصومات')).toBeVisible();
   expect(renewals()).toBe(1);
+});
+
+test('a renewal whose answer comes after the app gave up keeps the shopper signed in, and the next one renews', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await letAccessTokensExpire(page);
+  const renewal = await holdRenewalAnswer(page);
+
+  await openNotifications(page);
+  await renewal.answered;
+  await outlastRenewalWait(page);
+  await expect(page.getByRole('heading', { name: 'حدث خطأ في تحميل المواضيع' })).toBeVisible();
+  await renewal.release();
+  await expectStoredLogin(page);
+
+  await openNotifications(page);
+  await expect(topicCard(page, 'العروض والخصومات')).toBeVisible();
+  await expectStoredLogin(page);
 });

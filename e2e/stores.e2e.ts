@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHarness } from './support/story';
 
-// The texts the stores harness signs in with.
+// The texts the stores harness signs in with, and the personal data of the profile it keeps.
 const SECRETS = ['e2e-access-3c9f1b', 'e2e-refresh-7d20aa'];
+const PERSONAL = ['سارة الحربي', 'sara@example.com', '0551234567'];
 
 async function expectShown(page: Page, lines: readonly string[]): Promise<void> {
   for (const line of lines) await expect(page.getByText(line, { exact: true })).toBeVisible();
@@ -32,7 +33,8 @@ test('theme, language, the page cache, the stored login and favourites survive a
 
   const stored = await localStorageText(page);
   expect(stored).toContain('secure_auth_session');
-  for (const secret of SECRETS) expect(stored).not.toContain(secret);
+  expect(stored).toContain('secure__swr_d_user_profile');
+  for (const secret of [...SECRETS, ...PERSONAL]) expect(stored).not.toContain(secret);
 
   await page.reload();
   await expectShown(page, [
@@ -41,7 +43,7 @@ test('theme, language, the page cache, the stored login and favourites survive a
     'theme: dark',
     'language: en',
     'cached page: عروض',
-    'cached profile: kept',
+    'cached profile: سارة الحربي',
     'favourites: 1',
   ]);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -52,7 +54,7 @@ test('after signing out a reload shows no session and no user data', async ({ pa
   await openHarness(page, 'stores');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('button', { name: 'Cache pages' }).click();
-  await expectShown(page, ['session: signed in', 'cached profile: kept']);
+  await expectShown(page, ['session: signed in', 'cached profile: سارة الحربي']);
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expectShown(page, ['session: none', 'user: none', 'cached profile: none']);

@@ -6,6 +6,7 @@ import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './auth/tokens';
 import { createContext, type BackendContext, type BackendEnv, type RouteModule } from './context';
 import { faultMiddleware } from './control/faults';
 import { appCors } from './http/cors';
+import { fairTurns } from './http/fair-turns';
 import { echoed, fail } from './http/envelopes';
 import { catalogueControlRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
@@ -24,6 +25,8 @@ export interface AppOptions {
   now?: () => number;
   /** Registered after the feature routes; lets a test add a route of its own. */
   extraRoutes?: RouteModule[];
+  /** Routes take turns with the event loop (see `fairTurns`); for a served backend under load. */
+  fairTurns?: boolean;
 }
 
 export interface Backend {
@@ -54,6 +57,8 @@ export function createBackend(options: AppOptions = {}): Backend {
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, 413, 'The request body is over 1 MB') }),
   );
   app.use(`${API_PREFIX}/*`, faultMiddleware(ctx.faults));
+  // Last before the routes, so that a route's work runs inside its turn.
+  if (options.fairTurns) app.use(`${API_PREFIX}/*`, fairTurns());
   app.route(API_PREFIX, api);
   app.notFound((c) => fail(c, 404, `No route for ${echoed(`${c.req.method} ${c.req.path}`)}`));
   app.onError((error, c) => {

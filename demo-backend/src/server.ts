@@ -50,6 +50,7 @@ export function readServerSettings(argv: readonly string[], env: NodeJS.ProcessE
 
 export function startServer(settings: ServerSettings, options: AppOptions = {}): Promise<RunningServer> {
   const app = createApp({
+    fairTurns: true,
     ...options,
     enableControl: settings.enableControl,
     accessTokenTtlSeconds: settings.accessTokenTtlSeconds ?? options.accessTokenTtlSeconds,

@@ -59,6 +59,16 @@ export const resultsLine = (page: Page) => topPage(page).locator('[data-results-
 export const resultTiles = (page: Page) =>
   topPage(page).locator('[data-search-face="results"] [data-product-card]');
 
+/** The failure view of a search that found nothing because it failed. */
+export const searchFailure = (page: Page): Locator =>
+  topPage(page)
+    .getByRole('alert')
+    .filter({ has: page.getByRole('heading', { name: 'فشل في البحث' }) });
+
+export async function retrySearch(page: Page): Promise<void> {
+  await searchFailure(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+}
+
 /** Scrolls the results to their end. */
 export async function scrollResultsToEnd(page: Page): Promise<void> {
   await topPage(page)

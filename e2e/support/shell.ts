@@ -10,6 +10,17 @@ export async function withSavedPreferences(page: Page, entries: Record<string, s
   }, entries);
 }
 
+/** The preference store as it lies in the browser: each entry by its key, its text as stored. */
+export function savedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('CapacitorStorage.'))
+        .map((key) => [key.slice('CapacitorStorage.'.length), localStorage.getItem(key) ?? '']),
+    ),
+  );
+}
+
 /** The font family the page's text is drawn in. */
 export function fontOf(page: Page, selector = 'h1'): Promise<string> {
   return page

@@ -70,7 +70,7 @@ describe('access tokens', () => {
 });
 
 describe('renewal', () => {
-  it('trades a refresh token for a new pair once; the old pair keeps its own life', () => {
+  it('trades a refresh token for a new pair; the old pair keeps its own life', () => {
     const { ctx } = backend();
     const first = ctx.tokens.issue(1);
     ctx.advanceClock(120_000);
@@ -82,7 +82,22 @@ describe('renewal', () => {
       user: { id: 1 },
     });
     expect(ctx.tokens.verifyAccess(`Bearer ${first.accessToken}`)).toEqual({ ok: false, reason: 'expired' });
-    expect(ctx.tokens.renew(first.refreshToken)).toBeUndefined();
+  });
+
+  // The answer of a trade can be lost after the server made it; the client then sends the old token again.
+  it.each([
+    { when: 'just after the trade', laterMs: 0, successorSpent: false, samePair: true },
+    { when: 'within two minutes', laterMs: 119_999, successorSpent: false, samePair: true },
+    { when: 'two minutes after', laterMs: 120_000, successorSpent: false, samePair: false },
+    { when: 'once the new token was traded in turn', laterMs: 0, successorSpent: true, samePair: false },
+  ])('answers a repeat $when with the same pair: $samePair', ({ laterMs, successorSpent, samePair }) => {
+    const { ctx } = backend();
+    const first = ctx.tokens.issue(1);
+    const second = ctx.tokens.renew(first.refreshToken)!;
+    if (successorSpent) ctx.tokens.renew(second.refreshToken);
+    ctx.advanceClock(laterMs);
+
+    expect(ctx.tokens.renew(first.refreshToken)).toEqual(samePair ? second : undefined);
   });
 
   it.each([

@@ -5,6 +5,12 @@ import type { SeedUser } from '../seed/types';
 
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 export const REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+/**
+ * How long a refresh token just traded is still answered, with the pair it was traded for: the
+ * answer of a renewal can be lost after the trade (a dropped connection, a client that gave up),
+ * and the client then sends the old token again. Longer than the client waits for an answer.
+ */
+export const REFRESH_REUSE_GRACE_MS = 2 * 60 * 1000;
 const TOKEN_BYTES = 32;
 
 export interface TokenPair {
@@ -23,7 +29,10 @@ export interface TokenStore {
   issue(userId: number): TokenPair;
   /** Checks an Authorization header value ("Bearer <token>"). */
   verifyAccess(header: string | undefined): AccessCheck;
-  /** Trades a live refresh token for a new pair; the old refresh token stops working. */
+  /**
+   * Trades a live refresh token for a new pair; the old refresh token stops working, but for a
+   * repeat within the grace period while the new one is unspent, which gets the same pair.
+   */
   renew(refreshToken: string): TokenPair | undefined;
   clear(): void;
 }
@@ -45,6 +54,15 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
 export function createTokenStore({ now, accessTokenTtlSeconds, findUser }: TokenStoreOptions): TokenStore {
   const access = new Map<string, Grant>();
   const refresh = new Map<string, Grant>();
+  // Spent refresh token -> what it was traded for, oldest first (the clock only moves forward).
+  const traded = new Map<string, { pair: TokenPair; at: number }>();
+
+  function forgetPastGrace() {
+    for (const [spent, { at }] of traded) {
+      if (now() - at < REFRESH_REUSE_GRACE_MS) break;
+      traded.delete(spent);
+    }
+  }
 
   function issue(userId: number): TokenPair {
     const issuedAt = now();
@@ -71,15 +89,21 @@ export function createTokenStore({ now, accessTokenTtlSeconds, findUser }: Token
       return { ok: true, user };
     },
     renew(refreshToken) {
+      forgetPastGrace();
+      const repeat = traded.get(refreshToken);
+      if (repeat !== undefined) return refresh.has(repeat.pair.refreshToken) ? repeat.pair : undefined;
       const grant = refresh.get(refreshToken);
       if (grant === undefined) return undefined;
       refresh.delete(refreshToken);
       if (now() >= grant.expiresAt || findUser(grant.userId) === undefined) return undefined;
-      return issue(grant.userId);
+      const pair = issue(grant.userId);
+      traded.set(refreshToken, { pair, at: now() });
+      return pair;
     },
     clear() {
       access.clear();
       refresh.clear();
+      traded.clear();
     },
   };
 }

@@ -169,10 +169,11 @@ describe('POST /auth/refresh and GET /auth/profile', () => {
     expect(data.refreshToken).not.toBe(first.refresh);
     expect((await profile(app, data.accessToken)).status).toBe(200);
 
-    expect(await call(app, 'POST', '/api/v1/auth/refresh', { refresh_token: first.refresh })).toMatchObject({
-      status: 401,
-      body: { statusCode: 401 },
-    });
+    // A repeat whose first answer was lost gets the same pair for two minutes, then 401.
+    const repeat = () => call(app, 'POST', '/api/v1/auth/refresh', { refresh_token: first.refresh });
+    expect((await repeat()).body).toEqual(renewed.body);
+    await call(app, 'POST', '/api/v1/__control/clock', { advanceMs: 120_000 });
+    expect(await repeat()).toMatchObject({ status: 401, body: { statusCode: 401 } });
   });
 
   it.each([{}, { refresh_token: 42 }, { refresh_token: 'never-issued' }])(

@@ -13,6 +13,7 @@ import {
   type SeedImage,
   type SeedOffer,
   type SeedProduct,
+  type SeedPromo,
   type SeedReview,
   type Texts,
 } from '../seed/catalogue';
@@ -93,16 +94,55 @@ export function currencyJson(r: Reader): Json {
   };
 }
 
-function allCategories(r: Reader): SeedCategory[] {
-  return r.catalogue.categories.flatMap((category) => [category, ...(category.children ?? [])]);
+/** The catalogue's records by id, the first of an id winning, as a search of the lists would find. */
+interface Lookups {
+  categories: Map<number, SeedCategory>;
+  brands: Map<number, SeedBrand>;
+  tags: Map<number, CatalogueSeed['tags'][number]>;
+  colors: Map<number, CatalogueSeed['colors'][number]>;
+  sizes: Map<number, CatalogueSeed['sizes'][number]>;
+  /** A product's reviews, newest first. */
+  reviews: Map<number, SeedReview[]>;
+  products: Map<number, SeedProduct>;
 }
 
-function allBrands(r: Reader): SeedBrand[] {
-  return r.catalogue.brands.flatMap((brand) => [brand, ...(brand.children ?? [])]);
+function byId<T extends { id: number }>(items: readonly T[]): Map<number, T> {
+  const map = new Map<number, T>();
+  for (const item of items) if (!map.has(item.id)) map.set(item.id, item);
+  return map;
+}
+
+// Every answer writes many products; finding each record in its list made the backend slow under
+// load. The catalogue's lists never change in place (a reset brings a new catalogue).
+const lookupsOf = new WeakMap<CatalogueSeed, Lookups>();
+
+function lookups(r: Reader): Lookups {
+  const { catalogue } = r;
+  let found = lookupsOf.get(catalogue);
+  if (found === undefined) {
+    const reviews = new Map<number, SeedReview[]>();
+    for (const review of [...catalogue.reviews].sort((a, b) => a.daysAgo - b.daysAgo)) {
+      const list = reviews.get(review.productId);
+      if (list) list.push(review);
+      else reviews.set(review.productId, [review]);
+    }
+    found = {
+      categories: byId(catalogue.categories.flatMap((category) => [category, ...(category.children ?? [])])),
+      brands: byId(catalogue.brands.flatMap((brand) => [brand, ...(brand.children ?? [])])),
+      tags: byId(catalogue.tags),
+      colors: byId(catalogue.colors),
+      sizes: byId(catalogue.sizes),
+      reviews,
+      // The search seed's products have pages too, though the home never lists them.
+      products: byId([...catalogue.products, ...SEARCH_SHOES]),
+    };
+    lookupsOf.set(catalogue, found);
+  }
+  return found;
 }
 
 function brandJson(r: Reader, brand: SeedBrand): Json {
-  const parent = allBrands(r).find((other) => other.id === brand.parentId);
+  const parent = brand.parentId === undefined ? undefined : lookups(r).brands.get(brand.parentId);
   const name = brand.name[r.lang];
   return {
     id: brand.id,
@@ -135,7 +175,7 @@ export function imageJson(r: Reader, product: SeedProduct, image: SeedImage, ind
   });
   const recorded = { is_active: true, created_at: RECORDED_AT, updated_at: RECORDED_AT };
   const colors = (image.colors ?? []).map((id) => {
-    const color = r.catalogue.colors.find((entry) => entry.id === id)!;
+    const color = lookups(r).colors.get(id)!;
     const { name, hex } = color;
     return {
       id,
@@ -149,7 +189,7 @@ export function imageJson(r: Reader, product: SeedProduct, image: SeedImage, ind
     };
   });
   const sizes = (image.sizes ?? []).map((id) => {
-    const size = r.catalogue.sizes.find((entry) => entry.id === id)!;
+    const size = lookups(r).sizes.get(id)!;
     return {
       id,
       name: size.name,
@@ -193,18 +233,14 @@ export function imageJson(r: Reader, product: SeedProduct, image: SeedImage, ind
   };
 }
 
-function reviewsOf(r: Reader, productId: number): SeedReview[] {
-  return r.catalogue.reviews
-    .filter((review) => review.productId === productId)
-    .sort((a, b) => a.daysAgo - b.daysAgo);
-}
+const reviewsOf = (r: Reader, productId: number): SeedReview[] => lookups(r).reviews.get(productId) ?? [];
 
 /** A product as the catalogue answers it, in the reader's language and currency. */
 export function productJson(r: Reader, product: SeedProduct): Json {
   const title = product.title[r.lang];
   const slug = slugOf(product.title.en);
-  const category = allCategories(r).find((entry) => entry.id === product.categoryId);
-  const brand = allBrands(r).find((entry) => entry.id === product.brandId);
+  const category = lookups(r).categories.get(product.categoryId);
+  const brand = lookups(r).brands.get(product.brandId);
   const images = product.images.map((image, index) => imageJson(r, product, image, index));
   const { badgeText, flash, offer } = product;
   return {
@@ -222,7 +258,7 @@ export function productJson(r: Reader, product: SeedProduct): Json {
     meta_keywords: slug.replace(/-/g, ','),
     slug,
     tags: (product.tags ?? []).map((id, index) => {
-      const tag = r.catalogue.tags.find((entry) => entry.id === id)!;
+      const tag = lookups(r).tags.get(id)!;
       return { id, order_column: index + 1, type: tag.type, name: tag.name[r.lang], slug: tag.slug };
     }),
     price: priceJson(r, product.price),
@@ -293,10 +329,7 @@ export function productJson(r: Reader, product: SeedProduct): Json {
   };
 }
 
-// The search seed's products have pages too, though the home never lists them.
-const productById = (r: Reader, id: number) =>
-  r.catalogue.products.find((product) => product.id === id) ??
-  SEARCH_SHOES.find((product) => product.id === id);
+const productById = (r: Reader, id: number) => lookups(r).products.get(id);
 const productsOf = (r: Reader, ids: number[]) => ids.map((id) => productJson(r, productById(r, id)!));
 
 function categoryItem(r: Reader, category: SeedCategory): Json {
@@ -420,33 +453,39 @@ function headerSections(r: Reader): Json[] {
   ];
 }
 
+type FeedEntry = { product: SeedProduct } | { promo: SeedPromo };
+
 /** The endless feed: the catalogue a few times over, in shifted orders, a promo after every fourth product. */
-function feedItems(r: Reader): Json[] {
+function feedEntries(r: Reader): FeedEntry[] {
   const { products, promos } = r.catalogue;
-  const items: Json[] = [];
+  const entries: FeedEntry[] = [];
   let shown = 0;
   for (let round = 0; round < FEED_ROUNDS; round++) {
     for (let i = 0; i < products.length; i++) {
-      const product = products[(i + round * 5) % products.length]!;
-      items.push({ type: 'product', item: productJson(r, product) });
+      entries.push({ product: products[(i + round * 5) % products.length]! });
       shown += 1;
-      if (shown % PROMO_EVERY === 0) {
-        const promo = promos[(shown / PROMO_EVERY - 1) % promos.length]!;
-        items.push({
-          type: 'promo',
-          item: {
-            id: promo.id,
-            title: promo.title[r.lang],
-            subtitle: promo.subtitle[r.lang],
-            badge: promo.badge[r.lang],
-            image: promo.image,
-            deep_link: promo.deepLink,
-          },
-        });
-      }
+      if (shown % PROMO_EVERY === 0)
+        entries.push({ promo: promos[(shown / PROMO_EVERY - 1) % promos.length]! });
     }
   }
-  return items;
+  return entries;
+}
+
+// Written only for the page asked: a product is costly to write.
+function feedItemJson(r: Reader, entry: FeedEntry): Json {
+  if ('product' in entry) return { type: 'product', item: productJson(r, entry.product) };
+  const { promo } = entry;
+  return {
+    type: 'promo',
+    item: {
+      id: promo.id,
+      title: promo.title[r.lang],
+      subtitle: promo.subtitle[r.lang],
+      badge: promo.badge[r.lang],
+      image: promo.image,
+      deep_link: promo.deepLink,
+    },
+  };
 }
 
 function positiveInteger(text: string | undefined, fallback: number): number | undefined {
@@ -689,7 +728,7 @@ export const catalogueRoutes: RouteModule = (api, ctx) => {
     if (page === undefined) return fail(c, 422, '"page" must be a positive integer');
     if (asked === undefined) return fail(c, 422, '"page_size" must be a positive integer');
     const perPage = r.catalogue.switches.feedPageSize ?? Math.min(asked, FEED_MAX_PAGE_SIZE);
-    const items = feedItems(r);
+    const items = feedEntries(r);
     const lastPage = Math.max(1, Math.ceil(items.length / perPage));
     return ok(c, {
       pagination: {
@@ -700,7 +739,7 @@ export const catalogueRoutes: RouteModule = (api, ctx) => {
         has_next: page < lastPage,
       },
       sort_by: 'recommended',
-      items: items.slice((page - 1) * perPage, page * perPage),
+      items: items.slice((page - 1) * perPage, page * perPage).map((entry) => feedItemJson(r, entry)),
     });
   });
 

@@ -1,4 +1,5 @@
 import { createApp, createBackend } from '../app';
+import { DEMO_PASSWORD } from '../seed/seed';
 import { call } from '../testing/call';
 
 const FAULTS = '/api/v1/__control/faults';
@@ -156,9 +157,31 @@ describe('reset and clock', () => {
     expect(ctx.now()).toBe(61_000);
   });
 
-  it.each([{}, { advanceMs: -5 }, { advanceMs: '10' }])('refuses the clock body %j', async (body) => {
-    const app = createApp({ enableControl: true });
-    expect((await call(app, 'POST', '/api/v1/__control/clock', body)).status).toBe(422);
+  it.each([{}, { advanceMs: -5 }, { advanceMs: '10' }, { advanceMs: 1e300 }, { advanceMs: 315_360_000_001 }])(
+    'refuses the clock body %j and keeps the clock',
+    async (body) => {
+      const { app, ctx } = createBackend({ enableControl: true, now: () => 1_000 });
+      expect((await call(app, 'POST', '/api/v1/__control/clock', body)).status).toBe(422);
+      expect(ctx.now()).toBe(1_000);
+    },
+  );
+
+  it('takes a step of ten years, after which sign-in and the feed still answer', async () => {
+    const { app } = createBackend({ enableControl: true });
+    const step = await call(app, 'POST', '/api/v1/__control/clock', { advanceMs: 315_360_000_000 });
+    expect(step.status).toBe(200);
+    const signIn = await call(app, 'POST', '/api/v1/auth/login', {
+      email: 'sara@example.com',
+      password: DEMO_PASSWORD,
+    });
+    expect(signIn.status).toBe(200);
+    expect((await call(app, 'GET', '/api/v1/feed/stream?page=1')).status).toBe(200);
+  });
+
+  it('refuses a step that would take the clock past the last date', async () => {
+    const { app, ctx } = createBackend({ enableControl: true, now: () => 0 });
+    ctx.advanceClock(8.64e15 - 315_360_000_000);
+    expect((await call(app, 'POST', '/api/v1/__control/clock', { advanceMs: 1 })).status).toBe(422);
   });
 });
 

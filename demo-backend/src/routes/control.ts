@@ -5,6 +5,10 @@ import { isLoopbackOrigin } from '../http/cors';
 import { fail, ok } from '../http/envelopes';
 import { readJsonObject } from '../http/read-body';
 
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+/** Far enough for any expiry a test needs; a step past it is a mistake, not a test. */
+export const MAX_CLOCK_STEP_MS = 10 * YEAR_MS;
+
 const hasBody = (length: string | undefined, chunked: string | undefined) =>
   chunked !== undefined || (length !== undefined && length.trim() !== '0');
 
@@ -48,8 +52,17 @@ export const controlRoutes: RouteModule = (api, ctx) => {
 
   api.post('/__control/clock', async (c) => {
     const { advanceMs } = await readJsonObject(c);
-    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
-      return fail(c, 422, '"advanceMs" must be a number of milliseconds, 0 or more');
+    if (
+      typeof advanceMs !== 'number' ||
+      !Number.isFinite(advanceMs) ||
+      advanceMs < 0 ||
+      advanceMs > MAX_CLOCK_STEP_MS
+    ) {
+      return fail(c, 422, `"advanceMs" must be a number of milliseconds from 0 to ${MAX_CLOCK_STEP_MS}`);
+    }
+    // Every date the routes write must stay a date.
+    if (Number.isNaN(new Date(ctx.now() + advanceMs + MAX_CLOCK_STEP_MS).getTime())) {
+      return fail(c, 422, 'The clock cannot move that far');
     }
     ctx.advanceClock(advanceMs);
     return ok(c, { now: ctx.now() });

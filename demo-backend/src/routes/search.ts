@@ -104,26 +104,29 @@ function filtersOf(c: Context): Filters {
 const meets = (wanted: number[] | string[], has: (number | string)[]) =>
   wanted.length === 0 || has.some((value) => (wanted as (number | string)[]).includes(value));
 
-function matches(r: Reader, product: SeedProduct, text: string, f: Filters): boolean {
+/** The test of one search's text and filters; the category and brand trees are walked once for all products. */
+function matcher(r: Reader, text: string, f: Filters): (product: SeedProduct) => boolean {
   const categories = withChildren(r.catalogue.categories as SeedCategory[], f.categoryIds);
   const brands = withChildren(r.catalogue.brands as SeedBrand[], f.brandIds);
-  const title = `${product.title.ar} ${product.title.en}`.toLowerCase();
-  const price = priceOf(product);
-  return (
-    (text === '' || title.includes(text)) &&
-    (f.categoryIds.length === 0 || categories.has(product.categoryId)) &&
-    (f.brandIds.length === 0 || brands.has(product.brandId)) &&
-    meets(f.colorIds, colorsOf(product)) &&
-    meets(f.sizeIds, sizesOf(product)) &&
-    meets(f.sizeLiterIds, sizeLitersOf(product)) &&
-    (f.priceMin === null || price >= f.priceMin) &&
-    (f.priceMax === null || price <= f.priceMax) &&
-    meets(f.availability, [product.availability]) &&
-    (f.ratingMin === null || (product.rating?.average ?? 0) >= f.ratingMin) &&
-    meets(f.features, featuresOf(r, product)) &&
-    (f.inStockOnly !== true || inStock(product)) &&
-    (f.onSaleOnly !== true || product.isOnSale === true)
-  );
+  return (product) => {
+    const title = `${product.title.ar} ${product.title.en}`.toLowerCase();
+    const price = priceOf(product);
+    return (
+      (text === '' || title.includes(text)) &&
+      (f.categoryIds.length === 0 || categories.has(product.categoryId)) &&
+      (f.brandIds.length === 0 || brands.has(product.brandId)) &&
+      meets(f.colorIds, colorsOf(product)) &&
+      meets(f.sizeIds, sizesOf(product)) &&
+      meets(f.sizeLiterIds, sizeLitersOf(product)) &&
+      (f.priceMin === null || price >= f.priceMin) &&
+      (f.priceMax === null || price <= f.priceMax) &&
+      meets(f.availability, [product.availability]) &&
+      (f.ratingMin === null || (product.rating?.average ?? 0) >= f.ratingMin) &&
+      meets(f.features, featuresOf(r, product)) &&
+      (f.inStockOnly !== true || inStock(product)) &&
+      (f.onSaleOnly !== true || product.isOnSale === true)
+    );
+  };
 }
 
 const SORTS: Record<string, (a: SeedProduct, b: SeedProduct) => number> = {
@@ -149,22 +152,21 @@ function filterOptions(r: Reader): Json {
   const name = (texts: Texts) => texts[r.lang];
   const prices = products.map(priceOf);
   const tree = (type: 'category' | 'brand', items: (SeedCategory | SeedBrand)[], level = 1): Json[] =>
-    items.flatMap((item) => [
-      {
-        id: item.id,
-        name: name(item.name),
-        code: 'code' in item ? item.code : `C${item.id}`,
-        image: item.image,
-        product_count: countOf(products, (p) =>
-          withChildren([item] as SeedCategory[], [item.id]).has(
-            type === 'category' ? p.categoryId : p.brandId,
-          ),
-        ),
-        level,
-        type,
-      },
-      ...tree(type, item.children ?? [], level + 1),
-    ]);
+    items.flatMap((item) => {
+      const ids = withChildren([item] as SeedCategory[], [item.id]);
+      return [
+        {
+          id: item.id,
+          name: name(item.name),
+          code: 'code' in item ? item.code : `C${item.id}`,
+          image: item.image,
+          product_count: countOf(products, (p) => ids.has(type === 'category' ? p.categoryId : p.brandId)),
+          level,
+          type,
+        },
+        ...tree(type, item.children ?? [], level + 1),
+      ];
+    });
   const bands = [
     { min: 0, max: 200 },
     { min: 200, max: 500 },
@@ -310,7 +312,7 @@ export const searchRoutes: RouteModule = (api, ctx) => {
     const query = c.req.query('q') ?? '';
     const sort = c.req.query('sort') ?? DEFAULT_SORT;
     const text = query.trim().toLowerCase();
-    const found = allProducts(r).filter((product) => matches(r, product, text, filters));
+    const found = allProducts(r).filter(matcher(r, text, filters));
     found.sort(SORTS[sort] ?? SORTS[DEFAULT_SORT]);
     const lastPage = Math.max(1, Math.ceil(found.length / perPage));
     const slice = found.slice((page - 1) * perPage, page * perPage);

@@ -28,15 +28,26 @@ function StoresView() {
   const languageState = useNotifier(languageStateProvider);
   const helper = valueOf(useWatch(sqliteHelperProvider));
   const [favourites, setFavourites] = useState<number | null>(null);
-  const [, rerender] = useState(0);
+  const [profile, setProfile] = useState<string | null>(null);
+  const [shown, rerender] = useState(0);
   useEffect(() => {
     if (helper) void countFavourites(helper).then(setFavourites);
   }, [helper]);
   const cache = read(store, apiCacheServiceProvider);
+  useEffect(() => {
+    void cache
+      .getSealed('user_profile', (json) => String(json.name))
+      .then((name) => setProfile(name ?? 'none'));
+  }, [cache, shown]);
 
   const cachePages = async () => {
     await cache.set(PAGE_KEY, { title: 'عروض' });
-    await cache.set('user_profile', { id: 42 });
+    await cache.set('user_profile', {
+      id: 42,
+      name: 'سارة الحربي',
+      email: 'sara@example.com',
+      phone: '0551234567',
+    });
     rerender((n) => n + 1);
   };
   const addFavourite = async () => {
@@ -66,7 +77,7 @@ function StoresView() {
         <li>theme: {valueOf(theme)}</li>
         <li>language: {language}</li>
         <li>cached page: {cache.get(PAGE_KEY, readTitle) ?? 'none'}</li>
-        <li>cached profile: {cache.get('user_profile', () => 'kept') ?? 'none'}</li>
+        <li>cached profile: {profile ?? 'reading'}</li>
         <li>favourites: {favourites ?? 'opening'}</li>
       </ul>
       <button onClick={() => void signInShopper(store)}>Sign in</button>

@@ -1,5 +1,7 @@
+import { LocalSecureStorage } from '@/core/local/local-secure-storage';
 import { LocalStorage } from '@/core/local/local-storage';
 import { MemoryPreferences } from '@/core/local/memory-preferences';
+import { MemorySecureStore } from '@/core/local/secure/memory-secure-store';
 import { ApiCacheService, type JsonMap } from './api-cache-service';
 
 type Item = { id: number };
@@ -9,18 +11,54 @@ const NOW = 1_700_000_000_123.9;
 async function cacheOver(entries: Record<string, string> = {}) {
   const backend = new MemoryPreferences(entries);
   const storage = await LocalStorage.load(backend);
-  return { backend, storage, cache: new ApiCacheService(storage, () => NOW) };
+  const secure = new MemorySecureStore();
+  return {
+    backend,
+    storage,
+    secure,
+    cache: new ApiCacheService(storage, new LocalSecureStorage(secure), () => NOW),
+  };
 }
+
+const SARA = { id: 7, name: 'سارة الحربي', email: 'sara@example.com', phone: '0551234567' };
 
 describe('ApiCacheService', () => {
   it('stores a map as JSON under "_swr_d_" and the write time as whole milliseconds under "_swr_t_"', async () => {
     const { backend, cache } = await cacheOver();
 
-    await cache.set('user_profile', { id: 7, name: 'سارة' });
+    await cache.set('product_details_7', { id: 7, name: 'قميص' });
 
-    expect(JSON.parse(backend.entries.get('_swr_d_user_profile')!)).toEqual({ id: 7, name: 'سارة' });
-    expect(backend.entries.get('_swr_t_user_profile')).toBe('1700000000123');
-    expect(cache.get('user_profile', readItem)).toEqual({ id: 7 });
+    expect(JSON.parse(backend.entries.get('_swr_d_product_details_7')!)).toEqual({ id: 7, name: 'قميص' });
+    expect(backend.entries.get('_swr_t_product_details_7')).toBe('1700000000123');
+    expect(cache.get('product_details_7', readItem)).toEqual({ id: 7 });
+  });
+
+  describe('the profile, which is personal data', () => {
+    it('is kept in the secure store under "_swr_d_user_profile", its time in the preference store', async () => {
+      const { backend, secure, cache } = await cacheOver();
+
+      await cache.set('user_profile', SARA);
+
+      expect([...backend.entries]).toEqual([['_swr_t_user_profile', '1700000000123']]);
+      expect(JSON.parse(secure.entries.get('_swr_d_user_profile')!)).toEqual(SARA);
+      expect(await cache.getSealed('user_profile', (json) => json)).toEqual(SARA);
+      expect(cache.get('user_profile', (json) => json)).toBeNull();
+    });
+
+    it('deletes a plain copy an older version left, and reads it as a miss', async () => {
+      const { backend, cache } = await cacheOver({ _swr_d_user_profile: JSON.stringify(SARA) });
+
+      expect(await cache.getSealed('user_profile', (json) => json)).toBeNull();
+      expect(backend.entries.has('_swr_d_user_profile')).toBe(false);
+    });
+
+    it('is a miss when the secure store cannot be read', async () => {
+      const { secure, cache } = await cacheOver();
+      await cache.set('user_profile', SARA);
+      secure.fail('read');
+
+      expect(await cache.getSealed('user_profile', (json) => json)).toBeNull();
+    });
   });
 
   it('reads back a stored list in order', async () => {
@@ -105,14 +143,15 @@ describe('ApiCacheService', () => {
     await expect(cache.setList('faqs', [{ id: 1 }], (item: Item) => item)).resolves.toBeUndefined();
   });
 
-  it("clearUserScoped deletes the shopper's entries and keeps shared pages", async () => {
-    const { backend, storage, cache } = await cacheOver();
+  it("clearUserScoped deletes the shopper's entries, an old plain copy too, and keeps shared pages", async () => {
+    const { backend, secure, storage, cache } = await cacheOver({ _swr_d_user_profile: '{"id":7}' });
     await cache.set('user_profile', { id: 7 });
     await cache.set('home_sections_ar', { id: 1 });
 
     await cache.clearUserScoped();
 
-    expect(cache.get('user_profile', readItem)).toBeNull();
+    expect(await cache.getSealed('user_profile', readItem)).toBeNull();
+    expect([...secure.entries.keys()]).toEqual([]);
     expect(storage.get('_swr_t_user_profile')).toBeNull();
     expect([...backend.entries.keys()].sort()).toEqual([
       '_swr_d_home_sections_ar',

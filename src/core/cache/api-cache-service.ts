@@ -1,3 +1,4 @@
+import type { LocalSecureStorage } from '@/core/local/local-secure-storage';
 import type { LocalStorage } from '@/core/local/local-storage';
 
 export const CACHE_DATA_PREFIX = '_swr_d_';
@@ -5,6 +6,13 @@ export const CACHE_TIME_PREFIX = '_swr_t_';
 
 /** Cache keys that hold one shopper's data; logout deletes them so the next shopper never sees it. */
 export const USER_SCOPED_CACHE_KEYS: readonly string[] = ['user_profile'];
+
+/**
+ * Cache keys whose data is a person's (a name, an e-mail, a phone, an address): the preference store
+ * keeps text in the clear, so their data goes to the secure store, under the same entry name, and
+ * is read back with `getSealed`. Their write time stays in the preference store.
+ */
+export const SEALED_CACHE_KEYS: ReadonlySet<string> = new Set(['user_profile']);
 
 export type JsonMap = Record<string, unknown>;
 
@@ -19,12 +27,28 @@ function isJsonMap(value: unknown): value is JsonMap {
 export class ApiCacheService {
   constructor(
     private readonly storage: LocalStorage,
+    private readonly sealed: Pick<LocalSecureStorage, 'get' | 'write' | 'delete'>,
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** A sealed key is always a miss here: its data is read with `getSealed`. */
   get<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
+    if (SEALED_CACHE_KEYS.has(key)) return null;
     try {
       const decoded = this.decode(key);
+      return isJsonMap(decoded) ? fromJson(decoded) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The map of a sealed key. A plain copy an older version left is deleted, and is a miss. */
+  async getSealed<T>(key: string, fromJson: (json: JsonMap) => T): Promise<T | null> {
+    try {
+      if (this.storage.get(CACHE_DATA_PREFIX + key) !== null)
+        await this.storage.remove(CACHE_DATA_PREFIX + key);
+      const text = await this.sealed.get(CACHE_DATA_PREFIX + key);
+      const decoded: unknown = text === null ? undefined : JSON.parse(text);
       return isJsonMap(decoded) ? fromJson(decoded) : null;
     } catch {
       return null;
@@ -59,6 +83,7 @@ export class ApiCacheService {
     for (const key of USER_SCOPED_CACHE_KEYS) {
       await this.storage.remove(CACHE_DATA_PREFIX + key);
       await this.storage.remove(CACHE_TIME_PREFIX + key);
+      if (SEALED_CACHE_KEYS.has(key)) await this.sealed.delete(CACHE_DATA_PREFIX + key);
     }
   }
 
@@ -68,7 +93,8 @@ export class ApiCacheService {
   }
 
   private async write(key: string, text: string): Promise<void> {
-    await this.storage.insert(CACHE_DATA_PREFIX + key, text);
+    if (SEALED_CACHE_KEYS.has(key)) await this.sealed.write(CACHE_DATA_PREFIX + key, text);
+    else await this.storage.insert(CACHE_DATA_PREFIX + key, text);
     await this.storage.insert(CACHE_TIME_PREFIX + key, String(Math.floor(this.now())));
   }
 }

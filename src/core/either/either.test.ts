@@ -110,8 +110,8 @@ describe('Either.tryFailure', () => {
     ['a message that is a list', { message: ['a', 'b'] }, '["a","b"]'],
     ['a message that is a number', { message: 7 }, '7'],
     ['a message that is false', { message: false }, 'false'],
-    ['an object body without a message', { error: 'x' }, 'Request failed with status code 400'],
-    ['a message that is null', { message: null }, 'Request failed with status code 400'],
+    ['an object body without a message', { error: 'x' }, tr('default_error')],
+    ['a message that is null', { message: null }, tr('default_error')],
     ['a JSON list body', [1, 'two'], '[1,"two"]'],
     ['a number body', 404, '404'],
     ['a text body that is JSON of an object', '{"message":"from text"}', 'from text'],
@@ -119,8 +119,8 @@ describe('Either.tryFailure', () => {
     ['a text body that is a JSON number', '12', '12'],
     ['a text body that is a JSON string', '"quoted"', 'quoted'],
     ['a plain text body that is not JSON', 'Bad Gateway', 'Bad Gateway'],
-    ['an empty text body counts as none', '', 'Request failed with status code 400'],
-    ['a null body', null, 'Request failed with status code 400'],
+    ['an empty text body counts as none', '', tr('default_error')],
+    ['a null body', null, tr('default_error')],
     ['a body in bytes', new TextEncoder().encode('{"message":"bytes"}').buffer, 'bytes'],
   ])('%s', async (_name, body, expected) => {
     expect(await failureOf(answered(400, body))).toBe(expected);
@@ -133,7 +133,7 @@ describe('Either.tryFailure', () => {
     it.each<[string, AxiosError, string]>([
       ['a short server message', answered(404, { message: 'No such product' }), 'No such product'],
       ['a message of exactly 300 characters', answered(400, { message: 'm'.repeat(300) }), 'm'.repeat(300)],
-      ['an empty body', answered(400, ''), 'Request failed with status code 400'],
+      ['an empty body', answered(400, ''), tr('default_error')],
       ['an HTML page as text', answered(413, page), tr('default_error')],
       ['an HTML fragment after blanks', answered(400, '\n  <h1>Oops</h1>'), tr('default_error')],
       [
@@ -169,27 +169,20 @@ describe('Either.tryFailure', () => {
     expect(await failureOf(masked)).toBe(tr('internal_server_error'));
   });
 
-  it.each<[string, AxiosError, string]>([
-    [
-      'a time-out',
-      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config),
-      'timeout of 30000ms exceeded',
-    ],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), 'Network Error'],
+  it.each<[string, AxiosError]>([
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config)],
+    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)],
     [
       'a request refused by an interceptor',
       new AxiosError('Unauthorized: Token required for this route', AxiosError.ERR_CANCELED, config),
-      'Unauthorized: Token required for this route',
     ],
-    [
-      'no message of its own: the text form',
-      new AxiosError('', AxiosError.ERR_NETWORK, config),
-      'AxiosError',
-    ],
+    ['no message of its own', new AxiosError('', AxiosError.ERR_NETWORK, config)],
   ])(
-    'a transport error without an answer (%s) gives its message or text form',
-    async (_name, error, expected) => {
-      expect(await failureOf(error)).toBe(expected);
+    'a transport error without an answer (%s) shows the generic text; its own message goes to the log',
+    async (_name, error) => {
+      expect(await failureOf(error)).toBe(tr('default_error'));
+      if (error.message)
+        expect(errorSpy.mock.calls.map((c) => String(c[0])).join('')).toContain(error.message);
     },
   );
 

@@ -95,9 +95,13 @@ function isHtmlAnswer(error: AxiosError, body: unknown): boolean {
   return typeof body === 'string' && body.trimStart().startsWith('<');
 }
 
-/** The display text of a transport error; none when the server's text is not fit to show. */
+/**
+ * The display text of a transport error: the server's; none when the server gave none or one not
+ * fit to show. The HTTP library's own message ("Network Error", a time-out) is English and meant for
+ * the log, which has it already.
+ */
 async function transportMessage(error: AxiosError): Promise<string | null> {
-  let message: unknown = error.message ? error.message : String(error);
+  let message: unknown = null;
   let body: unknown = error.response?.data;
   // Binary answer types carry the server's JSON as bytes; read them as the text they are.
   if (typeof Blob !== 'undefined' && body instanceof Blob) body = await body.text();
@@ -119,6 +123,7 @@ async function transportMessage(error: AxiosError): Promise<string | null> {
   } else if (body != null) {
     message = body;
   }
+  if (message === null) return null;
   const text = textForm(message);
   return text.length > MAX_SHOWN_TEXT_LENGTH ? hidden(text) : text;
 }
@@ -128,20 +133,28 @@ function hidden(text: string): null {
   return null;
 }
 
+/**
+ * The failure a shopper is shown for an error that is not the server's answer (a malformed answer, a
+ * fault in the app): the generic text; the error itself goes to the log.
+ */
+export function unexpectedFailure(error: unknown): Failure {
+  logger.error(textForm(error));
+  return new Failure(tr('default_error'));
+}
+
 async function tryFailure<T>(call: () => Promise<T> | T): Promise<Either<Failure, T>> {
   try {
     return new Right(await call());
   } catch (error: unknown) {
+    if (!axios.isAxiosError(error)) return new Left(unexpectedFailure(error));
     try {
       logger.error(textForm(error));
-      if (axios.isAxiosError(error)) {
-        const message = (await transportMessage(error)) ?? tr('default_error');
-        return new Left(new Failure(message, error.response?.status));
-      }
+      const message = (await transportMessage(error)) ?? tr('default_error');
+      return new Left(new Failure(message, error.response?.status));
     } catch {
       // Reading the error must not throw either; fall through to the generic text.
+      return new Left(new Failure(tr('default_error')));
     }
-    return new Left(new Failure(tr('default_error')));
   }
 }
 

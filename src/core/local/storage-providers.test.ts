@@ -21,8 +21,8 @@ describe('storage providers', () => {
 
     expect(read(store, sharedPreferencesProvider)).toBe(preferences);
     expect(read(store, localStorageProvider).get('theme')).toBe('dark');
-    await read(store, apiCacheServiceProvider).set('user_profile', { id: 1 });
-    expect(preferences.get('_swr_d_user_profile')).toBe('{"id":1}');
+    await read(store, apiCacheServiceProvider).set('faqs', { id: 1 });
+    expect(preferences.get('_swr_d_faqs')).toBe('{"id":1}');
   });
 
   it('make a wrapper anew once its last reader is gone, and keep the page cache', async () => {

@@ -35,7 +35,7 @@ export const localSecureStorageProvider = provider(
 );
 
 export const apiCacheServiceProvider = provider(
-  (ref) => new ApiCacheService(ref.read(localStorageProvider)),
+  (ref) => new ApiCacheService(ref.read(localStorageProvider), ref.read(localSecureStorageProvider)),
   { name: 'apiCacheServiceProvider' },
 );
 

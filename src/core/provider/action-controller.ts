@@ -1,13 +1,12 @@
 import { RequestState } from 'design-system-package';
 import { Left, type Either } from '@/core/either/either';
 import { Failure } from '@/core/network/error/failure';
-import { textForm } from '@/core/utils/global-function';
+import { shownError, UNEXPECTED_ERROR } from '@/core/utils/shown-error';
 import type { ActionState, FieldsOf } from './action-state';
 import { Notifier } from './provider';
 
 /** How long after an action call the button shows its outcome before it is ready again. */
 export const ACTION_RESET_MS = 100;
-export const UNEXPECTED_ERROR_PREFIX = 'حدث خطأ غير متوقع: ';
 
 export interface Action<S, T> {
   /** Fields the loading state carries besides the loading flag and request state. */
@@ -58,7 +57,7 @@ export abstract class ActionController<S extends ActionState<S>> extends Notifie
       });
       return result;
     } catch (error) {
-      const text = `${UNEXPECTED_ERROR_PREFIX}${textForm(error)}`;
+      const text = shownError(UNEXPECTED_ERROR, error);
       this.state = this.failed(text);
       return new Left(new Failure(text));
     } finally {

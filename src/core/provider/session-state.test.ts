@@ -214,7 +214,11 @@ describe('signOut', () => {
 
     await signOut(store);
 
-    expect(removed.mock.calls.map(([key]) => key).sort()).toEqual([AUTH_SESSION_KEY, REFRESH_TOKEN_KEY]);
+    expect(removed.mock.calls.map(([key]) => key).sort()).toEqual([
+      '_swr_d_user_profile',
+      AUTH_SESSION_KEY,
+      REFRESH_TOKEN_KEY,
+    ]);
   });
 });
 
@@ -268,6 +272,27 @@ describe('SessionState.refreshToken', () => {
     expect(repository.sent).toHaveLength(calls * 2);
     expect(read(store, sessionStateProvider)).toMatchObject({ value: new Session(ACCESS_TOKEN) });
     expect(entries.entries).toEqual(before);
+  });
+
+  // A rate limit or an overloaded server must not sign every active shopper out.
+  it.each([
+    [400, 'refused'],
+    [401, 'refused'],
+    [403, 'refused'],
+    [404, 'failed'],
+    [408, 'failed'],
+    [409, 'failed'],
+    [422, 'failed'],
+    [425, 'failed'],
+    [429, 'failed'],
+    [500, 'failed'],
+    [502, 'failed'],
+    [503, 'failed'],
+    [504, 'failed'],
+  ])('takes a renewal answered %i as %s', async (status, kind) => {
+    const { session, repository } = await renewingStore(signedIn());
+    repository.answer = new Left(new Failure('answer', status));
+    await expect(session.renew()).resolves.toMatchObject({ kind });
   });
 });
 

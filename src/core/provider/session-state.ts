@@ -7,6 +7,9 @@ import { Constants } from '@/core/utils/constants';
 import { textForm } from '@/core/utils/global-function';
 import { AsyncNotifier, asyncNotifierProvider } from './provider';
 
+/** The answers by which the server refuses the refresh token itself; any other failure may pass. */
+const REFUSED_RENEWAL_STATUSES: ReadonlySet<number | undefined> = new Set([400, 401, 403]);
+
 /** How a renewal ended; only a refusal ends the session. */
 export type RenewalOutcome =
   { readonly kind: 'renewed' } | { readonly kind: 'refused' | 'failed'; readonly reason: string };
@@ -54,8 +57,9 @@ export class SessionState extends AsyncNotifier<Session | null> {
 
   /**
    * Renews the access token and tells a refusal from a fault. Refused: no stored refresh token, an
-   * answer of 400 to 499, or a success without an access token. Failed: no answer, a time-out, a
-   * 5xx, an answer that cannot be read; nothing is changed then. Never throws.
+   * answer of 400, 401 or 403, or a success without an access token. Failed: no answer, a time-out,
+   * a rate limit or any other status, an answer that cannot be read; nothing is changed then. Never
+   * throws.
    */
   async renew(): Promise<RenewalOutcome> {
     try {
@@ -65,9 +69,8 @@ export class SessionState extends AsyncNotifier<Session | null> {
       const result = await repository.refreshToken(sent);
       if (result.isLeft) {
         const { statusCode, message } = result.value;
-        const refused = statusCode !== undefined && statusCode >= 400 && statusCode < 500;
         const reason = `${statusCode ?? 'no answer'}: ${message}`;
-        return { kind: refused ? 'refused' : 'failed', reason };
+        return { kind: REFUSED_RENEWAL_STATUSES.has(statusCode) ? 'refused' : 'failed', reason };
       }
       const { accessToken, refreshToken: rotated } = result.value;
       if (!accessToken) return { kind: 'refused', reason: 'the answer carries no access token' };

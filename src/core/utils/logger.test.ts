@@ -100,6 +100,66 @@ describe('redact', () => {
     });
   });
 
+  describe('addresses and orders', () => {
+    const NOTE = 'يرجى الاتصال قبل التوصيل';
+    const home = {
+      id: 1,
+      recipient_name: 'سارة الحربي',
+      phone: '+967 777 123 456',
+      address: 'شارع الزبيري',
+      city: 'صنعاء',
+      state: 'أمانة العاصمة',
+      postal_code: '12213',
+      country: 'اليمن',
+      latitude: 15.3694123,
+      longitude: 44.1912345,
+      address_type: 'home',
+      additional_notes: 'بجانب الصيدلية',
+    };
+    const personal = [
+      'سارة الحربي',
+      '+967 777 123 456',
+      'شارع الزبيري',
+      'صنعاء',
+      'أمانة العاصمة',
+      '12213',
+      '15.3694123',
+      '44.1912345',
+      'بجانب الصيدلية',
+      NOTE,
+    ];
+    const order = (note: string) => ({
+      id: 101,
+      order_number: 'KV-20250101',
+      order_status: 'pending',
+      customer_note: note,
+      address: home,
+      items: [{ product_name: 'قميص قطني', quantity: 2 }],
+    });
+    const { id: _id, ...request } = home;
+
+    const readableOrder = ['KV-20250101', 'pending', 'قميص قطني'];
+    it.each<[string, unknown, string[]]>([
+      ['the address list', { data: [home] }, ['home', 'اليمن']],
+      ['an address request', request, ['home', 'اليمن']],
+      ['an order with a note', { data: order(NOTE) }, readableOrder],
+      ['an order list page', { data: { data: [order(''), order(NOTE)], current_page: 1 } }, readableOrder],
+      ['an order as JSON text', JSON.stringify({ data: order(NOTE) }), readableOrder],
+      ['an address request as JSON text', `POST /addresses ${JSON.stringify(request)}`, ['home', 'اليمن']],
+    ])('prints none of the personal values of %s, and the rest readable', (_case, value, readable) => {
+      const { log, entries } = capture();
+      log.debug(value);
+      const printed = entries.map((e) => e.text.replace(/\n│ /g, '')).join('\n');
+      for (const text of personal) expect(printed).not.toContain(text);
+      for (const text of readable) expect(printed).toContain(text);
+    });
+
+    it('keeps a state, a city and coordinates readable outside a person record', () => {
+      const value = { order_status: 'pending', state: 'shipped', store: { city: 'صنعاء', latitude: 15.5 } };
+      expect(redact(value)).toEqual(value);
+    });
+  });
+
   it('walks maps, cycles and errors safely', () => {
     const cyclic: Record<string, unknown> = { password: 'x' };
     cyclic.self = cyclic;

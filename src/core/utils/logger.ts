@@ -4,7 +4,8 @@
  * become "***" at any depth and bearer tokens, JWTs and secret query or JSON members inside texts
  * are masked (architecture decision 6). Personal data goes the same way: e-mail addresses and phone
  * numbers by key, e-mail shapes inside texts, and the names of a person's record (an object that
- * also holds an e-mail or a phone). Every pattern runs in time linear in the text.
+ * also holds an e-mail or a phone), the street, city, state, postal code and coordinates beside them,
+ * and a recipient's name and a shopper's notes always. Every pattern runs in time linear in the text.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
@@ -70,7 +71,7 @@ const CODE_QUALIFIERS = new Set([
   'access',
 ]);
 
-// Keys (separators and case ignored) whose values are a person's contact data.
+// Keys (separators and case ignored) whose values are a person's contact data or own words.
 const PERSONAL_KEYS = new Set([
   'email',
   'emailaddress',
@@ -80,9 +81,29 @@ const PERSONAL_KEYS = new Set([
   'mobilenumber',
   'newemail',
   'newphone',
+  'recipientname',
+  'customernote',
+  'additionalnotes',
 ]);
-// A person's names; masked only beside contact data, so product and topic names stay readable.
-const NAME_KEYS = new Set(['name', 'firstname', 'lastname', 'fullname', 'username', 'displayname']);
+// A person's names and whereabouts; masked only beside contact data, so product and topic names
+// and an order's state stay readable.
+const PERSON_RECORD_KEYS = new Set([
+  'name',
+  'firstname',
+  'lastname',
+  'fullname',
+  'username',
+  'displayname',
+  'address',
+  'street',
+  'district',
+  'city',
+  'state',
+  'postalcode',
+  'zipcode',
+  'latitude',
+  'longitude',
+]);
 
 function keyWords(key: string): string[] {
   return key
@@ -108,7 +129,7 @@ export function isPersonalKey(key: string): boolean {
   return PERSONAL_KEYS.has(compactKey(key));
 }
 
-const isNameKey = (key: string) => NAME_KEYS.has(compactKey(key));
+const isPersonRecordKey = (key: string) => PERSON_RECORD_KEYS.has(compactKey(key));
 
 // Each pattern starts only where its first character class begins (the lookbehinds), and what it
 // may backtrack over ends at the next delimiter, so no text makes it quadratic.
@@ -138,7 +159,7 @@ export function maskSecrets(text: string): string {
     .replace(EMAIL, REDACTED);
   if (!personal) return masked;
   return masked.replace(JSON_MEMBER, (m, key: string, sep: string) =>
-    isNameKey(key) ? `"${key}"${sep}"${REDACTED}"` : m,
+    isPersonRecordKey(key) ? `"${key}"${sep}"${REDACTED}"` : m,
   );
 }
 
@@ -176,7 +197,7 @@ export function redact(value: unknown): unknown {
     else {
       const entries = v instanceof Map ? [...v].map(([k, x]) => [String(k), x] as const) : Object.entries(v);
       const person = isPersonRecord(entries);
-      const hidden = (k: string) => isSecretKey(k) || isPersonalKey(k) || (person && isNameKey(k));
+      const hidden = (k: string) => isSecretKey(k) || isPersonalKey(k) || (person && isPersonRecordKey(k));
       out = Object.fromEntries(entries.map(([k, x]) => [k, hidden(k) ? REDACTED : walk(x, depth + 1)]));
     }
     seen.delete(v);

@@ -98,14 +98,13 @@ describe('DisplayMapLocationWidget start', () => {
     expect(adapter.view?.markers[0]?.infoWindow.snippet).toBe('طريق العليا, الرياض, السعودية');
   });
 
-  it('shows the reason and opens on the fallback point when the position is refused', async () => {
-    const { adapter } = setup({
+  it('says it could not get the position, logs the reason, and opens on the fallback point', async () => {
+    const { adapter, logged } = setup({
       locationService: { determinePosition: async () => refusal('Location permission denied') },
     });
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'فشل في الحصول على الموقع: Location permission denied',
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent(/^فشل في الحصول على الموقع$/);
+    expect(logged).toContain('فشل في الحصول على الموقع: Location permission denied');
     expect(adapter.view?.initialCamera.target).toEqual({ latitude: 15.3694, longitude: 44.191 });
     expect(adapter.calls.reverse).toEqual([{ latitude: 15.3694, longitude: 44.191 }]);
     act(() => vi.advanceTimersByTime(4000));
@@ -208,7 +207,7 @@ describe('DisplayMapLocationWidget selection', () => {
   });
 
   it('jumps to the current location at the start zoom, or shows why it cannot', async () => {
-    const { adapter, locationService, user } = setup({ initialLocation: JEDDAH });
+    const { adapter, locationService, logged, user } = setup({ initialLocation: JEDDAH });
     await settle();
     await user.click(screen.getByRole('button', { name: 'موقعي الحالي' }));
     await settle();
@@ -217,9 +216,8 @@ describe('DisplayMapLocationWidget selection', () => {
     locationService.determinePosition.mockResolvedValueOnce(refusal('Location request timed out'));
     await user.click(screen.getByRole('button', { name: 'موقعي الحالي' }));
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'فشل في الحصول على الموقع الحالي: Location request timed out',
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent(/^فشل في الحصول على الموقع الحالي$/);
+    expect(logged).toContain('فشل في الحصول على الموقع الحالي: Location request timed out');
     expect(adapter.view?.markers[0]?.position).toEqual(RIYADH);
   });
 });

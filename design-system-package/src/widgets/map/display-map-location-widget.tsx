@@ -135,6 +135,12 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
     if (mounted.current) setSnack((old) => ({ id: (old?.id ?? 0) + 1, text, error }));
   }, []);
 
+  // The platform's reason is English; the shopper reads the sentence alone.
+  const positionFailed = (text: string, error: { message: string }) => {
+    logError(`${text}: ${error.message}`);
+    showSnack(text, true);
+  };
+
   useEffect(() => {
     if (!snack) return undefined;
     const timer = setTimeout(() => setSnack(undefined), snack.error ? ERROR_SNACK_MS : COPY_SNACK_MS);
@@ -181,7 +187,7 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
     try {
       const outcome = await source.determinePosition();
       await outcome.fold(
-        async (error) => showSnack(MapPickerTexts.currentPositionFailed + error.message, true),
+        async (error) => positionFailed(MapPickerTexts.currentPositionFailed, error),
         async (position) => {
           const point = pointOf(position);
           setMyLocation(point);
@@ -212,7 +218,7 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
           else if (source) {
             const outcome = await source.determinePosition();
             outcome.fold(
-              (error) => showSnack(MapPickerTexts.positionFailed + error.message, true),
+              (error) => positionFailed(MapPickerTexts.positionFailed, error),
               (position) => {
                 point = pointOf(position);
                 setMyLocation(point);

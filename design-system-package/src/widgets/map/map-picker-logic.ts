@@ -22,10 +22,10 @@ export const MapPickerTexts = Object.freeze({
   copyCoordinates: 'نسخ الإحداثيات',
   addressCopied: 'تم نسخ العنوان',
   coordinatesCopied: 'تم نسخ الإحداثيات',
-  positionFailed: 'فشل في الحصول على الموقع: ',
+  positionFailed: 'فشل في الحصول على الموقع',
   mapInitFailed: 'خطأ في تهيئة الخريطة',
   updateFailed: 'خطأ في تحديث الموقع',
-  currentPositionFailed: 'فشل في الحصول على الموقع الحالي: ',
+  currentPositionFailed: 'فشل في الحصول على الموقع الحالي',
   currentLocationFailed: 'خطأ في الحصول على الموقع الحالي',
 });
 

@@ -2,6 +2,7 @@
 import { AxiosError } from 'axios';
 import { DEMO_PASSWORD } from '../../../../demo-backend/src/seed/seed';
 import { Either } from '@/core/either/either';
+import { tr } from '@/core/helpers/translation-service';
 import { MemorySecureStore } from '@/core/local/secure/memory-secure-store';
 import { ApiResponse } from '@/core/models/api-response';
 import { valueOf } from '@/core/provider/async-value';
@@ -57,6 +58,21 @@ async function signedInThenExpired(options: NetworkStoreOptions = {}) {
 }
 
 const session = (store: NetworkStore['store']) => valueOf(read(store, sessionStateProvider));
+
+/** The shopper is still signed in with the login of `signedInThenExpired`, after a renewal that failed. */
+function expectSessionKept({
+  store,
+  login,
+  storedAuth,
+  storedRefreshToken,
+}: Awaited<ReturnType<typeof signedInThenExpired>>) {
+  expect(session(store)?.accessToken).toBe(login.accessToken);
+  expect(valueOf(read(store, userStateProvider))).toMatchObject({ id: 1 });
+  expect(storedAuth()).toMatchObject({ access_token: login.accessToken });
+  expect(storedRefreshToken()).toBe(login.refreshToken);
+  expect(log()).toContain('Token renewal failed, the session is kept');
+  expect(log()).not.toContain('Session cleared');
+}
 const outcome = (r: { fold: <T>(l: (f: Error) => T, r: () => T) => T }) =>
   r.fold(
     (f) => f.message,
@@ -104,35 +120,56 @@ describe('renewal of an expired access token', () => {
 
   it.each<[string, PlannedFault, number?]>([
     ['a 503', { path: '/auth/refresh', status: 503 }],
+    ['a rate limit (429)', { path: '/auth/refresh', status: 429 }],
+    ['a 408', { path: '/auth/refresh', status: 408 }],
     ['a 500 with an HTML page', { path: '/auth/refresh', status: 500, body: '<html>Down</html>' }],
     ['a malformed success body', { path: '/auth/refresh', status: 200, body: { data: 'not an object' } }],
-    ['a time-out', { path: '/auth/refresh', delayMs: 3000 }, 1000],
   ])(
     'keeps the session and both secure entries through %s, and renews on the next call',
-    async (_fault, fault, timeoutMs) => {
-      const { store, login, getProfile, storedAuth, storedRefreshToken } = await signedInThenExpired({
-        timeoutMs,
-      });
+    async (_fault, fault) => {
+      const device = await signedInThenExpired();
       await backend.plan(fault);
 
-      expect(outcome(await getProfile())).toBe(EXPIRED);
+      expect(outcome(await device.getProfile())).toBe(EXPIRED);
 
-      expect(session(store)?.accessToken).toBe(login.accessToken);
-      expect(valueOf(read(store, userStateProvider))).toMatchObject({ id: 1 });
-      expect(storedAuth()).toMatchObject({ access_token: login.accessToken });
-      expect(storedRefreshToken()).toBe(login.refreshToken);
-      expect(log()).toContain('Token renewal failed, the session is kept');
-      expect(log()).not.toContain('Session cleared');
-
-      expect(outcome(await getProfile())).toBe('answered');
+      expectSessionKept(device);
+      expect(outcome(await device.getProfile())).toBe('answered');
       expect(backend.callsTo('/auth/refresh')).toHaveLength(2);
-      expect(session(store)?.accessToken).not.toBe(login.accessToken);
+      expect(session(device.store)?.accessToken).not.toBe(device.login.accessToken);
     },
   );
+
+  describe('a renewal whose answer is lost after the server traded the refresh token', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('is given up after 60 s, keeps the session, and the next 401 renews with the same refresh token', async () => {
+      const device = await signedInThenExpired();
+      const renewal = backend.holdAnswers('/auth/refresh');
+
+      let settled = false;
+      const first = device.getProfile().finally(() => (settled = true));
+      await renewal.answered;
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome(await first)).toBe(EXPIRED);
+      expectSessionKept(device);
+      renewal.release();
+
+      expect(outcome(await device.getProfile())).toBe('answered');
+      expect(backend.callsTo('/auth/refresh').map((call) => call.method)).toEqual(['POST', 'POST']);
+      expect(session(device.store)?.accessToken).not.toBe(device.login.accessToken);
+      expect(device.storedRefreshToken()).not.toBe(device.login.refreshToken);
+      expect(device.storedAuth()).toMatchObject({ access_token: session(device.store)?.accessToken });
+      expect(log()).not.toContain('Session cleared');
+    });
+  });
 
   it.each<[string, PlannedFault | null]>([
     ['a 401', { path: '/auth/refresh', status: 401, delayMs: 150 }],
     ['a 400', { path: '/auth/refresh', status: 400, delayMs: 150 }],
+    ['a 403', { path: '/auth/refresh', status: 403, delayMs: 150 }],
     ['a success without an access token', { path: '/auth/refresh', status: 200, body: { data: {} } }],
   ])(
     'signs out on a refusal (%s) and fails every waiting request with its own 401',
@@ -182,9 +219,7 @@ describe('resends after a renewal', () => {
     expect(error.response).toBeUndefined();
     expect(error.message).toBe('Request failed with status code 500');
     // Not the masked server-error text: the resend's error has no answer to mask.
-    expect(second.status === 'fulfilled' && outcome(second.value)).toBe(
-      'Request failed with status code 500',
-    );
+    expect(second.status === 'fulfilled' && outcome(second.value)).toBe(tr('default_error'));
     expect(log()).toContain(
       'Failed to retry pending request: AxiosError: Request failed with status code 500',
     );
@@ -199,7 +234,8 @@ describe('resends after a renewal', () => {
     await signOut(device.store);
     answerRenewal();
 
-    expect(outcome(await pending)).toBe('No access token available after refresh');
+    expect(outcome(await pending)).toBe(tr('default_error'));
+    expect(log()).toContain('No access token available after refresh');
   });
 });
 

@@ -35,6 +35,7 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
   const { app } = createBackend({ enableControl: true, ...options });
   const seen: SeenRequest[] = [];
   const held = new Map<string, Promise<void>>();
+  const heldAnswers = new Map<string, { answered: () => void; sent: Promise<void> }>();
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const started = serve(
       {
@@ -46,7 +47,11 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
             seen.push({ method: request.method, path, headers: Object.fromEntries(request.headers) });
           }
           await held.get(path);
-          return app.fetch(request);
+          const answer = await app.fetch(request);
+          const heldAnswer = heldAnswers.get(path);
+          heldAnswer?.answered();
+          await heldAnswer?.sent;
+          return answer;
         },
       },
       () => resolve(started),
@@ -81,6 +86,28 @@ export async function startTestBackend(options: AppOptions = {}, port = 0) {
       return () => {
         held.delete(`${API_PREFIX}${path}`);
         release();
+      };
+    },
+    /**
+     * Lets every call to `path` from now on reach the routes, which act on it, and keeps its answer
+     * back until `release`, as a connection lost on the way back does.
+     */
+    holdAnswers: (path: string) => {
+      const key = `${API_PREFIX}${path}`;
+      let answered!: () => void;
+      let release!: () => void;
+      const waits = {
+        answered: new Promise<void>((resolve) => (answered = resolve)),
+        sent: new Promise<void>((resolve) => (release = resolve)),
+      };
+      heldAnswers.set(key, { answered, sent: waits.sent });
+      return {
+        /** Once the routes have answered the first held call. */
+        answered: waits.answered,
+        release: () => {
+          heldAnswers.delete(key);
+          release();
+        },
       };
     },
     advanceClock: (advanceMs: number) => control('/clock', { advanceMs }),

@@ -4,7 +4,6 @@ import { AUTH_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/core/local/local-secure-s
 import { Session } from '@/core/models/session';
 import { networkStore, startTestBackend, type TestBackend } from '@/core/network/testing/test-backend';
 import { applyOverrides, listen, overrideWithValue, read, type AppStore } from '@/core/provider';
-import { UNEXPECTED_ERROR_PREFIX } from '@/core/provider/action-controller';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { userStateProvider } from '@/core/provider/user-state';
 import { DeviceInfoService } from '@/core/services/device/device-info-service';
@@ -136,7 +135,7 @@ describe('SignInController.signIn', () => {
 
     const result = await signIn(store, sara);
 
-    expect(result.isLeft && result.value.message.startsWith(UNEXPECTED_ERROR_PREFIX)).toBe(true);
+    expect(result.isLeft && result.value.message).toBe('حدث خطأ غير متوقع');
     expect(read(store, sessionStateProvider)).toMatchObject({ status: 'data', value: null });
     expect(read(store, userStateProvider)).toMatchObject({ status: 'data', value: null });
     expect([...secure.entries.keys()]).toEqual([]);

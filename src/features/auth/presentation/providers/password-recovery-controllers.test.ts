@@ -2,7 +2,6 @@
 import { RequestState } from 'design-system-package';
 import { networkStore, startTestBackend, type TestBackend } from '@/core/network/testing/test-backend';
 import { listen, read, type AppStore } from '@/core/provider';
-import { UNEXPECTED_ERROR_PREFIX } from '@/core/provider/action-controller';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository-imp';
 import {
   forgotPasswordControllerProvider,
@@ -87,9 +86,6 @@ describe('the code and the new password', () => {
 
     expect(result.isLeft && result.value.message).toBe('رمز التحقق غير صحيح');
     expect(read(store, verifyForgotPasswordControllerProvider).failure).toBe('رمز التحقق غير صحيح');
-    expect(read(store, verifyForgotPasswordControllerProvider).failure).not.toContain(
-      UNEXPECTED_ERROR_PREFIX,
-    );
     vi.advanceTimersByTime(100);
     expect(read(store, verifyForgotPasswordControllerProvider)).toMatchObject({
       failure: null,
@@ -98,18 +94,18 @@ describe('the code and the new password', () => {
     });
   });
 
-  it('turn a thrown error into the unexpected-error text, in the state and the result', async () => {
+  it('turn a thrown error into the unexpected-error text, in the state and the result, and log the error', async () => {
     const store = await recoveryScreens();
     vi.spyOn(read(store, authRepositoryProvider), 'resetPassword').mockRejectedValue(new Error('boom'));
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
 
     const result = await read(store, resetPasswordControllerProvider.notifier).resetPassword({
       destination: 'sara@example.com',
       newPassword: 'n3wpass',
     });
 
-    expect(result.isLeft && result.value.message).toBe(`${UNEXPECTED_ERROR_PREFIX}Error: boom`);
-    expect(read(store, resetPasswordControllerProvider).failure).toBe(
-      `${UNEXPECTED_ERROR_PREFIX}Error: boom`,
-    );
+    expect(result.isLeft && result.value.message).toBe('حدث خطأ غير متوقع');
+    expect(read(store, resetPasswordControllerProvider).failure).toBe('حدث خطأ غير متوقع');
+    expect(printed.mock.calls.join('\n')).toContain('حدث خطأ غير متوقع: Error: boom');
   });
 });

@@ -1,7 +1,6 @@
-import { Left, type Either } from '@/core/either/either';
-import { Failure } from '@/core/network/error/failure';
+import { Left, unexpectedFailure, type Either } from '@/core/either/either';
+import type { Failure } from '@/core/network/error/failure';
 import { notifierProvider } from '@/core/provider';
-import { textForm } from '@/core/utils/global-function';
 import { cartRepositoryProvider } from '../../data/repositories/cart-repository-imp';
 import type { UpdateCartItemRequest } from '../../domain/request/update-cart-item-request';
 import { onSignOut, type ReadProvider } from '@/core/provider/sign-out';
@@ -75,7 +74,7 @@ export class UpdateCartItemController extends BusyMapController {
       return result;
     } catch (error) {
       await this.revert();
-      return new Left(new Failure(textForm(error)));
+      return new Left(unexpectedFailure(error));
     } finally {
       // A newer change for the line keeps it busy until its own request is handled.
       if (!this.pending.has(id)) this.markIdle(id);

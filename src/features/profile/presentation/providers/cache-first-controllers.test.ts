@@ -50,11 +50,18 @@ async function watch(store: AppStore, target: Parameters<typeof listen>[1], path
   return shown;
 }
 
+/** A signed-in device whose page cache holds `stored`, the profile in the secure store as the app keeps it. */
 async function device(stored: Record<string, unknown>) {
-  const preferences = Object.fromEntries(
-    Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
-  );
-  const d = await networkStore(backend, { preferences });
+  const entries = (keep: (key: string) => boolean) =>
+    Object.fromEntries(
+      Object.entries(stored)
+        .filter(([key]) => keep(key))
+        .map(([key, value]) => [key, JSON.stringify(value)]),
+    );
+  const d = await networkStore(backend, {
+    preferences: entries((key) => key !== PROFILE_ENTRY),
+    secure: entries((key) => key === PROFILE_ENTRY),
+  });
   await signInSeeded(d);
   return d;
 }
@@ -88,29 +95,47 @@ describe('the cache-first FAQ list', () => {
 });
 
 describe('the cache-first profile', () => {
+  // The kept copy is read from the secure store, so the first state is a short loading one.
   it.each([
-    ['hit, success', true, 200, ['data:سارة القديمة', 'data:سارة الحربي']],
-    ['hit, failure', true, 422, ['data:سارة القديمة', 'error:سارة القديمة']],
+    ['hit, success', true, 200, ['loading:-', 'data:سارة القديمة', 'data:سارة الحربي']],
+    ['hit, failure', true, 422, ['loading:-', 'data:سارة القديمة', 'error:سارة القديمة']],
     ['miss, success', false, 200, ['loading:-', 'data:سارة الحربي']],
     ['miss, failure', false, 422, ['loading:-', 'data:none']],
   ])('%s', async (_case, hit, status, expected) => {
-    const { store, backend: prefs } = await device(hit ? { [PROFILE_ENTRY]: storedProfile } : {});
+    const { store, backend: prefs, secure } = await device(hit ? { [PROFILE_ENTRY]: storedProfile } : {});
     if (status !== 200) await backend.plan({ path: '/auth/profile', status, body: { message: 'x' } });
 
     expect(stripped(await watch(store, getProfileControllerProvider, '/auth/profile'))).toEqual(expected);
     if (status === 200) {
-      const entry = JSON.parse(prefs.entries.get(PROFILE_ENTRY) ?? '{}') as object;
-      expect(Object.keys(entry)).toHaveLength(20);
+      await vi.waitFor(() =>
+        expect(Object.keys(JSON.parse(secure.entries.get(PROFILE_ENTRY) ?? '{}'))).toHaveLength(20),
+      );
+      expect([...prefs.entries.keys()]).not.toContain(PROFILE_ENTRY);
     }
   });
 
+  it('shows the kept copy while the request is still unanswered', async () => {
+    const { store } = await device({ [PROFILE_ENTRY]: storedProfile });
+    const answer = backend.holdAnswers('/auth/profile');
+    const shown: Watched = [];
+    listen(store, getProfileControllerProvider, (state) => {
+      const { status, value } = state as AsyncValue<unknown>;
+      shown.push({ status, value });
+    });
+
+    await answer.answered;
+    await vi.waitFor(() => expect(stripped(shown)).toEqual(['data:سارة القديمة']));
+    answer.release();
+    await vi.waitFor(() => expect(stripped(shown)).toEqual(['data:سارة القديمة', 'data:سارة الحربي']));
+  });
+
   it('builds anew after a sign-out, with nothing of the last shopper', async () => {
-    const { store, backend: prefs } = await device({ [PROFILE_ENTRY]: storedProfile });
+    const { store, secure } = await device({ [PROFILE_ENTRY]: storedProfile });
     await watch(store, getProfileControllerProvider, '/auth/profile');
 
     await signOut(store);
 
-    expect(prefs.entries.has(PROFILE_ENTRY)).toBe(false);
+    expect(secure.entries.has(PROFILE_ENTRY)).toBe(false);
     await vi.waitFor(() => expect(backend.callsTo('/auth/profile')).toHaveLength(2));
     await vi.waitFor(() =>
       expect(read(store, getProfileControllerProvider)).toMatchObject({ status: 'data', value: null }),

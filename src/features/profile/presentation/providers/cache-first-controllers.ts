@@ -36,7 +36,8 @@ export const FAQS_CACHE_KEY = 'faqs';
  */
 interface CacheFirstKind<T> {
   readonly key: string;
-  readStored(cache: ApiCacheService): T | null;
+  /** A sealed copy (personal data) is read asynchronously. */
+  readStored(cache: ApiCacheService): T | null | Promise<T | null>;
   /** Starts the write of a fresh value; it is never awaited and never fails the provider. */
   store(cache: ApiCacheService, value: T): void;
   fetch(repository: ProfileRepository): Promise<Either<Failure, T>>;
@@ -52,6 +53,12 @@ abstract class CacheFirstController<T> extends AsyncNotifier<T> {
 
   build(ref: Ref): Promise<T> | T {
     const stored = this.kind.readStored(ref.read(apiCacheServiceProvider));
+    return stored instanceof Promise
+      ? stored.then((kept) => this.startFrom(ref, kept))
+      : this.startFrom(ref, stored);
+  }
+
+  private startFrom(ref: Ref, stored: T | null): Promise<T> | T {
     if (stored === null) return this.fetchFresh(ref).then((fresh) => fresh ?? this.kind.missed);
     void Promise.resolve().then(() => this.revalidate(ref));
     return stored;
@@ -101,7 +108,7 @@ function listKind<T>(
 
 const PROFILE_KIND: CacheFirstKind<ProfileModel | null> = {
   key: PROFILE_CACHE_KEY,
-  readStored: (cache) => cache.get(PROFILE_CACHE_KEY, (json) => ProfileModel.fromJson(json)),
+  readStored: (cache) => cache.getSealed(PROFILE_CACHE_KEY, (json) => ProfileModel.fromJson(json)),
   store: (cache, value) => {
     if (value) writeProfile(cache, value);
   },

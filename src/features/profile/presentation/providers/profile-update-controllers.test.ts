@@ -45,7 +45,7 @@ const profileReads = () => backend.callsTo('/auth/profile', 'GET').length;
 
 describe('UpdateProfileController.updateProfile', () => {
   it('after a save, the user, the profile provider and "user_profile" hold the new name', async () => {
-    const { store, backend: prefs } = await editScreens();
+    const { store, secure } = await editScreens();
     listen(store, getProfileControllerProvider, () => {});
     await vi.waitFor(() => expect(read(store, getProfileControllerProvider).status).toBe('data'));
     const before = profileReads();
@@ -57,8 +57,11 @@ describe('UpdateProfileController.updateProfile', () => {
     expect(read(store, updateProfileControllerProvider)).toMatchObject({ isSuccess: true });
     await vi.waitFor(() => expect(valueOf(read(store, userStateProvider))?.name).toBe('سارة الجديدة'));
     expect(valueOf(read(store, getProfileControllerProvider))?.name).toBe('سارة الجديدة');
-    const stored = JSON.parse(prefs.entries.get('_swr_d_user_profile') ?? '{}') as object;
-    expect(stored).toMatchObject({ name: 'سارة الجديدة' });
+    await vi.waitFor(() =>
+      expect(JSON.parse(secure.entries.get('_swr_d_user_profile') ?? '{}')).toMatchObject({
+        name: 'سارة الجديدة',
+      }),
+    );
     expect(profileReads() - before).toBe(1);
   });
 

@@ -1,7 +1,6 @@
-import { Left, type Either } from '@/core/either/either';
-import { Failure } from '@/core/network/error/failure';
+import { Left, unexpectedFailure, type Either } from '@/core/either/either';
+import type { Failure } from '@/core/network/error/failure';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/provider';
-import { textForm } from '@/core/utils/global-function';
 import type { FilterPageOptionModel } from '../../data/models/filter-page-option-model';
 import { searchRepositoryProvider } from '../../data/repositories/search-repository-imp';
 import { searchStateControllerProvider } from './search-state-controller';
@@ -24,7 +23,7 @@ export class GetFiltersPageController extends AsyncNotifier<FiltersPageResult | 
       this.state = AsyncValue.data(result);
     } catch (error: unknown) {
       this.state = AsyncValue.error(error, this.state);
-      result = new Left(new Failure(textForm(error instanceof Error ? error.message : error)));
+      result = new Left(unexpectedFailure(error));
     } finally {
       notifier.setLoadingFilters(false);
     }

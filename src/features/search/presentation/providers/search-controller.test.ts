@@ -15,6 +15,7 @@ import {
 import { getFiltersPageControllerProvider } from './get-filters-page-controller';
 import { NO_MORE_RESULTS, searchControllerProvider } from './search-controller';
 import { SearchState, searchStateControllerProvider } from './search-state-controller';
+import { resultsFace } from '../views/widgets/search-results-widget';
 
 const wire = testBackendWithRequestLines();
 const searches = () => wire.sent().filter((line) => line.includes('/search/products'));
@@ -65,7 +66,32 @@ describe('SearchController over the demo backend', () => {
       2,
       false,
     ]);
+    expect(state().failure).toBe(failed.isLeft && failed.value);
+    expect(resultsFace(state())).toBe('results');
   });
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['a cut answer', { status: 200, body: '{"data": {"products": [{"id": 1' }],
+    ['an HTML page', { status: 200, body: '<html><body>Gateway</body></html>' }],
+    ['an answer of the wrong shape', { status: 200, body: { data: 'nope' } }],
+    ['a 504', { status: 504 }],
+  ])(
+    'shows %s without earlier results as a failure, and the next answer clears it',
+    async (_case, answer) => {
+      const { search, state } = await device();
+      await wire.backend().plan({ path: '/search/products', ...answer });
+
+      const failed = await search.searchWithQuery(SHOE_WORD);
+
+      expect(failed.isLeft).toBe(true);
+      expect(state().failure?.message).toBe(failed.isLeft && failed.value.message);
+      expect(SearchState.products(state())).toEqual([]);
+      expect(resultsFace(state())).toBe('failure');
+      await search.refreshSearch();
+      expect(state().failure).toBeNull();
+      expect(resultsFace(state())).toBe('results');
+    },
+  );
 
   it('sorts page 1 with the chosen value, and no sort when none is chosen', async () => {
     const { search } = await device();

@@ -1,7 +1,6 @@
-import { Left, type Either } from '@/core/either/either';
+import { Left, unexpectedFailure, type Either } from '@/core/either/either';
 import { Failure } from '@/core/network/error/failure';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/provider';
-import { textForm } from '@/core/utils/global-function';
 import type { SearchFilters } from '../../data/models/search-filters';
 import type { SearchModel } from '../../data/models/search-model';
 import { searchRepositoryProvider } from '../../data/repositories/search-repository-imp';
@@ -51,11 +50,14 @@ export class SearchController extends AsyncNotifier<SearchResult | null> {
       if (result.isRight) {
         // A page that replaced instead of appending stays page 1.
         if (notifier.setSearchResults(result.value, append)) notifier.advancePage();
-      }
+      } else notifier.setSearchFailure(result.value);
       this.state = AsyncValue.data(result);
     } catch (error: unknown) {
-      if (ticket >= this.latestReplacing) this.state = AsyncValue.error(error, this.state);
-      result = new Left(new Failure(textForm(error instanceof Error ? error.message : error)));
+      result = new Left(unexpectedFailure(error));
+      if (ticket >= this.latestReplacing) {
+        this.state = AsyncValue.error(error, this.state);
+        notifier.setSearchFailure(result.value);
+      }
     } finally {
       if (ticket === this.started) notifier.setLoadingResults(false);
     }

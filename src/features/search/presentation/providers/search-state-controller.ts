@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/network/error/failure';
 import { Notifier, notifierProvider } from '@/core/provider';
 import type { ProductModel } from '@/features/catalog';
 import type { FilterPageOptionModel } from '../../data/models/filter-page-option-model';
@@ -18,6 +19,8 @@ export interface SearchState {
   /** The last page merged into `searchResults`, from 1. */
   readonly currentPage: number;
   readonly hasMoreResults: boolean;
+  /** Why the latest search failed; none once a search answers. */
+  readonly failure: Failure | null;
 }
 
 export type SearchStateChanges = { readonly [K in keyof SearchState]?: SearchState[K] | null };
@@ -32,6 +35,7 @@ const INITIAL: SearchState = {
   sortBy: null,
   currentPage: 1,
   hasMoreResults: true,
+  failure: null,
 };
 
 const NO_PRODUCTS: readonly ProductModel[] = [];
@@ -137,11 +141,16 @@ export class SearchStateController extends Notifier<SearchState> {
         pagination: results.pagination,
         products: [...old.products, ...(results.products ?? [])],
       };
-      this.update({ searchResults: merged, hasMoreResults });
+      this.state = { ...this.state, searchResults: merged, hasMoreResults, failure: null };
       return true;
     }
-    this.update({ searchResults: results, hasMoreResults, currentPage: 1 });
+    this.state = { ...this.state, searchResults: results, hasMoreResults, currentPage: 1, failure: null };
     return false;
+  }
+
+  /** The results stay as they were. */
+  setSearchFailure(failure: Failure): void {
+    this.update({ failure });
   }
 
   loadNextPage(): void {

@@ -1,8 +1,7 @@
-import { Left, type Either } from '@/core/either/either';
+import { Left, unexpectedFailure, type Either } from '@/core/either/either';
 import { Debouncer } from '@/core/models/debouncer';
 import { Failure } from '@/core/network/error/failure';
 import { Notifier, notifierProvider, type Ref } from '@/core/provider';
-import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
 import type { SuggestionItemModel, SuggestionModel } from '../../data/models/suggestion-model';
 import { searchRepositoryProvider } from '../../data/repositories/search-repository-imp';
@@ -91,9 +90,9 @@ export class SearchSuggestionsController extends Notifier<SearchSuggestionsState
       );
       return reply;
     } catch (error: unknown) {
-      const message = textForm(error instanceof Error ? error.message : error);
-      this.state = { ...this.state, isLoading: false, error: message };
-      return new Left(new Failure(message));
+      const failure = unexpectedFailure(error);
+      this.state = { ...this.state, isLoading: false, error: failure.message };
+      return new Left(failure);
     }
   }
 

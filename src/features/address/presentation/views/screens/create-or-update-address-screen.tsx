@@ -21,7 +21,7 @@ import {
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@/config';
 import { useNotifier } from '@/core/provider';
-import { textForm } from '@/core/utils/global-function';
+import { shownError, UNEXPECTED_ERROR } from '@/core/utils/shown-error';
 import { logger } from '@/core/utils/logger';
 import type { AddressTypeEnum } from '../../../data/enums/address-type-enum';
 import type { AddressModel } from '../../../data/models/address-model';
@@ -43,7 +43,6 @@ import './create-or-update-address-screen.css';
 
 export const PICK_LOCATION_FIRST = 'يرجى تحديد الموقع على الخريطة';
 export const SAVE_FAILED = 'فشل في حفظ العنوان: ';
-export const UNEXPECTED_ERROR = 'حدث خطأ غير متوقع: ';
 export const ADDRESS_UPDATED = 'تم تحديث العنوان بنجاح';
 export const ADDRESS_CREATED = 'تم إضافة العنوان بنجاح';
 
@@ -175,9 +174,7 @@ export function CreateOrUpdateAddressScreen({ address, isUpdate = false }: Creat
         navigator.pop();
       }
     } catch (error) {
-      CustomPositionSnackbar.showErrorSnackbar(
-        UNEXPECTED_ERROR + textForm(error instanceof Error ? error.message : error),
-      );
+      CustomPositionSnackbar.showErrorSnackbar(shownError(UNEXPECTED_ERROR, error));
     } finally {
       busy.current = false;
       setSubmitting(false);

@@ -147,7 +147,9 @@ export function CheckoutScreen() {
       <FailureWidget title={CHECKOUT_LOAD_FAILED} message={failureMessage(answer.error)} onRetry={close} />
     );
   } else if (answer.value.isLeft) {
-    body = <FailureWidget title={answer.value.value.message} message="Failure" onRetry={close} />;
+    body = (
+      <FailureWidget title={answer.value.value.message} message={CHECKOUT_LOAD_FAILED} onRetry={close} />
+    );
   } else {
     const checkout = answer.value.value;
     body = content(checkout, addresses);

@@ -11,7 +11,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
 import { invalidate, refresh, useAppStore, useNotifier, useWatch, type AsyncValue } from '@/core/provider';
-import { textForm } from '@/core/utils/global-function';
+import { failureMessage } from '@/core/extensions/failure-extensions';
 import { ProductDetailResponseDummy } from '../../../data/models/product-detail-dummy';
 import type { ProductDetailResponseModel } from '../../../data/models/product-detail-response-model';
 import { detailProductStateProvider } from '../../providers/detail-product-state';
@@ -46,7 +46,7 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
   if (state.status === 'error') {
     body = (
       <ErrorSliver
-        message={messageOf(state.error)}
+        message={failureMessage(state.error)}
         retry={() => refresh(store, detailProductStateProvider(productId))}
       />
     );
@@ -69,10 +69,6 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
       {body}
     </main>
   );
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : textForm(error);
 }
 
 function ProductDetailSkeleton({ productId }: { productId: number }) {

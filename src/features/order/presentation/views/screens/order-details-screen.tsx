@@ -16,8 +16,7 @@ import {
 } from 'design-system-package';
 import { CONTENT_MAX_WIDTH } from './order-screen-logic';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Failure } from '@/core/network/error/failure';
-import { textForm } from '@/core/utils/global-function';
+import { failureMessage } from '@/core/extensions/failure-extensions';
 import { OrderActionButtonsWidget } from '../widgets/order-detail/order-action-buttons-widget';
 import { ACCENT, accentButton, FadeIn, OrderCard } from '../widgets/order-detail/order-card-parts';
 import {
@@ -48,10 +47,6 @@ export const ORDER_CANCELLED = 'تم إلغاء الطلب بنجاح';
 export const VIEW_FADE_MS = 300;
 /** Where the pull-to-refresh spinner settles below the top edge, px. */
 export const ORDER_REFRESH_DISPLACEMENT = 40;
-
-/** The message of a failed load: a failure's own text, else the error's. */
-export const loadErrorText = (error: unknown): string =>
-  error instanceof Failure ? error.message : error instanceof Error ? error.message : textForm(error);
 
 function LoadingView() {
   const colors = useColors();
@@ -217,7 +212,7 @@ function OrderDetailsBody({ orderId }: { orderId: string }) {
       >
         <FailureWidget
           title="حدث خطأ في تحميل الطلب"
-          message={loadErrorText(state.error)}
+          message={failureMessage(state.error)}
           retryText="إعادة المحاولة"
           onRetry={details.retry}
         />

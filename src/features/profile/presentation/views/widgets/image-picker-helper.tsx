@@ -10,6 +10,7 @@ import { type AppStore, read } from '@/core/provider';
 import { FilePickerService } from '@/core/services/file-picker/file-picker-service';
 import { PickedFile } from '@/core/services/file-picker/picked-file';
 import { textForm } from '@/core/utils/global-function';
+import { shownError } from '@/core/utils/shown-error';
 import { updateProfileImageControllerProvider } from '../../providers/profile-update-controllers';
 import { isValidImageBytes } from './edit-profile-form';
 import { ProfileIcon } from './profile-icons';
@@ -17,6 +18,8 @@ import { ProfileIcon } from './profile-icons';
 export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'] as const;
 export const AVATAR_UPDATED = 'تم تحديث الصورة الشخصية بنجاح';
 export const NOT_AN_IMAGE = 'الملف المحدد ليس صورة صالحة';
+export const PHOTO_PICK_FAILED = 'خطأ في اختيار الصورة';
+export const FILE_PICK_FAILED = 'خطأ في اختيار الملف';
 
 /** What the opener hears of a pick: the picture before its upload, then the upload's outcome. */
 export interface ImagePickerCallbacks {
@@ -56,7 +59,7 @@ async function pickPhoto(store: AppStore, source: CameraSource, callbacks: Image
     const name = `avatar.${photo.format}`;
     await upload(store, new PickedFile(name, photo.path ?? '', photo.format, blob.size, blob), callbacks);
   } catch (error) {
-    CustomPositionSnackbar.showErrorSnackbar(`خطأ في اختيار الصورة: ${textForm(error)}`);
+    CustomPositionSnackbar.showErrorSnackbar(shownError(PHOTO_PICK_FAILED, error));
   }
 }
 
@@ -77,7 +80,7 @@ async function pickFile(store: AppStore, callbacks: ImagePickerCallbacks) {
     }
     await upload(store, picked, callbacks);
   } catch (error) {
-    CustomPositionSnackbar.showErrorSnackbar(`خطأ في اختيار الملف: ${textForm(error)}`);
+    CustomPositionSnackbar.showErrorSnackbar(shownError(FILE_PICK_FAILED, error));
   }
 }
 

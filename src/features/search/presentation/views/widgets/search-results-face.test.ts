@@ -1,3 +1,4 @@
+import { Failure } from '@/core/network/error/failure';
 import type { ProductModel } from '@/features/catalog';
 import type { SearchModel } from '../../../data/models/search-model';
 import { SearchState } from '../../providers/search-state-controller';
@@ -23,6 +24,14 @@ describe('the face of the results area', () => {
       'results',
     ],
     ['results of an empty text', { searchResults: withProducts }, 'results'],
+    ['a failed search', { query: 'x', failure: new Failure('down') }, 'failure'],
+    ['a failed brand search, of an empty text', { failure: new Failure('down') }, 'failure'],
+    ['its retry running', { query: 'x', failure: new Failure('down'), isLoadingResults: true }, 'first-load'],
+    [
+      'results kept after a failed search',
+      { failure: new Failure('down'), searchResults: withProducts },
+      'results',
+    ],
   ])('%s: %s', (_, changes, face) => {
     expect(resultsFace({ ...SearchState.initial(), ...changes })).toBe(face);
   });

@@ -1,5 +1,7 @@
 import {
   CardWidget,
+  CustomPositionSnackbar,
+  FailureWidget,
   Icon,
   Isolate,
   LoadingSpinner,
@@ -36,6 +38,7 @@ export const NO_RESULTS_TITLE = 'لا توجد نتائج';
 export const TIPS_HEADING = 'اقتراحات للبحث:';
 export const SEARCH_WITHOUT_FILTERS = 'البحث بدون فلاتر';
 export const END_OF_RESULTS = 'تم عرض جميع النتائج';
+export const SEARCH_FAILED = 'فشل في البحث';
 const TIPS: readonly [string, string][] = [
   [searchIcons.spellcheck, 'تحقق من الإملاء والمحاولة مرة أخرى'],
   [searchIcons.key, 'جرب كلمات مفتاحية أخرى'],
@@ -43,12 +46,14 @@ const TIPS: readonly [string, string][] = [
   [searchIcons.filterAltOff, 'جرب إزالة بعض الفلاتر'],
 ];
 
-type Face = 'first-load' | 'empty-search' | 'no-results' | 'results';
+type Face = 'first-load' | 'failure' | 'empty-search' | 'no-results' | 'results';
 
 /** Which face the results area shows, first match wins. */
 export function resultsFace(state: SearchState): Face {
   const hasResults = SearchState.hasResults(state);
   if (state.isLoadingResults && !hasResults) return 'first-load';
+  // A failed search found nothing, which is not the same as finding no product.
+  if (state.failure && !hasResults) return 'failure';
   if (state.query === '' && !hasResults) return 'empty-search';
   if (!hasResults) return 'no-results';
   return 'results';
@@ -327,12 +332,41 @@ function ResultList({ state }: { state: SearchState }) {
   );
 }
 
-/** The lower part of the search screen: one of four faces of the shared search state. */
+function SearchFailure({ message }: { message: string }) {
+  const store = useAppStore();
+  return (
+    <Centred face="failure">
+      <FailureWidget
+        title={SEARCH_FAILED}
+        message={message}
+        onRetry={() => void read(store, searchControllerProvider.notifier).refreshSearch()}
+      />
+    </Centred>
+  );
+}
+
+// Results kept on screen say nothing of a failed search, so a toast does, once for each failure.
+function useFailureToast(state: SearchState): void {
+  const shown = useRef(state.failure);
+  useEffect(() => {
+    const { failure } = state;
+    if (failure === null || failure === shown.current) return;
+    shown.current = failure;
+    if (SearchState.hasResults(state)) {
+      CustomPositionSnackbar.showErrorSnackbar(`${SEARCH_FAILED}: ${failure.message}`);
+    }
+  }, [state]);
+}
+
+/** The lower part of the search screen: one of five faces of the shared search state. */
 export function SearchResultsWidget() {
   const state = useWatch(searchStateControllerProvider);
+  useFailureToast(state);
   switch (resultsFace(state)) {
     case 'first-load':
       return <FirstLoad />;
+    case 'failure':
+      return <SearchFailure message={state.failure?.message ?? ''} />;
     case 'empty-search':
       return <EmptySearch />;
     case 'no-results':

@@ -50,6 +50,8 @@ function ResultsInfo() {
         <span style={{ ...text.bodySmall, color: colors.onSecondary }}>{SEARCHING_TEXT}</span>
       </div>
     );
+  // A failed search has no count to tell; "0 results" would say it found nothing.
+  if (state.failure && !SearchState.hasResults(state)) return null;
   if (query === '')
     return sortBy ? (
       <span style={{ ...text.bodySmall, fontWeight: 500, color: colors.onPrimary }}>{sortBy}</span>
