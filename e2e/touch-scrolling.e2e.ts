@@ -48,11 +48,12 @@ const SCREENS: readonly Screen[] = [
       await expectProductShown(page);
     },
     scroller: pageScroller,
+    // The gallery first: once the page has scrolled, only its collapsed bar is left to start on.
     starts: (page) => ({
+      picture: picture(topPage(page).getByLabel('صور المنتج')),
       grid: topPage(page).getByRole('group', { name: 'المقاس' }).getByRole('button').first(),
       card: productCards(page).first(),
       text: topPage(page).getByRole('heading', { name: 'الوصف' }),
-      picture: picture(topPage(page).getByLabel('صور المنتج')),
     }),
   },
   {

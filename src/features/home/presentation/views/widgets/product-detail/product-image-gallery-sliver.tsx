@@ -17,7 +17,8 @@ import { imageTypeText } from './product-detail-logic';
 import { ProductIcon } from './product-icons';
 
 export const GALLERY_HEIGHT = 200;
-const TOOLBAR_HEIGHT = 56;
+/** What is left of the gallery once the page has scrolled: a bar over the top of the page. */
+export const TOOLBAR_HEIGHT = 56;
 const THUMBS_ABOVE_BOTTOM = 120;
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 4;
