@@ -6,6 +6,7 @@ import {
   openSheetTab,
   scrollSheetToEnd,
   sheetAtRest,
+  sheetDrawnAfresh,
   sheetFontsLoaded,
   shownPicturesLoaded,
   SORT_TAB,
@@ -23,12 +24,15 @@ test.describe('the filter sheet looks', () => {
       await sheetAtRest(page);
       await shownPicturesLoaded(page);
       await settleForPicture(page);
+      await sheetDrawnAfresh(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-${theme}.png`);
       await scrollSheetToEnd(page);
       await settleForPicture(page);
+      await sheetDrawnAfresh(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-end-${theme}.png`);
       await openSheetTab(page, SORT_TAB);
       await settleForPicture(page);
+      await sheetDrawnAfresh(page);
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-sort-${theme}.png`);
     });
   }

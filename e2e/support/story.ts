@@ -29,6 +29,8 @@ export async function resumeTime(page: Page): Promise<void> {
 
 /** The longest wait before one of the client's resends of a failed GET (they come 2, 4 and 6 s apart). */
 const RESEND_WAIT_MS = 6000;
+/** Real time for all the resends' round trips, which a busy machine may take seconds for; within the 30 s a test has. */
+const RESENDS_REAL_TIME_MS = 20_000;
 
 /**
  * Runs the page's clock past the client's resends of failed calls, one wait at a time (a wait only
@@ -36,10 +38,13 @@ const RESEND_WAIT_MS = 6000;
  */
 export async function outlastResends(page: Page, done: () => boolean | Promise<boolean>): Promise<void> {
   await expect
-    .poll(async () => {
-      await page.clock.runFor(RESEND_WAIT_MS);
-      return done();
-    })
+    .poll(
+      async () => {
+        await page.clock.runFor(RESEND_WAIT_MS);
+        return done();
+      },
+      { timeout: RESENDS_REAL_TIME_MS },
+    )
     .toBe(true);
 }
 
