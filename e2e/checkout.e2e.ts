@@ -17,6 +17,7 @@ import {
   summaryValue,
   writeNote,
 } from './support/checkout';
+import { PICKED_STREET, pickOnMap, retype, topDialog } from './support/address';
 import { holdAnswers } from './support/hold';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import { buyNowButton, expectProductShown, openProduct } from './support/product';
@@ -53,6 +54,30 @@ test.describe('checkout', () => {
     await confirmButton(page).click();
     await expect(toast(page, 'يرجى اختيار عنوان للتوصيل')).toBeVisible();
     expect(posts).toHaveLength(0);
+  });
+
+  test('an address added from the checkout is the chosen one, and the order goes to it', async ({ page }) => {
+    await signInAsReem(page);
+    const posts = orderPosts(page);
+    await openCheckout(page);
+    await expectCheckoutShown(page);
+    await section(page, 'عنوان التوصيل').getByRole('button').first().click();
+    await topDialog(page).getByRole('button', { name: 'إضافة عنوان جديد' }).click();
+    await retype(page, 'اسم المستلم', 'ليلى');
+    await retype(page, 'رقم الهاتف', '+967 1 234');
+    await pickOnMap(page);
+    const created = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/api/v1/addresses'),
+    );
+    await page.getByRole('button', { name: 'إضافة العنوان' }).click();
+    const { data } = (await (await created).json()) as { data: { id: number } };
+    const box = section(page, 'عنوان التوصيل').getByRole('button').first();
+    await expect(box).toContainText(PICKED_STREET);
+    await expect(box).toHaveAttribute('data-chosen', 'true');
+
+    await confirmButton(page).click();
+    await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+    expect(posts.map((body) => body.address_id)).toEqual([data.id]);
   });
 
   test('orders to the second address by express with a note: one POST for a double tap, then closes', async ({
@@ -117,7 +142,7 @@ test.describe('checkout', () => {
     expect(posts).toHaveLength(0);
   });
 
-  test('pull-to-refresh asks the server again and keeps the choices; the coupon takes no input', async ({
+  test('pull-to-refresh asks the server again and keeps the choices; the coupon takes no input and says so', async ({
     page,
   }) => {
     await signInAsReem(page);
@@ -132,20 +157,50 @@ test.describe('checkout', () => {
 
     const coupon = section(page, 'كوبون الخصم').getByRole('textbox');
     await expect(coupon).not.toBeEditable();
+    await expect(coupon).toHaveAccessibleDescription('لا يمكن تطبيق كوبونات الخصم حالياً');
+    await expect(section(page, 'كوبون الخصم').getByText('لا يمكن تطبيق كوبونات الخصم حالياً')).toBeVisible();
     await expect(section(page, 'كوبون الخصم').getByRole('button', { name: 'تطبيق' })).toBeDisabled();
   });
 
-  test('after buy now the order empties the cart and its badge', async ({ page }) => {
-    await signInAsReem(page);
-    await openProduct(page, 3);
-    await expectProductShown(page);
-    await buyNowButton(page).click();
-    await expect(page).toHaveURL(/\/checkout$/);
-    await chooseAddress(page, 'شارع الأمير سلطان');
-    await confirmButton(page).click();
-    await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
-    await expect(page).toHaveURL(/\/product\/3$/);
-    await page.goBack();
-    await expect(cartTab(page)).toHaveAccessibleName('السلة');
+  test.describe('after buy now', () => {
+    test.beforeEach(async ({ page }) => {
+      await signInAsReem(page);
+      await openProduct(page, 3);
+      await expectProductShown(page);
+      await buyNowButton(page).click();
+      await expect(page).toHaveURL(/\/checkout$/);
+      await chooseAddress(page, 'شارع الأمير سلطان');
+    });
+
+    test('the order empties the cart and its badge', async ({ page }) => {
+      await confirmButton(page).click();
+      await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+      await expect(page).toHaveURL(/\/product\/3$/);
+      await page.goBack();
+      await expect(cartTab(page)).toHaveAccessibleName('السلة');
+    });
+
+    test('the confirmation comes with the order, while the cart is still on its way', async ({ page }) => {
+      const cart = await holdAnswers(page, { path: '/cart', method: 'GET' });
+      await confirmButton(page).click();
+      await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+      await expect(page).toHaveURL(/\/product\/3$/);
+      await cart.arrived;
+      await cart.release();
+    });
+
+    test('an order answered after the shopper went back leaves them on the product page', async ({
+      page,
+    }) => {
+      const order = await holdAnswers(page, { path: '/orders', method: 'POST' });
+      await confirmButton(page).click();
+      await order.arrived;
+      await page.goBack();
+      await expectProductShown(page);
+      await order.release();
+      await expect(toast(page, 'تم إنشاء الطلب بنجاح')).toBeVisible();
+      await expect(page).toHaveURL(/\/product\/3$/);
+      await expectProductShown(page);
+    });
   });
 });

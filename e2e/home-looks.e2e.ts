@@ -12,8 +12,12 @@ const SHEET_BUDGET_MS = 1500;
 /** The sheet's own timers once it shows (its snap and the end of its slide-in). */
 const SHEET_SETTLES_MS = 500;
 
-// Countdowns follow the server's clock, not the page's.
-const still = (page: Page) => ({ animations: 'disabled' as const, mask: [page.getByRole('timer')] });
+// Countdowns follow the server's clock, not the page's; those under an open sheet are hidden from
+// the accessibility tree but still drawn.
+const still = (page: Page) => ({
+  animations: 'disabled' as const,
+  mask: [page.getByRole('timer', { includeHidden: true })],
+});
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

@@ -5,6 +5,7 @@ import {
   expectFeedLength,
   FEED_LOADING_MORE,
   feedCards,
+  homeLayout,
   homeScroller,
   homeSection,
   openHeldHome,
@@ -16,6 +17,8 @@ import {
   tapFirstProductCard,
 } from './support/home';
 import { codeArrived, recordScripts } from './support/loading';
+import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf } from './support/looks';
+import { withSavedPreferences } from './support/shell';
 import { planFault, resetBackend } from './support/notification';
 import { expectProductShown } from './support/product';
 import { outlastResends, runClockUntil } from './support/story';
@@ -55,6 +58,62 @@ test('a guest sees the product name, every seeded layout and the search bar pinn
   const width = page.viewportSize()?.width ?? 390;
   // 70 design units at this width, of the 100-unit header.
   expect((header?.y ?? 0) + (header?.height ?? 0)).toBeCloseTo((70 * width) / 375, 0);
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} px the grids' tiles and the carousel's card are drawn whole, price and all`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // The carousel stands still on its first card.
+    await page.clock.install();
+    await openHome(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    for (const layout of ['gridCategories', 'gridBrands']) {
+      const row = homeLayout(page, layout).locator('.home-scroll-row');
+      await row.scrollIntoViewIfNeeded();
+      const tiles = await row.getByRole('button').all();
+      expect(tiles.length).toBeGreaterThan(3);
+      for (const tile of tiles) await expectWithin(tile, row, 'y');
+    }
+    const carousel = homeLayout(page, 'carouselProducts');
+    const card = carousel.locator('[data-product-card]').first();
+    await card.scrollIntoViewIfNeeded();
+    await expectWithin(card, carousel.locator('[dir]').first(), 'y');
+    await expectDrawnAtItsCentre(card.getByText(/ر\.س/).first());
+  });
+}
+
+for (const [theme, colour] of [
+  ['light', 'rgba(0, 0, 0, 0.87)'],
+  ['dark', 'rgb(255, 255, 255)'],
+] as const) {
+  test(`on the ${theme} page the banner and product titles are ${colour}`, async ({ page }) => {
+    await withSavedPreferences(page, { theme });
+    await openHome(page);
+    for (const title of ['عروض مختارة', 'تخفيضات'])
+      expect(await styleOf(homeSection(page, title), 'color')).toBe(colour);
+  });
+}
+
+test('the category tabs and a feed promo show their server pictures; the promo is as wide as its cell', async ({
+  page,
+}) => {
+  await openHome(page);
+  const chips = homeLayout(page, 'tabsCategories').getByRole('button');
+  await chips.first().scrollIntoViewIfNeeded();
+  expect(await chips.count()).toBeGreaterThan(3);
+  for (const chip of await chips.all()) await expectServerPictureShown(chip.locator('img'));
+
+  const cell = feedCards(page).filter({ hasText: 'اشترِ ٢ واحصل على ١' }).first();
+  const promo = cell.getByRole('button');
+  await expectServerPictureShown(promo.locator('img'));
+  const [tile, room] = [await promo.boundingBox(), await cell.boundingBox()];
+  // The tile's margin is 4 design units a side.
+  expect(tile?.width).toBeCloseTo((room?.width ?? 0) - (2 * 4 * 390) / 375, 0);
 });
 
 test('a brand with children opens its sheet: a drag keeps it, a tap outside closes it', async ({ page }) => {

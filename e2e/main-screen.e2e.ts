@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { heartsShowTheStore } from './support/favorites';
 import { settleForPicture } from './support/looks';
+import { holdChunk } from './support/hold';
 import { planFault } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 import { resumeTime } from './support/story';
@@ -120,4 +121,34 @@ test('a brand tap on the home selects the search tab', async ({ page }) => {
   await startAtMain(page);
   await page.getByRole('button', { name: 'صحراء', exact: true }).first().click();
   await expect(tabBar(page).getByRole('tab', { name: 'البحث' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe("while a screen's code is on its way", () => {
+  const opening = (page: Page) => page.getByRole('progressbar', { name: 'جاري فتح الصفحة' });
+
+  test('the home tab shows a spinner over the tab bar, not a blank page', async ({ page }) => {
+    const home = await holdChunk(page, 'new-home-screen');
+    await page.goto('/');
+    await home.arrived;
+    await expect(opening(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await home.release();
+    await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeVisible();
+    await expect(opening(page)).toHaveCount(0);
+  });
+
+  test('a pushed page shows a spinner and a back button that leaves it', async ({ page }) => {
+    await startAtMain(page);
+    await expect(productCards(page).first()).toBeVisible();
+    const product = await holdChunk(page, 'product-detail-screen');
+    await tapFirstProductCard(page);
+    await product.arrived;
+    await expect(opening(page)).toBeVisible();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/\/main$/);
+    await product.release();
+    const id = await tapFirstProductCard(page);
+    await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
+    await expect(page.getByRole('region', { name: 'شريط الشراء' })).toBeVisible();
+  });
 });

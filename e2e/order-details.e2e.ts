@@ -45,7 +45,7 @@ test.describe('an open order', () => {
     await expect(orderHeading(page)).toBeVisible();
   });
 
-  test('is cancelled once with the standard reason for a blank one, then shows as cancelled', async ({
+  test('is cancelled once with the standard reason for a blank one, then shows as cancelled, the progress bar gone', async ({
     page,
   }) => {
     await openOrderDetails(page, DETAIL_ORDER_IDS.pending);
@@ -61,6 +61,7 @@ test.describe('an open order', () => {
     await expect(orderLoading(page)).toBeVisible();
     await reload.release();
     await expect(toast(page, 'تم إلغاء الطلب بنجاح')).toBeVisible();
+    await expect(page.getByText('جاري إلغاء الطلب...')).toHaveCount(0);
     await expect(headerStatus(page, 'ملغي')).toBeVisible();
     await expect(cancelOrderButton(page)).toHaveCount(0);
     expect(cancels.map((request) => request.postDataJSON() as unknown)).toEqual([
@@ -68,7 +69,9 @@ test.describe('an open order', () => {
     ]);
   });
 
-  test('"تراجع" sends nothing; a refused cancel shows its message and keeps the order', async ({ page }) => {
+  test('"تراجع" sends nothing; a refused cancel shows its message alone and keeps the order', async ({
+    page,
+  }) => {
     await openOrderDetails(page, DETAIL_ORDER_IDS.confirmed);
     const cancels = postsTo(page, `/orders/${DETAIL_ORDER_IDS.confirmed}/cancel`);
     await askToCancel(page, 'غيرت رأيي');
@@ -83,6 +86,7 @@ test.describe('an open order', () => {
     await askToCancel(page, 'غيرت رأيي');
     await confirmCancel(page);
     await expect(toast(page, 'لا يمكن إلغاء الطلب الآن')).toBeVisible();
+    await expect(page.getByText('جاري إلغاء الطلب...')).toHaveCount(0);
     await expect(headerStatus(page, 'مؤكد')).toBeVisible();
     await expect(cancelOrderButton(page)).toBeEnabled();
     expect(cancels).toHaveLength(1);

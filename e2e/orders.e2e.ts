@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { holdAnswers } from './support/hold';
-import { styleOf } from './support/looks';
+import { expectReadLeftToRight, styleOf } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
   dayHeaders,
@@ -137,9 +137,11 @@ test.describe('the order list', () => {
     await expect(page.getByRole('heading', { name: 'لم تقم بإنشاء أي طلبات بعد' })).toBeVisible();
   });
 
-  test('a card opens its order', async ({ page }) => {
+  test('a card reads "طلب #KV-…" with the number left to right, and opens its order', async ({ page }) => {
     await signInAsSara(page);
     await openOrders(page);
+    const title = orderCard(page, NEWEST).getByText(`طلب #${NEWEST}`, { exact: true });
+    await expectReadLeftToRight(title, '#', 'KV');
     await orderCard(page, NEWEST).click();
     await expect(page).toHaveURL(/\/order\/125$/);
   });

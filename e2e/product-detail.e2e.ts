@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/auth';
 import { holdAnswers } from './support/hold';
+import { expectDrawnAtItsCentre, expectReadLeftToRight, expectWithin } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
   addToCartButton,
@@ -21,6 +22,33 @@ test.describe('the product page', () => {
     await resetBackend(page);
   });
 
+  test('the support phone reads left to right in the Arabic warranty card', async ({ page }) => {
+    await openProduct(page, DISCOUNTED_ID);
+    await expectProductShown(page);
+    const card = page.getByRole('region', { name: 'الضمان والدعم' });
+    const phone = card.getByText('+966 800 000 0000', { exact: true });
+    await phone.scrollIntoViewIfNeeded();
+    await expectReadLeftToRight(phone, '+966', '0000');
+    await expectReadLeftToRight(phone, '800', '000 0000');
+  });
+
+  test('the gallery scrolls away to a 56 px bar that keeps the back button', async ({ page }) => {
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    const gallery = page.locator('header').filter({ has: page.getByRole('button', { name: 'رجوع' }) });
+    // How much of the gallery shows below the top of the page's scroller, after scrolling it by `dy`.
+    const shownAfter = (dy: number) =>
+      gallery.evaluate((element, by) => {
+        let box = element.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        box!.scrollBy(0, by);
+        return Math.round(element.getBoundingClientRect().bottom - box!.getBoundingClientRect().top);
+      }, dy);
+    expect((await gallery.boundingBox())!.height).toBe(200);
+    expect(await shownAfter(400)).toBe(56);
+    await expectDrawnAtItsCentre(page.getByRole('button', { name: 'رجوع' }));
+  });
+
   test('shows the skeleton, then every section, and the countdown ticks', async ({ page }) => {
     await signInAsSara(page);
     await page.clock.install();
@@ -37,6 +65,29 @@ test.describe('the product page', () => {
     await page.clock.runFor(2000);
     await expect(timer).not.toHaveText(before ?? '');
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width} px the viewer shows the tapped picture whole and counts it "2 / 4", over the purchase bar`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openProduct(page, WATCH_ID);
+      await expectProductShown(page);
+      await page.getByRole('tab', { name: 'الصورة 2' }).click();
+      await page.getByRole('button', { name: '2 / 4', exact: true }).click();
+
+      const viewer = page.getByRole('dialog', { name: 'عارض الصور' });
+      const picture = viewer.locator('img');
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      await expectWithin(picture, viewer);
+      await expectReadLeftToRight(viewer.getByText('2 / 4', { exact: true }), '2', '4');
+      await expectDrawnAtItsCentre(viewer.getByRole('button', { name: 'التالية' }));
+    });
+  }
 
   test('a colour on a later picture moves the gallery and the sizes; add to cart posts the choices', async ({
     page,
@@ -124,6 +175,30 @@ test.describe('the product page under faults', () => {
     });
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expectProductShown(page);
+  });
+
+  test('at a stock of 3 the stepper goes from 1 to 3 and no further either way', async ({ page }) => {
+    const answer = (await (await page.request.get(`/api/v1/products/${WATCH_ID}`)).json()) as {
+      data: { product: Record<string, unknown> };
+    };
+    answer.data.product.quantity = 3;
+    await planFault(page, { path: `/products/${WATCH_ID}`, status: 200, body: answer, count: 1 });
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    const bar = purchaseBar(page);
+    const [less, more] = [
+      bar.getByRole('button', { name: 'إنقاص الكمية' }),
+      bar.getByRole('button', { name: 'زيادة الكمية' }),
+    ];
+    await expect(less).toBeDisabled();
+    await more.click();
+    await more.click();
+    await expect(bar.locator('output')).toHaveText('3');
+    await expect(more).toBeDisabled();
+    await less.click();
+    await less.click();
+    await expect(less).toBeDisabled();
+    await expect(more).toBeEnabled();
   });
 
   test('an unknown product is not found', async ({ page }) => {

@@ -83,6 +83,22 @@ test('a Qatari shopper saved untouched keeps "+974", her gender and birth date; 
   await other.context().close();
 });
 
+test("the avatar's picker offers the camera, the gallery and a file, each with its icon", async ({
+  page,
+}) => {
+  await signInAsShopper(page);
+  await openEditProfile(page);
+  await avatar(page).click();
+  const sheet = page.getByRole('dialog');
+  for (const [label, icon] of [
+    ['الكاميرا', 'camera'],
+    ['المعرض', 'photoLibrary'],
+    ['اختيار ملف', 'folder'],
+  ]) {
+    await expect(sheet.getByRole('button', { name: label }).locator(`[data-icon="${icon}"]`)).toBeVisible();
+  }
+});
+
 test('a PNG is uploaded and shown; a WAV named .webp is refused unsent; a failed upload reverts the avatar', async ({
   page,
 }) => {

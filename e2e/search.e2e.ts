@@ -86,14 +86,18 @@ test('a first page too short to fill the view grows without a scroll', async ({ 
   await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '22');
 });
 
-test('a sort from the sheet searches page 1 with it and shows it on the bar', async ({ page }) => {
+test('a sort from the sheet searches page 1 with it and shows its label, not its value, on the bar', async ({
+  page,
+}) => {
   await openSearchTab(page);
   await searchFor(page, SHOES);
   await expect(resultTiles(page).first()).toBeVisible();
   const searches = productSearches(page);
   await sortBy(page, 'السعر: من الأقل للأعلى');
   await expect.poll(() => searches.map((s) => [s.get('sort'), s.get('page')])).toEqual([['price_asc', '1']]);
-  await expect(topPage(page).getByRole('button', { name: 'price_asc' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'السعر: من الأقل للأعلى' })).toBeVisible();
+  await expect(topPage(page).locator('[data-results-line]')).toContainText('• السعر: من الأقل للأعلى');
+  await expect(topPage(page).getByText('price_asc')).toHaveCount(0);
 });
 
 test('a home category opens the search tab filtered; deleting its chip searches without it', async ({

@@ -106,7 +106,7 @@ export async function openSavedForLater(page: Page): Promise<void> {
 export async function changeCartOnServer(
   page: Page,
   email: string,
-  change: { method: 'PUT' | 'DELETE'; path: string; data?: unknown },
+  change: { method: 'POST' | 'PUT' | 'DELETE'; path: string; data?: unknown },
 ): Promise<void> {
   const login = await page.request.post('/api/v1/auth/login', { data: { email, password: DEMO_PASSWORD } });
   const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
@@ -116,6 +116,20 @@ export async function changeCartOnServer(
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(answer.ok()).toBe(true);
+}
+
+/** Puts one of each product in a shopper's cart on the server, before the app shows it. */
+export async function addToCartOnServer(
+  page: Page,
+  email: string,
+  productIds: readonly number[],
+): Promise<void> {
+  for (const id of productIds)
+    await changeCartOnServer(page, email, {
+      method: 'POST',
+      path: '/cart',
+      data: { product_id: id, quantity: 1 },
+    });
 }
 
 /** Swipes a line with a finger, by `dx` pixels (negative: leftwards). */

@@ -25,14 +25,25 @@ export async function holdAnswers(
     : new RegExp(`/api/v1${escapeRegExp(call.path)}(\\?|$)`);
   const method = call.method?.toUpperCase();
   let left = call.count ?? Infinity;
+  return holdMatching(where, pattern, (request) => {
+    if (left === 0 || (method !== undefined && request.method() !== method)) return false;
+    left -= 1;
+    return true;
+  });
+}
+
+/** Holds the calls to `pattern` that `take` accepts, until the release. */
+async function holdMatching(
+  where: Page | BrowserContext,
+  pattern: RegExp,
+  take: (request: Request) => boolean,
+): Promise<HeldAnswers> {
   let released = false;
   const held: Route[] = [];
   let arrive!: (request: Request) => void;
   const arrived = new Promise<Request>((resolve) => (arrive = resolve));
   await where.route(pattern, async (route) => {
-    if (released || left === 0 || (method !== undefined && route.request().method() !== method))
-      return route.fallback();
-    left -= 1;
+    if (released || !take(route.request())) return route.fallback();
     held.push(route);
     arrive(route.request());
   });
@@ -53,4 +64,12 @@ export async function holdAnswers(
       );
     },
   };
+}
+
+/**
+ * Holds the app's code chunk whose file name starts with `name` (e.g. "product-detail-screen") until
+ * the test releases it: what a screen shows while its code is on its way stays until then.
+ */
+export function holdChunk(page: Page, name: string): Promise<HeldAnswers> {
+  return holdMatching(page, new RegExp(`/assets/${escapeRegExp(name)}-[^/]*\\.js$`), () => true);
 }

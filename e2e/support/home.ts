@@ -84,10 +84,10 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeVisible();
 }
 
-/** Sets the demo catalogue's levers: short feed pages, an empty section list. */
+/** Sets the demo catalogue's levers: short feed pages, an empty section list, rows wider than a phone. */
 export async function switchCatalogue(
   page: Page,
-  switches: { feedPageSize?: number | null; emptySections?: boolean },
+  switches: { feedPageSize?: number | null; emptySections?: boolean; longRows?: boolean },
 ): Promise<void> {
   expect((await page.request.post('/api/v1/__control/catalogue', { data: switches })).ok()).toBe(true);
 }
@@ -95,6 +95,11 @@ export async function switchCatalogue(
 /** A section of the home, by its title. */
 export function homeSection(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** A section of the home by its server layout ("gridCategories", "carouselProducts", ...). */
+export function homeLayout(page: Page, layout: string): Locator {
+  return page.locator(`section[data-layout="${layout}"]`);
 }
 
 /** The home's scroll view. */

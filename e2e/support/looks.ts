@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const PICTURE = readFileSync('assets/images/placeholder.jpg');
 
@@ -21,6 +21,61 @@ export function styleOf(locator: Locator, property: string): Promise<string> {
   return locator
     .first()
     .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/** `inner` is drawn inside `outer`'s box; along "y" only, for a sideways row that may hide it to a side. */
+export async function expectWithin(inner: Locator, outer: Locator, axes: 'xy' | 'y' = 'xy'): Promise<void> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  if (!a || !b) throw new Error('not drawn');
+  expect(a.y).toBeGreaterThanOrEqual(b.y);
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height);
+  if (axes === 'y') return;
+  expect(a.x).toBeGreaterThanOrEqual(b.x);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width);
+}
+
+/** The element drawn at the centre of `locator` is part of it: nothing clips or covers it there. */
+export async function expectDrawnAtItsCentre(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const own = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && element.contains(hit);
+  });
+  expect(own, 'drawn where it stands').toBe(true);
+}
+
+/** The picture has arrived from the app's image base (a server path joined to it) and is drawn. */
+export async function expectServerPictureShown(picture: Locator): Promise<void> {
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toHaveJSProperty('complete', true);
+  const { width, source } = await picture.evaluate((image: HTMLImageElement) => ({
+    width: image.naturalWidth,
+    source: new URL(image.currentSrc).pathname,
+  }));
+  expect(width).toBeGreaterThan(0);
+  expect(source).toMatch(/^\/api\/v1\/media\//);
+}
+
+/** Where the first `run` of the element's text is drawn: the left edge of its letters, in viewport px. */
+export function leftOfRun(locator: Locator, run: string): Promise<number> {
+  return locator.first().evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      return Math.min(...[...range.getClientRects()].map((rect) => rect.left));
+    }
+    throw new Error(`"${wanted}" is not in the text`);
+  }, run);
+}
+
+/** The element's text reads left to right: `first` is drawn left of `then`, whatever the line's direction. */
+export async function expectReadLeftToRight(locator: Locator, first: string, then: string): Promise<void> {
+  expect(await leftOfRun(locator, first)).toBeLessThan(await leftOfRun(locator, then));
 }
 
 /** What one animation frame showed. */

@@ -356,15 +356,6 @@ export const STATED_PAIRS: readonly StatedPair[] = [
     bg: 'tint(#FF9500, 0.1, white)',
     ratio: 2.03,
   },
-  // Temporary: these headings are to take the theme's text colour in the dark theme, a change under
-  // way on another branch; this entry goes when it lands.
-  {
-    name: 'The product and banner section titles in the dark theme',
-    themes: dark,
-    fg: 'tint(black, 0.87, background)',
-    bg: 'background',
-    ratio: 1.06,
-  },
 ];
 
 /** The stated pair that a measured text colour on its background is, if any. */

@@ -23,6 +23,8 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A sideways swipe would otherwise go back in the history; the app's WebView has no such gesture.
+  '--disable-features=TouchpadOverscrollHistoryNavigation,OverscrollHistoryNavigation',
 ];
 
 /** For chrome-launcher: headless, and without the sandbox for root, which Playwright does by itself. */

@@ -24,4 +24,5 @@ export {
   useNavigator,
   useOverlay,
   usePageShown,
+  usePopThisPage,
 } from './stack-navigator';

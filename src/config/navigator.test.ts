@@ -107,6 +107,18 @@ describe('results and stack changes', () => {
     expect(names(navigator)).toEqual(['MainRoute']);
   });
 
+  it('popIfTop pops a page only while it is on top', () => {
+    const navigator = appNavigatorWith({}, MainRoute(), ProductDetailRoute({ productId: 3 }));
+    void navigator.pushX(CheckoutRoute());
+    const checkout = navigator.stack.at(-1)!.key;
+    navigator.pop();
+
+    expect(navigator.popIfTop(checkout)).toBe(false);
+    expect(names(navigator)).toEqual(['MainRoute', 'ProductDetailRoute']);
+    expect(navigator.popIfTop(navigator.stack.at(-1)!.key)).toBe(true);
+    expect(names(navigator)).toEqual(['MainRoute']);
+  });
+
   it('replace puts a page in place of the top one, whose pusher gets undefined', async () => {
     const navigator = appNavigatorWith();
     const signIn = navigator.pushX(SignInRoute());

@@ -117,6 +117,15 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Pops the page with this key only while it is the top page: a page that finishes its work after the
+   * shopper has left it must not pop the page they went back to. False when nothing was popped.
+   */
+  popIfTop(key: string, value?: unknown): boolean {
+    if (this.pages.at(-1)?.key !== key) return false;
+    return this.pop(value);
+  }
+
   /** The system back action: the top overlay closes first, then the top page pops; false at the root. */
   back(): boolean {
     return this.closeTopOverlay() || this.pop();

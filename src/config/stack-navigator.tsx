@@ -1,4 +1,4 @@
-import { FailureWidget } from 'design-system-package';
+import { FailureWidget, PageLoadingFrame } from 'design-system-package';
 import {
   Component,
   createContext,
@@ -44,6 +44,15 @@ export function usePageShown(): boolean {
   return onTop && visible;
 }
 
+const PageKeyContext = createContext<string | null>(null);
+
+/** Pops the page this is drawn in, and only while it is the top page; false when nothing was popped. */
+export function usePopThisPage(): () => boolean {
+  const navigator = useNavigator();
+  const key = useContext(PageKeyContext);
+  return () => (key === null ? navigator.pop() : navigator.popIfTop(key));
+}
+
 /** Registers a sheet or modal with the navigator while it is open, so that back closes it first. */
 export function useOverlay(open: boolean, close: () => void): void {
   const navigator = useNavigator();
@@ -64,7 +73,8 @@ const PAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflowY: 'auto',
-  overscrollBehavior: 'contain',
+  // No bounce and no chaining out of the page.
+  overscrollBehavior: 'none',
   // The page takes the focus only to hand it on; its own box is no control and shows no ring.
   outline: 'none',
 };
@@ -94,14 +104,23 @@ export function StackNavigator({ navigator, backButton = nativeBackButton() }: S
     <NavigatorContext value={navigator}>
       <div style={STACK_STYLE}>
         {pages.map((page, index) => (
-          <PageHost key={page.key} page={page} isTop={index === pages.length - 1} />
+          <PageHost key={page.key} page={page} isTop={index === pages.length - 1} isRoot={index === 0} />
         ))}
       </div>
     </NavigatorContext>
   );
 }
 
-const PageHost = memo(function PageHost({ page, isTop }: { readonly page: Page; readonly isTop: boolean }) {
+const PageHost = memo(function PageHost({
+  page,
+  isTop,
+  isRoot,
+}: {
+  readonly page: Page;
+  readonly isTop: boolean;
+  /** The bottom page: its loading frame has no back. */
+  readonly isRoot: boolean;
+}) {
   // A retry mounts the page afresh, so a page whose chunk failed to load fetches it again.
   const [attempt, setAttempt] = useState(0);
   const box = useRef<HTMLDivElement>(null);
@@ -144,9 +163,11 @@ const PageHost = memo(function PageHost({ page, isTop }: { readonly page: Page; 
         }}
       >
         <PageOnTopContext value={isTop}>
-          <Suspense fallback={page.fallback ?? null}>
-            <PageContent page={page} />
-          </Suspense>
+          <PageKeyContext.Provider value={page.key}>
+            <Suspense fallback={page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}>
+              <PageContent page={page} />
+            </Suspense>
+          </PageKeyContext.Provider>
         </PageOnTopContext>
       </PageFailureBoundary>
     </div>

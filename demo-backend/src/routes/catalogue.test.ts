@@ -175,4 +175,20 @@ describe('POST /__control/catalogue', () => {
     expect([await sections(), await feedLength()]).toEqual([9, 20]);
     expect((await call(app, 'POST', `${API}/__control/catalogue`, { feedPageSize: 0 })).status).toBe(422);
   });
+
+  it('makes the category and brand rows three times as long until a reset', async () => {
+    const app = createApp({ enableControl: true });
+    const rowLengths = async () =>
+      ((await data(app, '/header/home')) as { sections: { layout: string; items: unknown[] }[] }).sections
+        .filter((s) =>
+          ['grid_categories', 'grid_brands', 'tabs_categories', 'tabs_brands'].includes(s.layout),
+        )
+        .map((s) => s.items.length);
+    const seeded = await rowLengths();
+    expect((await call(app, 'POST', `${API}/__control/catalogue`, { longRows: true })).status).toBe(200);
+    expect(await rowLengths()).toEqual(seeded.map((n) => n * 3));
+    await call(app, 'POST', `${API}/__control/reset`);
+    expect(await rowLengths()).toEqual(seeded);
+    expect((await call(app, 'POST', `${API}/__control/catalogue`, { longRows: 'yes' })).status).toBe(422);
+  });
 });

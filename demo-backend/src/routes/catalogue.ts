@@ -382,7 +382,11 @@ const productItems = (r: Reader, ids: number[]) =>
 /** The server-defined top of the home screen: every layout, and each kind of item. */
 function headerSections(r: Reader): Json[] {
   const l = (ar: string, en: string) => (r.lang === 'ar' ? ar : en);
-  const { categories, brands, offers } = r.catalogue;
+  const { offers } = r.catalogue;
+  const rowOf = <T>(items: T[]): T[] =>
+    r.catalogue.switches.longRows ? [...items, ...items, ...items] : items;
+  const categories = rowOf(r.catalogue.categories);
+  const brands = rowOf(r.catalogue.brands);
   const section = (id: number, layout: string, title: string, items: Json[], extra: Json = {}) => ({
     id,
     layout,
@@ -778,10 +782,10 @@ export const catalogueRoutes: RouteModule = (api, ctx) => {
   });
 };
 
-/** Test lever: short feed pages, or no home sections; a reset restores both. */
+/** Test lever: short feed pages, no home sections, or long home rows; a reset restores them. */
 export const catalogueControlRoutes: RouteModule = (api, ctx) => {
   api.post('/__control/catalogue', async (c) => {
-    const { feedPageSize, emptySections } = await readJsonObject(c);
+    const { feedPageSize, emptySections, longRows } = await readJsonObject(c);
     if (
       feedPageSize !== undefined &&
       feedPageSize !== null &&
@@ -789,12 +793,14 @@ export const catalogueControlRoutes: RouteModule = (api, ctx) => {
     ) {
       return fail(c, 422, '"feedPageSize" must be a positive integer or null');
     }
-    if (emptySections !== undefined && typeof emptySections !== 'boolean') {
-      return fail(c, 422, '"emptySections" must be true or false');
+    for (const [name, value] of Object.entries({ emptySections, longRows })) {
+      if (value !== undefined && typeof value !== 'boolean')
+        return fail(c, 422, `"${name}" must be true or false`);
     }
     const switches = ctx.state.catalogue.switches;
     if (feedPageSize !== undefined) switches.feedPageSize = feedPageSize as number | null;
-    if (emptySections !== undefined) switches.emptySections = emptySections;
+    if (emptySections !== undefined) switches.emptySections = emptySections as boolean;
+    if (longRows !== undefined) switches.longRows = longRows as boolean;
     return ok(c, switches);
   });
 };

@@ -115,6 +115,8 @@ export interface CatalogueSwitches {
   feedPageSize: number | null;
   /** "/header/home" answers no sections. */
   emptySections: boolean;
+  /** The category and brand rows of "/header/home" hold their items three times over (wider than a phone). */
+  longRows: boolean;
 }
 
 export interface CatalogueSeed {
@@ -572,7 +574,7 @@ export const CATALOGUE_SEED: CatalogueSeed = {
       deepLink: '/promo/3',
     },
   ],
-  switches: { feedPageSize: null, emptySections: false },
+  switches: { feedPageSize: null, emptySections: false, longRows: false },
 };
 
 /** Every picture path the catalogue names, for the asset generator's list to be checked against. */

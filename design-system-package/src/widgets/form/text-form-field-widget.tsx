@@ -54,6 +54,8 @@ export interface TextFormFieldWidgetProps {
   readonly labelText?: string;
   readonly hintText?: string;
   readonly semanticLabel?: string;
+  /** The id of a line that explains the field, read out with it; a shown error comes first. */
+  readonly describedBy?: string;
   readonly prefixIcon?: ReactNode;
   readonly suffixIcon?: ReactNode;
   readonly keyboardType?: KeyboardType;
@@ -146,6 +148,7 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     labelText,
     hintText,
     semanticLabel,
+    describedBy,
     prefixIcon,
     suffixIcon,
     keyboardType,
@@ -359,7 +362,8 @@ export function TextFormFieldWidget(props: TextFormFieldWidgetProps) {
     'aria-label': labelText === undefined ? hintText : undefined,
     'aria-description': semanticLabel,
     'aria-invalid': shownError !== undefined || undefined,
-    'aria-describedby': shownError !== undefined ? errorId : undefined,
+    'aria-describedby':
+      [shownError !== undefined ? errorId : undefined, describedBy].filter(Boolean).join(' ') || undefined,
     autoComplete: autoCompleteOf(autofillHints),
     enterKeyHint:
       textInputAction === 'newline' || textInputAction === 'previous' ? undefined : textInputAction,

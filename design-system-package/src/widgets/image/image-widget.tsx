@@ -10,9 +10,12 @@ export const PLACEHOLDER_VIEW_SIZE = 70;
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
+/** A side in px, or the whole of that side of the slot the picture is put in. */
+export type ImageLength = number | '100%';
+
 interface ImageBoxProps {
-  readonly width?: number;
-  readonly height?: number;
+  readonly width?: ImageLength;
+  readonly height?: ImageLength;
   readonly borderRadius?: number;
   readonly fit?: ImageFit;
   /** Spoken text; pictures are decorative unless given one. */
@@ -238,8 +241,10 @@ export interface ImageSvgNetworkProps extends Omit<ImageBoxProps, 'fit'> {
   readonly url: string;
 }
 
-function SvgPlaceholderIcon({ width, height }: { width?: number; height?: number }) {
-  const size = Math.min(width ?? PLACEHOLDER_VIEW_SIZE, height ?? PLACEHOLDER_VIEW_SIZE);
+const px = (side: ImageLength | undefined) => (typeof side === 'number' ? side : PLACEHOLDER_VIEW_SIZE);
+
+function SvgPlaceholderIcon({ width, height }: { width?: ImageLength; height?: ImageLength }) {
+  const size = Math.min(px(width), px(height));
   return (
     <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height }}>
       <Icon name="image" size={size} />

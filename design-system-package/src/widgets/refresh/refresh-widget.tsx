@@ -47,6 +47,9 @@ export interface RefreshWidgetProps {
   /** The scroll container, for virtual lists and scroll restoration. */
   readonly scrollRef?: Ref<HTMLDivElement | null>;
   readonly style?: CSSProperties;
+  /** What pinned bars cover of the list's top and bottom: an element scrolled or tabbed to lands clear of them. */
+  readonly coveredTop?: number;
+  readonly coveredBottom?: number;
 }
 
 interface Gesture {
@@ -93,6 +96,8 @@ export function RefreshWidget({
   headerExtent = REFRESH_HEADER_HEIGHT,
   scrollRef,
   style,
+  coveredTop,
+  coveredBottom,
 }: RefreshWidgetProps) {
   const headerStatus = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const footerStatus = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
@@ -292,7 +297,13 @@ export function RefreshWidget({
           onPointerUp={(event) => endGesture(event, false)}
           onPointerCancel={(event) => endGesture(event, true)}
           onDragStart={(event) => gesture.current && event.preventDefault()}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            scrollPaddingTop: coveredTop,
+            scrollPaddingBottom: coveredBottom,
+          }}
         >
           <div ref={content}>
             {children}

@@ -48,7 +48,8 @@ function hide(id?: number): void {
 
 /** The bottom message bar with one optional action; a new bar replaces the one shown. */
 export const ScaffoldMessenger = Object.freeze({
-  showSnackBar(options: SnackBarOptions): void {
+  /** Returns a close for this bar alone: a bar shown since stays. */
+  showSnackBar(options: SnackBarOptions): () => void {
     hide();
     lastId += 1;
     const entry: SnackBarEntry = { ...options, id: lastId };
@@ -56,6 +57,7 @@ export const ScaffoldMessenger = Object.freeze({
     if (!options.persistent) {
       hideTimer = setTimeout(() => hide(entry.id), options.durationMs ?? SNACK_BAR_DEFAULT_MS);
     }
+    return () => hide(entry.id);
   },
 
   hideCurrentSnackBar(): void {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ElementType } from 'react';
+import type { CSSProperties, ElementType, ReactNode } from 'react';
 import type { AppTextStyle } from '../../themes/app-text-styles';
 import { useAppTheme } from '../../themes/design-system-provider';
 
@@ -15,7 +15,8 @@ export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
 
 export interface TextWidgetProps {
-  readonly text?: string | null;
+  /** Mostly a plain text; a line may hold an isolated run (`Isolate`). */
+  readonly text?: ReactNode;
   readonly style?: TextStyle;
   readonly textAlign?: TextAlign;
   readonly maxLines?: number;

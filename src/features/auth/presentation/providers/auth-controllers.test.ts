@@ -4,7 +4,6 @@ import { AUTH_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/core/local/local-secure-s
 import { Session } from '@/core/models/session';
 import { networkStore, startTestBackend, type TestBackend } from '@/core/network/testing/test-backend';
 import { applyOverrides, listen, overrideWithValue, read, type AppStore } from '@/core/provider';
-import { ACTION_RESET_MS } from '@/core/provider/action-controller';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { userStateProvider } from '@/core/provider/user-state';
 import { DeviceInfoService } from '@/core/services/device/device-info-service';
@@ -103,7 +102,7 @@ describe('SignInController.signIn', () => {
       requestState: RequestState.error,
       isLoading: false,
     });
-    vi.advanceTimersByTime(ACTION_RESET_MS - 1);
+    vi.advanceTimersByTime(99);
     expect(read(store, signInControllerProvider).requestState).toBe(RequestState.error);
     vi.advanceTimersByTime(1);
     expect(read(store, signInControllerProvider)).toMatchObject({
@@ -118,7 +117,7 @@ describe('SignInController.signIn', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
     await signIn(store, sara);
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
 
     expect(read(store, signInControllerProvider)).toMatchObject({
       isSuccess: true,

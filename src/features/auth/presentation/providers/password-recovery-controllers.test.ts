@@ -2,7 +2,6 @@
 import { RequestState } from 'design-system-package';
 import { networkStore, startTestBackend, type TestBackend } from '@/core/network/testing/test-backend';
 import { listen, read, type AppStore } from '@/core/provider';
-import { ACTION_RESET_MS } from '@/core/provider/action-controller';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository-imp';
 import {
   forgotPasswordControllerProvider,
@@ -48,7 +47,7 @@ describe('ForgotPasswordController.forgotPassword', () => {
       destination: 'reem@korvanta.store',
       requestState: RequestState.success,
     });
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(
       read(store, forgotPasswordControllerProvider).equals(
         new ForgotPasswordState({ isSuccess: true, destination: 'reem@korvanta.store' }),
@@ -87,7 +86,7 @@ describe('the code and the new password', () => {
 
     expect(result.isLeft && result.value.message).toBe('رمز التحقق غير صحيح');
     expect(read(store, verifyForgotPasswordControllerProvider).failure).toBe('رمز التحقق غير صحيح');
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(read(store, verifyForgotPasswordControllerProvider)).toMatchObject({
       failure: null,
       isSuccess: false,

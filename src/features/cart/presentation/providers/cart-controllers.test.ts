@@ -100,8 +100,11 @@ describe('quantity changes', () => {
     const last = change(5);
     expect(quantities()).toEqual([5, 1, 4]);
     expect(busy()).toEqual({ 1: true });
-    await vi.advanceTimersByTimeAsync(QUANTITY_DEBOUNCE_MS - 1);
+    await vi.advanceTimersByTimeAsync(499);
     expect(puts()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    // The clock stands still from here: the PUT must be on its way already.
+    while (puts().length === 0) await new Promise((resolve) => setImmediate(resolve));
     await settled(last);
     expect(puts().map((r) => r.path)).toEqual(['/api/v1/cart/1']);
     expect(heard).toEqual([SUPERSEDED, SUPERSEDED, true]);

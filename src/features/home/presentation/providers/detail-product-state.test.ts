@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { apiCacheServiceProvider } from '@/core/local/storage-providers';
 import {
   networkStore,
   signInSeeded,
@@ -14,11 +13,7 @@ import { flushMicrotasks } from '@/core/provider/state-test-support';
 import { currencyStateProvider } from '@/core/provider/currency-state';
 import { ProductDetailResponseModel } from '../../data/models/product-detail-response-model';
 import { HomeRepositoryImp } from '../../data/repositories/home-repository-imp';
-import {
-  detailProductStateProvider,
-  EMPTY_PRODUCT_DETAIL,
-  productDetailCacheKey,
-} from './detail-product-state';
+import { detailProductStateProvider, EMPTY_PRODUCT_DETAIL } from './detail-product-state';
 
 let backend: TestBackend;
 // Retries go on at once: the test is about what the page state makes of the last answer.
@@ -42,19 +37,21 @@ const settle = async (store: AppStore, id: number) => {
 async function deviceWithCopy(id: number, title: string, sleep?: Sleep): Promise<NetworkStore> {
   const earlier = await networkStore(backend);
   const fresh = await read(earlier.store, detailProductStateProvider(id).future);
-  const device = await networkStore(backend, { sleep });
   const copy = ProductDetailResponseModel.toJson({ ...fresh, product: { ...fresh.product!, title } });
-  await read(device.store, apiCacheServiceProvider).set(productDetailCacheKey(id), copy);
+  const device = await networkStore(backend, {
+    sleep,
+    preferences: { [`_swr_d_prod_d_${id}`]: JSON.stringify(copy) },
+  });
   backend.seen.length = 0;
   return device;
 }
 
 describe('detailProductStateProvider', () => {
-  it('fetches a product without a copy and keeps it under "prod_d_<id>"', async () => {
-    const { store } = await networkStore(backend);
+  it('fetches a product without a copy and keeps it under "_swr_d_prod_d_<id>"', async () => {
+    const { store, backend: preferences } = await networkStore(backend);
     const state = await settle(store, 1);
     expect(state.status === 'data' && state.value.product?.id).toBe(1);
-    expect(read(store, apiCacheServiceProvider).get('prod_d_1', (j) => j)).not.toBeNull();
+    expect(preferences.entries.has('_swr_d_prod_d_1')).toBe(true);
   });
 
   it.each([
@@ -68,14 +65,14 @@ describe('detailProductStateProvider', () => {
   });
 
   it('turns any other failure into the error state, which a refresh recovers from', async () => {
-    const { store } = await networkStore(backend, { sleep: noWait });
+    const { store, backend: preferences } = await networkStore(backend, { sleep: noWait });
     // The first try and its three retries.
     await backend.plan({ path: '/products/1', status: 503, count: 4 });
     const failed = await settle(store, 1);
     expect(failed.status).toBe('error');
     expect(failed.status === 'error' && failed.error).toBeInstanceOf(Failure);
     expect(failed.status === 'error' && (failed.error as Failure).statusCode).toBe(503);
-    expect(read(store, apiCacheServiceProvider).get('prod_d_1', (j) => j)).toBeNull();
+    expect(preferences.entries.has('_swr_d_prod_d_1')).toBe(false);
 
     refresh(store, detailProductStateProvider(1));
     expect((await read(store, detailProductStateProvider(1).future)).product?.id).toBe(1);

@@ -10,8 +10,8 @@ import { HomeSectionResponseModel, type HomeSectionModel } from '../../data/mode
 import type { HomeRepository } from '../../data/repositories/home-repository-imp';
 import { homeRepositoryProvider } from '../../data/repositories/home-repository-imp';
 import type { FeedRequest } from '../../domain/request/feed-request';
-import { feedCacheKey, feedStateProvider } from './feed-state';
-import { homeSectionsCacheKey, homeSectionStateProvider } from './home-section-state';
+import { feedStateProvider } from './feed-state';
+import { homeSectionStateProvider } from './home-section-state';
 
 type Answer<T> = Either<Failure, T>;
 
@@ -64,12 +64,16 @@ const titles = (list: readonly HomeSectionModel[] | undefined) => list?.map((sec
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// The page cache's entries as stored on devices, by their full preference keys.
+const FEED_ENTRY = '_swr_d_feed_ar_SAR';
+const SECTIONS_ENTRY = '_swr_d_home_sections_ar';
+
 async function homeStore(cache: Record<string, object> = {}) {
   const hand = handRepository();
   const preferences = Object.fromEntries(
-    Object.entries(cache).map(([key, value]) => [`_swr_d_${key}`, JSON.stringify(value)]),
+    Object.entries(cache).map(([key, value]) => [key, JSON.stringify(value)]),
   );
-  const { store } = await stateStore({
+  const { store, backend } = await stateStore({
     preferences,
     overrides: [overrideWithValue(homeRepositoryProvider, hand.repository)],
   });
@@ -77,7 +81,7 @@ async function homeStore(cache: Record<string, object> = {}) {
   store.sub(feedStateProvider, () => {});
   store.sub(homeSectionStateProvider, () => {});
   await settle();
-  return { store, ...hand };
+  return { store, backend, ...hand };
 }
 
 const feedOf = (store: AppStore) => read(store, feedStateProvider);
@@ -85,9 +89,9 @@ const feed = (store: AppStore) => read(store, feedStateProvider.notifier);
 
 describe('the home states, cache first', () => {
   it('shows a cached copy at once and replaces it by the fresh answer', async () => {
-    const { store, feedCalls, sectionCalls } = await homeStore({
-      [feedCacheKey('ar', 'SAR')]: FeedModel.toJson(feedPage(1, [1, 2])),
-      [homeSectionsCacheKey('ar')]: HomeSectionResponseModel.toJson(sections('cached')),
+    const { store, backend, feedCalls, sectionCalls } = await homeStore({
+      [FEED_ENTRY]: FeedModel.toJson(feedPage(1, [1, 2])),
+      [SECTIONS_ENTRY]: HomeSectionResponseModel.toJson(sections('cached')),
     });
     expect(itemIds(feedOf(store).value)).toEqual([1, 2]);
     expect(titles(read(store, homeSectionStateProvider).value)).toEqual(['cached']);
@@ -98,9 +102,8 @@ describe('the home states, cache first', () => {
 
     expect(itemIds(feedOf(store).value)).toEqual([7]);
     expect(titles(read(store, homeSectionStateProvider).value)).toEqual(['fresh']);
-    expect(read(store, apiCacheServiceProvider).get(feedCacheKey('ar', 'SAR'), FeedModel.fromJson)).toEqual(
-      feedPage(1, [7]),
-    );
+    const written = backend.entries.get(FEED_ENTRY);
+    expect(written && FeedModel.fromJson(JSON.parse(written))).toEqual(feedPage(1, [7]));
   });
 
   it('without a copy loads, and a failed load is the error with its failure', async () => {
@@ -113,7 +116,7 @@ describe('the home states, cache first', () => {
 
   it('keeps the cached copy when the background fetch fails', async () => {
     const { store, sectionCalls } = await homeStore({
-      [homeSectionsCacheKey('ar')]: HomeSectionResponseModel.toJson(sections('cached')),
+      [SECTIONS_ENTRY]: HomeSectionResponseModel.toJson(sections('cached')),
     });
     at(sectionCalls, 0).resolve(new Left(new Failure('down', 503)));
     await settle();
@@ -180,8 +183,8 @@ describe('FeedState.loadMore', () => {
 
 describe('late results of an ended build', () => {
   const cachedBoth = {
-    [feedCacheKey('ar', 'SAR')]: FeedModel.toJson(feedPage(1, [1, 2])),
-    [homeSectionsCacheKey('ar')]: HomeSectionResponseModel.toJson(sections('عربي')),
+    [FEED_ENTRY]: FeedModel.toJson(feedPage(1, [1, 2])),
+    [SECTIONS_ENTRY]: HomeSectionResponseModel.toJson(sections('عربي')),
   };
 
   it('drops an Arabic revalidation that lands after a switch to English', async () => {

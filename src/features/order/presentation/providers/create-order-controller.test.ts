@@ -71,7 +71,22 @@ describe('CreateOrderController.createOrder', () => {
     expect(states).toEqual([RequestState.loading, RequestState.success]);
     expect(backend().callsTo('/orders', 'POST')).toHaveLength(1);
     // The cart is fetched once at once, not only marked stale, and the live cart loses the lines.
+    await read(device.store, getCartControllerProvider.future);
     expect(backend().callsTo('/cart', 'GET')).toHaveLength(1);
+    expect(read(device.store, cartStateControllerProvider)?.items).toEqual([]);
+  });
+
+  it('answers as soon as the order is made: the cart refresh goes on after it', async () => {
+    const device = await reemWithCart();
+    const answerCart = backend().hold('/cart');
+
+    const result = await read(device.store, createOrderControllerProvider.notifier).createOrder(request);
+
+    expect(result.isRight).toBe(true);
+    expect(read(device.store, createOrderControllerProvider).requestState).toBe(RequestState.success);
+    expect(read(device.store, cartStateControllerProvider)?.items ?? null).toBeNull();
+    answerCart();
+    await read(device.store, getCartControllerProvider.future);
     expect(read(device.store, cartStateControllerProvider)?.items).toEqual([]);
   });
 
@@ -82,6 +97,7 @@ describe('CreateOrderController.createOrder', () => {
     expect(read(device.store, cartStateControllerProvider)?.items).toHaveLength(2);
 
     await read(device.store, createOrderControllerProvider.notifier).createOrder(request);
+    await read(device.store, getCartControllerProvider.future);
 
     expect(backend().callsTo('/cart', 'GET')).toHaveLength(2);
     expect(read(device.store, cartStateControllerProvider)?.items).toEqual([]);

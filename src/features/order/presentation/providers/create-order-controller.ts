@@ -43,9 +43,10 @@ export class CreateOrderController extends Notifier<CreateOrderState> {
     this.ref.invalidate(ordersStateProvider);
     // Fetched again at once, not only marked stale: after buy now nothing watches the cart, and the
     // live cart and its badge must lose the ordered lines. The rebuild is one GET whose answer reaches
-    // the live cart; its failure is not the order's.
+    // the live cart; it is not awaited, so a slow cart does not hold back the confirmation, and its
+    // failure is not the order's.
     this.ref.invalidate(getCartControllerProvider);
-    await this.ref.read(getCartControllerProvider.future).catch(() => undefined);
+    void this.ref.read(getCartControllerProvider.future).catch(() => undefined);
     return result;
   }
 }

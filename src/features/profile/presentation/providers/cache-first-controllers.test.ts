@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { CACHE_DATA_PREFIX } from '@/core/cache/api-cache-service';
 import {
   networkStore,
   signInSeeded,
@@ -12,12 +11,15 @@ import { flushMicrotasks } from '@/core/provider/state-test-support';
 import { signOut } from '@/core/provider/sign-out';
 import { StaticContentFilterRequest } from '../../domain/request/static-content-filter-request';
 import {
-  FAQS_CACHE_KEY,
+  getCurrenciesControllerProvider,
   getFaqsControllerProvider,
   getProfileControllerProvider,
   getStaticContentControllerProvider,
-  PROFILE_CACHE_KEY,
 } from './cache-first-controllers';
+
+// The page cache's entries as stored on devices, by their full preference keys.
+const FAQS_ENTRY = '_swr_d_faqs';
+const PROFILE_ENTRY = '_swr_d_user_profile';
 
 let backend: TestBackend;
 
@@ -54,11 +56,11 @@ async function device(stored: Record<string, unknown>) {
     Object.fromEntries(
       Object.entries(stored)
         .filter(([key]) => keep(key))
-        .map(([key, value]) => [CACHE_DATA_PREFIX + key, JSON.stringify(value)]),
+        .map(([key, value]) => [key, JSON.stringify(value)]),
     );
   const d = await networkStore(backend, {
-    preferences: entries((key) => key !== PROFILE_CACHE_KEY),
-    secure: entries((key) => key === PROFILE_CACHE_KEY),
+    preferences: entries((key) => key !== PROFILE_ENTRY),
+    secure: entries((key) => key === PROFILE_ENTRY),
   });
   await signInSeeded(d);
   return d;
@@ -81,12 +83,12 @@ describe('the cache-first FAQ list', () => {
     ['miss, failure', [], 422, ['loading:-', 'data:[]']],
     ['an empty stored list (a miss), failure', [[]], 422, ['loading:-', 'data:[]']],
   ])('%s', async (_case, stored, status, expected) => {
-    const { store, backend: prefs } = await device(stored.length ? { [FAQS_CACHE_KEY]: stored[0] } : {});
+    const { store, backend: prefs } = await device(stored.length ? { [FAQS_ENTRY]: stored[0] } : {});
     if (status !== 200) await backend.plan({ path: '/faqs', status, body: { message: 'x' } });
 
     expect(stripped(await watch(store, getFaqsControllerProvider, '/faqs'))).toEqual(expected);
     // A failure never stores; a success stores the fresh list.
-    const entry = prefs.entries.get(CACHE_DATA_PREFIX + FAQS_CACHE_KEY);
+    const entry = prefs.entries.get(FAQS_ENTRY);
     if (status === 200) expect(JSON.parse(entry ?? '[]')).toHaveLength(5);
     else expect(entry).toBe(stored.length ? JSON.stringify(stored[0]) : undefined);
   });
@@ -100,20 +102,20 @@ describe('the cache-first profile', () => {
     ['miss, success', false, 200, ['loading:-', 'data:سارة الحربي']],
     ['miss, failure', false, 422, ['loading:-', 'data:none']],
   ])('%s', async (_case, hit, status, expected) => {
-    const { store, backend: prefs, secure } = await device(hit ? { [PROFILE_CACHE_KEY]: storedProfile } : {});
+    const { store, backend: prefs, secure } = await device(hit ? { [PROFILE_ENTRY]: storedProfile } : {});
     if (status !== 200) await backend.plan({ path: '/auth/profile', status, body: { message: 'x' } });
 
     expect(stripped(await watch(store, getProfileControllerProvider, '/auth/profile'))).toEqual(expected);
     if (status === 200) {
       await vi.waitFor(() =>
-        expect(Object.keys(JSON.parse(secure.entries.get('_swr_d_user_profile') ?? '{}'))).toHaveLength(20),
+        expect(Object.keys(JSON.parse(secure.entries.get(PROFILE_ENTRY) ?? '{}'))).toHaveLength(20),
       );
-      expect([...prefs.entries.keys()]).not.toContain('_swr_d_user_profile');
+      expect([...prefs.entries.keys()]).not.toContain(PROFILE_ENTRY);
     }
   });
 
   it('shows the kept copy while the request is still unanswered', async () => {
-    const { store } = await device({ [PROFILE_CACHE_KEY]: storedProfile });
+    const { store } = await device({ [PROFILE_ENTRY]: storedProfile });
     const answer = backend.holdAnswers('/auth/profile');
     const shown: Watched = [];
     listen(store, getProfileControllerProvider, (state) => {
@@ -128,12 +130,12 @@ describe('the cache-first profile', () => {
   });
 
   it('builds anew after a sign-out, with nothing of the last shopper', async () => {
-    const { store, secure } = await device({ [PROFILE_CACHE_KEY]: storedProfile });
+    const { store, secure } = await device({ [PROFILE_ENTRY]: storedProfile });
     await watch(store, getProfileControllerProvider, '/auth/profile');
 
     await signOut(store);
 
-    expect(secure.entries.has('_swr_d_user_profile')).toBe(false);
+    expect(secure.entries.has(PROFILE_ENTRY)).toBe(false);
     await vi.waitFor(() => expect(backend.callsTo('/auth/profile')).toHaveLength(2));
     await vi.waitFor(() =>
       expect(read(store, getProfileControllerProvider)).toMatchObject({ status: 'data', value: null }),
@@ -141,8 +143,17 @@ describe('the cache-first profile', () => {
   });
 });
 
+describe('the currency list', () => {
+  it('is stored under "_swr_d_currencies"', async () => {
+    const { store, backend: prefs } = await device({});
+    const shown = await watch(store, getCurrenciesControllerProvider, '/currencies');
+    expect(shown.at(-1)?.status).toBe('data');
+    expect(prefs.entries.has('_swr_d_currencies')).toBe(true);
+  });
+});
+
 describe('the static content family', () => {
-  it('keeps one member per filter value, stored under "static_null_null" for the empty filter', async () => {
+  it('keeps one member per filter value, stored under "_swr_d_static_null_null" for the empty filter', async () => {
     const { store, backend: prefs } = await device({});
     const member = getStaticContentControllerProvider({ key: null, type: null });
     expect(getStaticContentControllerProvider(StaticContentFilterRequest.empty)).toBe(member);
@@ -150,6 +161,6 @@ describe('the static content family', () => {
     const shown = await watch(store, member, '/static-contents');
 
     expect(shown.at(-1)?.status).toBe('data');
-    expect(prefs.entries.has(`${CACHE_DATA_PREFIX}static_null_null`)).toBe(true);
+    expect(prefs.entries.has('_swr_d_static_null_null')).toBe(true);
   });
 });

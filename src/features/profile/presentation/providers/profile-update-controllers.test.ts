@@ -7,7 +7,6 @@ import {
   type TestBackend,
 } from '@/core/network/testing/test-backend';
 import { listen, read, valueOf } from '@/core/provider';
-import { ACTION_RESET_MS } from '@/core/provider/action-controller';
 import { userStateProvider } from '@/core/provider/user-state';
 import { PickedFile } from '@/core/services/file-picker/picked-file';
 import { UpdateProfileRequest } from '../../domain/request/update-profile-request';
@@ -72,7 +71,7 @@ describe('UpdateProfileController.updateProfile', () => {
     const controller = read(store, updateProfileControllerProvider.notifier);
 
     await controller.updateProfile(UpdateProfileRequest.create({ name: 'س' }));
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(read(store, updateProfileControllerProvider)).toMatchObject({
       isSuccess: true,
       requestState: RequestState.initial,
@@ -116,7 +115,7 @@ describe('the avatar and the password', () => {
       newPasswordConfirmation: 'abcxyz',
     });
     expect(read(store, changePasswordControllerProvider).failure).toBe('كلمة المرور وتأكيدها غير متطابقتين');
-    vi.advanceTimersByTime(ACTION_RESET_MS);
+    vi.advanceTimersByTime(100);
     expect(read(store, changePasswordControllerProvider).failure).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import {
   useScale,
   useTextStyles,
 } from 'design-system-package';
+import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '@/config';
 import type { AddressModel } from '../../../data/models/address-model';
 import type { AddressListAnswer } from '../../providers/address-state';
@@ -31,6 +32,17 @@ export function shownAddressOf(
   return address ? { address, chosen: chosen !== undefined } : null;
 }
 
+/** The one address of `addresses` whose id is not among `before`; null for none or several. */
+export function addedAddressId(
+  before: ReadonlySet<number | null>,
+  addresses: readonly AddressModel[],
+): number | null {
+  const added = addresses.flatMap((address) =>
+    address.id === null || before.has(address.id) ? [] : [address.id],
+  );
+  return added.length === 1 ? added[0]! : null;
+}
+
 export interface CheckoutAddressWidgetProps {
   /** The held address list; none until it has loaded. */
   readonly addresses: AddressListAnswer | null | undefined;
@@ -49,9 +61,22 @@ export function CheckoutAddressWidget({
   const textStyles = useTextStyles();
   const { w, h, r } = useScale();
   const navigator = useNavigator();
-  const list = addresses?.data ?? [];
+  const list = useMemo(() => addresses?.data ?? [], [addresses]);
   const shown = shownAddressOf(list, selectedAddressId);
-  const addAddress = () => void navigator.pushX(CreateOrUpdateAddressRoute());
+  // The ids there were when the shopper went to add one: the address they add here becomes the
+  // chosen one, so the address shown is the address the order is sent to.
+  const idsBeforeAdd = useRef<ReadonlySet<number | null> | null>(null);
+  const addAddress = () => {
+    idsBeforeAdd.current = new Set(list.map((address) => address.id));
+    void navigator.pushX(CreateOrUpdateAddressRoute());
+  };
+  useEffect(() => {
+    if (!idsBeforeAdd.current) return;
+    const added = addedAddressId(idsBeforeAdd.current, list);
+    if (added === null) return;
+    idsBeforeAdd.current = null;
+    onAddressSelected(added);
+  }, [list, onAddressSelected]);
 
   const showAddressSelection = (all: readonly AddressModel[]) =>
     BaseBottomSheet.showBaseBottomSheet(

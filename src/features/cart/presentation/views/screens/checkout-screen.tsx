@@ -14,7 +14,7 @@ import {
   useTextStyles,
 } from 'design-system-package';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/config';
+import { usePopThisPage } from '@/config';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { invalidate, read, useAppStore, useNotifier, useWatch } from '@/core/provider';
 import { addressStateProvider, CheckoutAddressWidget, type AddressListAnswer } from '@/features/address';
@@ -49,7 +49,6 @@ const cartOf = (checkout: CheckoutModel): CartModel => ({
 
 /** The checkout: the server's check of the cart, the shopper's choices and the order's confirmation. */
 export function CheckoutScreen() {
-  const navigator = useNavigator();
   const store = useAppStore();
   const colors = useColors();
   const { w, h } = useScale();
@@ -74,7 +73,8 @@ export function CheckoutScreen() {
     void addressState.getData();
   }, [addressState]);
 
-  const close = () => navigator.pop();
+  // An order answered after the shopper went back must not pop the page they went back to.
+  const close = usePopThisPage();
 
   const confirmOrder = async (canProceed: boolean) => {
     if (confirming.current) return;

@@ -2,6 +2,7 @@ import {
   AppScaffold,
   Icon,
   ModernBottomAppBar,
+  PageLoadingFrame,
   SkipLink,
   SNACK_BAR_BOTTOM_VAR,
   useColors,
@@ -105,7 +106,7 @@ export function MainScreen() {
             text={SKIP_TO_TABS_TEXT}
             target={() => bar?.querySelector<HTMLElement>('[role="tab"][tabindex="0"]')}
           />
-          <Suspense key={index}>
+          <Suspense key={index} fallback={<PageLoadingFrame withBack={false} />}>
             <Tab />
           </Suspense>
         </>

@@ -19,7 +19,10 @@ import { detailProductStateProvider } from '../../providers/detail-product-state
 import { productDetailProvider } from '../../providers/product-detail-controller';
 import { FloatingActionButtons } from '../widgets/product-detail/floating-action-buttons';
 import { ProductIcon } from '../widgets/product-detail/product-icons';
-import { ProductImageGallerySliver } from '../widgets/product-detail/product-image-gallery-sliver';
+import {
+  ProductImageGallerySliver,
+  TOOLBAR_HEIGHT,
+} from '../widgets/product-detail/product-image-gallery-sliver';
 import { ProductInfoSliver } from '../widgets/product-detail/product-info-sliver';
 import {
   ProductTagsSelectorWithCart,
@@ -158,6 +161,8 @@ export function ProductDetailContent({
         header={<RoundRefreshHeader displacement={REFRESH_DISPLACEMENT} />}
         headerExtent={roundRefreshHeaderExtent(REFRESH_DISPLACEMENT)}
         style={{ height: '100%' }}
+        coveredTop={TOOLBAR_HEIGHT}
+        coveredBottom={BAR_CLEARANCE}
       >
         <div style={{ height: 20 }} />
         <ProductImageGallerySliver images={product.images ?? []} productId={product.id} />

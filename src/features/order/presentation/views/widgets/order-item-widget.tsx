@@ -1,5 +1,6 @@
 import {
   CardWidget,
+  Isolate,
   resolveImageSource,
   TextWidget,
   useDesignSystem,
@@ -29,7 +30,7 @@ export function OrderItemWidget({ order, onTap }: OrderItemWidgetProps) {
   const more = items.length - PREVIEW_LINES;
   const content = (
     <CardWidget margin={{ bottom: spaces.md }} style={{ width: '100%' }}>
-      <OrderHeader order={order} title={title} />
+      <OrderHeader order={order} />
       <div aria-hidden="true" style={{ height: spaces.lg }} />
       {items.slice(0, PREVIEW_LINES).map((item, index) => (
         <OrderItemRow key={item.id ?? `line-${index}`} item={item} />
@@ -46,7 +47,7 @@ export function OrderItemWidget({ order, onTap }: OrderItemWidgetProps) {
   );
 }
 
-function OrderHeader({ order, title }: { order: OrderModel; title: string }) {
+function OrderHeader({ order }: { order: OrderModel }) {
   const { colors, spaces, corners, textStyle } = useDesignSystem().theme;
   const look = statusLook(order.orderStatus);
   return (
@@ -64,7 +65,12 @@ function OrderHeader({ order, title }: { order: OrderModel; title: string }) {
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: spaces.sm / 2, minWidth: 0 }}>
           <TextWidget
-            text={title}
+            // The number with its "#" reads as one left-to-right code.
+            text={
+              <>
+                طلب <Isolate>#{order.orderNumber ?? ''}</Isolate>
+              </>
+            }
             maxLines={1}
             style={{ ...textStyle.titleMedium, fontWeight: 700, color: colors.onPrimary }}
           />

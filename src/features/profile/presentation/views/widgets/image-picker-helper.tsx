@@ -13,6 +13,7 @@ import { textForm } from '@/core/utils/global-function';
 import { shownError } from '@/core/utils/shown-error';
 import { updateProfileImageControllerProvider } from '../../providers/profile-update-controllers';
 import { isValidImageBytes } from './edit-profile-form';
+import { ProfileIcon } from './profile-icons';
 
 export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'] as const;
 export const AVATAR_UPDATED = 'تم تحديث الصورة الشخصية بنجاح';
@@ -93,10 +94,10 @@ function PickerSheet({
   const close = useCloseOverlay();
   const { colors } = useAppTheme();
   const actions = [
-    { label: 'الكاميرا', run: () => pickPhoto(store, CameraSource.Camera, callbacks) },
-    { label: 'المعرض', run: () => pickPhoto(store, CameraSource.Photos, callbacks) },
-    { label: 'اختيار ملف', run: () => pickFile(store, callbacks) },
-  ];
+    { label: 'الكاميرا', icon: 'camera', run: () => pickPhoto(store, CameraSource.Camera, callbacks) },
+    { label: 'المعرض', icon: 'photoLibrary', run: () => pickPhoto(store, CameraSource.Photos, callbacks) },
+    { label: 'اختيار ملف', icon: 'folder', run: () => pickFile(store, callbacks) },
+  ] as const;
   const button = {
     width: '100%',
     padding: '14px 0',
@@ -117,12 +118,20 @@ function PickerSheet({
         <button
           key={action.label}
           type="button"
-          style={{ ...button, color: colors.brand }}
+          style={{
+            ...button,
+            color: colors.brand,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
           onClick={() => {
             close();
             void action.run();
           }}
         >
+          <ProfileIcon name={action.icon} size={22} />
           {action.label}
         </button>
       ))}

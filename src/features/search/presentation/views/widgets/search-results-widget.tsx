@@ -3,6 +3,7 @@ import {
   CustomPositionSnackbar,
   FailureWidget,
   Icon,
+  Isolate,
   LoadingSpinner,
   RefreshController,
   RefreshWidget,
@@ -155,7 +156,9 @@ function NoResults({ query, withFilters }: { query: string; withFilters: boolean
       <h2 style={{ ...text.headlineSmall, fontWeight: 600, margin: 0 }}>{NO_RESULTS_TITLE}</h2>
       <p style={{ ...text.bodyMedium, margin: `${h(8)}px 0 ${h(24)}px` }}>
         <span style={{ color: colors.onSecondary }}>{'لم نجد أي نتائج لـ "'}</span>
-        <span style={{ fontWeight: 500, color: colors.onPrimary }}>{query}</span>
+        <span style={{ fontWeight: 500, color: colors.onPrimary }}>
+          <Isolate dir="auto">{query}</Isolate>
+        </span>
         <span style={{ color: colors.muted }}>"</span>
       </p>
       <CardWidget padding={w(16)} width="100%" style={{ textAlign: 'start' }}>

@@ -1,6 +1,7 @@
 import {
   BaseBottomSheet,
   CardWidget,
+  Isolate,
   LoadingSpinner,
   SvgIcon,
   symmetricInsets,
@@ -19,7 +20,7 @@ import { SearchState, searchStateControllerProvider } from '../../providers/sear
 import { FilterSheetWidget } from './filter-sheet-widget';
 import { searchIcons } from './search-icons';
 import { SheetHeader } from './sheet-header';
-import { resultsCount } from './search-texts';
+import { resultsCount, sortLabel } from './search-texts';
 
 export const SEARCHING_TEXT = 'جاري البحث...';
 export const FIND_FAVOURITES_TEXT = 'ابحث عن منتجاتك المفضلة';
@@ -28,12 +29,19 @@ export const SORT_SHEET_TITLE = 'ترتيب النتائج';
 export const UNKNOWN_SORT_LABEL = 'خيار غير معروف';
 export const FILTER_LABEL = 'تصفية';
 
+/** The sort options of the held filter answer; none until it has arrived. */
+function useSortChoices(): readonly SortOption[] {
+  const options = valueOf(useWatch(getFiltersPageControllerProvider));
+  return options?.isRight ? (options.value.sortOptions ?? []) : [];
+}
+
 function ResultsInfo() {
   const colors = useColors();
   const text = useTextStyles();
   const { w, sp } = useScale();
   const state = useWatch(searchStateControllerProvider);
-  const { query, sortBy, isLoadingResults } = state;
+  const { query, isLoadingResults } = state;
+  const sortBy = sortLabel(state.sortBy, useSortChoices());
   const line: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0, whiteSpace: 'nowrap' };
   if (isLoadingResults)
     return (
@@ -63,7 +71,9 @@ function ResultsInfo() {
       <span style={{ ...text.bodyMedium, fontWeight: 600, color: colors.onSecondary }}>{count}</span>
       <span style={muted}> نتيجة</span>
       <span style={muted}>{' لـ "'}</span>
-      <span style={{ ...text.bodySmall, fontWeight: 500, color: colors.onPrimary }}>{query}</span>
+      <span style={{ ...text.bodySmall, fontWeight: 500, color: colors.onPrimary }}>
+        <Isolate dir="auto">{query}</Isolate>
+      </span>
       <span style={muted}>"</span>
       {sortBy ? (
         <>
@@ -142,8 +152,7 @@ function SortButton() {
   const text = useTextStyles();
   const { w, h, r, sp } = useScale();
   const { sortBy } = useWatch(searchStateControllerProvider);
-  const options = valueOf(useWatch(getFiltersPageControllerProvider));
-  const choices = options?.isRight ? (options.value.sortOptions ?? []) : [];
+  const choices = useSortChoices();
   const enabled = choices.length > 0;
   return (
     <button
@@ -160,7 +169,7 @@ function SortButton() {
       }}
     >
       <SvgIcon svg={searchIcons.sort} size={sp(16)} />
-      {sortBy || SORT_LABEL}
+      {sortLabel(sortBy, choices) ?? SORT_LABEL}
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { SearchFilters } from '../../../data/models/search-filters';
-import { filterChips, highlightPieces, priceRangeLabel, resultsCount } from './search-texts';
+import { filterChips, highlightPieces, priceRangeLabel, resultsCount, sortLabel } from './search-texts';
 
 const marked = (text: string, query: string) =>
   highlightPieces(text, query)
@@ -55,5 +55,21 @@ describe('the applied-filter chips', () => {
     [null, 0, 0],
   ])('count with total %s and %i loaded is %i', (total, loaded, expected) => {
     expect(resultsCount(total, loaded)).toBe(expected);
+  });
+});
+
+describe('sortLabel', () => {
+  const choices = [
+    { value: 'price_desc', label: 'السعر: من الأعلى للأقل' },
+    { value: 'newest', label: null },
+  ];
+  it.each([
+    ['price_desc', 'السعر: من الأعلى للأقل'],
+    ['newest', 'newest'],
+    ['rating', 'rating'],
+    [null, null],
+    ['', null],
+  ])('%j reads %j', (sortBy, expected) => {
+    expect(sortLabel(sortBy, choices)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { toDecimalText } from '@/core/network/query-encoding';
+import type { SortOption } from '../../../data/models/filter-page-option-model';
 import { SearchFilters } from '../../../data/models/search-filters';
 
 /** One piece of a suggestion title: emphasised where it matches the typed text. */
@@ -95,4 +96,13 @@ export function resultsCount(totalResults: number | null | undefined, loaded: nu
 /** The results view's key: it changes exactly when the query or a filter value changes. */
 export function resultsKey(query: string, filters: SearchFilters): string {
   return JSON.stringify([query, Object.entries(SearchFilters.toJson(filters))]);
+}
+
+/**
+ * What the shopper reads for the chosen sort: its option's label, not the value sent to the server
+ * ("price_desc"); the value itself only when no option with a label matches. Null when none is chosen.
+ */
+export function sortLabel(sortBy: string | null, choices: readonly SortOption[]): string | null {
+  if (!sortBy) return null;
+  return choices.find((choice) => choice.value === sortBy)?.label ?? sortBy;
 }

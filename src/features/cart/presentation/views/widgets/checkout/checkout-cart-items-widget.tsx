@@ -59,7 +59,6 @@ export function CheckoutCartItemsWidget({
           gap: h(8),
           maxHeight: h(LIST_MAX_HEIGHT),
           overflowY: 'auto',
-          overscrollBehavior: 'contain',
         }}
       >
         {(cart.items ?? []).map((item) => (

@@ -6,11 +6,13 @@ import {
   useTextStyles,
   type TextEditingController,
 } from 'design-system-package';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { CheckoutSectionCard } from './checkout-section-card';
 
 export const NOTE_HINT = 'اكتب أي ملاحظات خاصة بطلبك (اختياري)';
 export const COUPON_HINT = 'ادخل كود الخصم';
+/** No request carries a code, so the card says so rather than look broken. */
+export const COUPON_UNAVAILABLE = 'لا يمكن تطبيق كوبونات الخصم حالياً';
 /** How long the coupon's apply step shows its busy look. */
 export const COUPON_APPLY_WAIT_MS = 1000;
 
@@ -54,6 +56,7 @@ export function CheckoutCouponWidget({
   const textStyles = useTextStyles();
   const { w, h, r } = useScale();
   const [isApplying, setApplying] = useState(false);
+  const couponNoteId = useId();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -82,6 +85,7 @@ export function CheckoutCouponWidget({
             semanticLabel="كوبون الخصم"
             maxLines={1}
             readOnly={!enabled}
+            describedBy={enabled ? undefined : couponNoteId}
           />
         </div>
         <button
@@ -104,6 +108,14 @@ export function CheckoutCouponWidget({
           {isApplying ? <LoadingSpinner size={16} color={colors.white} /> : 'تطبيق'}
         </button>
       </div>
+      {!enabled && (
+        <p
+          id={couponNoteId}
+          style={{ ...textStyles.bodySmall, margin: `${h(8)}px 0 0`, color: colors.onSecondary }}
+        >
+          {COUPON_UNAVAILABLE}
+        </p>
+      )}
     </CheckoutSectionCard>
   );
 }

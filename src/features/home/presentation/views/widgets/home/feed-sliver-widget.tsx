@@ -1,5 +1,6 @@
 import {
   Icon,
+  ImageWidget,
   LoadingSpinner,
   ShimmerSkeletonizerWidget,
   useColors,
@@ -34,7 +35,8 @@ export function PromoItemWidget({ promo, onTap }: { promo: PromoItem; onTap: () 
       onTap={onTap}
       label={promo.title ?? undefined}
       style={{
-        width: 'auto',
+        // As wide as its cell: a button would shrink to its content, its title cut inside it.
+        width: `calc(100% - ${2 * w(4)}px)`,
         margin: w(4),
         borderRadius: r(12),
         overflow: 'hidden',
@@ -42,9 +44,7 @@ export function PromoItemWidget({ promo, onTap }: { promo: PromoItem; onTap: () 
         boxShadow: `0 2px 8px ${colors.muted}1A`,
       }}
     >
-      {promo.image ? (
-        <img alt="" src={promo.image} style={{ display: 'block', width: '100%', objectFit: 'cover' }} />
-      ) : null}
+      {promo.image ? <ImageWidget path={promo.image} width="100%" fit="cover" /> : null}
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: w(12) }}>
         {promo.badge ? (
           <span

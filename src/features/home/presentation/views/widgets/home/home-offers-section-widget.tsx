@@ -1,4 +1,4 @@
-import { useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
+import { HORIZONTAL_SCROLL_ROW, useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
 import type { ReactNode } from 'react';
 import type { OfferModel } from '../../../../data/models/home-response-model';
 import { offersStateProvider } from '../../../providers/home/home-data-provider';
@@ -202,7 +202,7 @@ export function HomeOffersSectionWidget() {
       <div
         style={{
           display: 'flex',
-          overflowX: 'auto',
+          ...HORIZONTAL_SCROLL_ROW,
           scrollbarWidth: 'none',
           height: h(280),
           marginTop: h(16),

@@ -1,4 +1,5 @@
 import {
+  HORIZONTAL_SCROLL_ROW,
   ImageWidget,
   ShimmerSkeletonizerWidget,
   useColors,
@@ -48,7 +49,7 @@ export const clamp = (lines: number): CSSProperties => ({
   margin: 0,
 });
 
-const row: CSSProperties = { display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' };
+const row: CSSProperties = { display: 'flex', ...HORIZONTAL_SCROLL_ROW, scrollbarWidth: 'none' };
 
 /** A box that stands for content while it loads. */
 export function LoadingBox({
@@ -282,7 +283,7 @@ function BannerPage({ banner }: { banner: BannerModel }) {
       <div style={{ position: 'relative', height: '100%', borderRadius: r(16), overflow: 'hidden' }}>
         {image && (
           <div style={{ position: 'absolute', inset: 0 }}>
-            <ImageWidget path={image} fit="cover" width={4096} height={h(200)} alt={banner.title ?? ''} />
+            <ImageWidget path={image} fit="cover" width="100%" height={h(200)} alt={banner.title ?? ''} />
           </div>
         )}
         <div

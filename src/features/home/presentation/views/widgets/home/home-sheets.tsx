@@ -24,7 +24,7 @@ function ChildGrid({ children, onTap }: { children: readonly Child[]; onTap: (in
             <span
               style={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
             >
-              <ImageWidget path={child.image} width={4096} height={4096} fit="contain" />
+              <ImageWidget path={child.image} width="100%" height="100%" fit="contain" />
             </span>
             <span style={{ ...text.labelMedium, color: colors.onPrimary, textAlign: 'center' }}>
               {child.name}

@@ -167,7 +167,7 @@ export function BannerItemWidget({
         boxShadow: `0 2px 8px ${withAlpha(colors.onPrimary, 0.1)}`,
       }}
     >
-      <ImageWidget path={BannerItemModel.fullImageUrl(banner)} width={4096} height={h(height)} fit="cover" />
+      <ImageWidget path={BannerItemModel.fullImageUrl(banner)} width="100%" height={h(height)} fit="cover" />
       {linked ? (
         <>
           <span
@@ -276,7 +276,7 @@ export function OfferItemWidget({ offer, onTap }: { offer: OfferItemModel; onTap
         boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
       }}
     >
-      <ImageWidget path={OfferItemModel.fullImageUrl(offer)} width={4096} height={h(160)} fit="cover" />
+      <ImageWidget path={OfferItemModel.fullImageUrl(offer)} width="100%" height={h(160)} fit="cover" />
       <span
         style={{
           position: 'absolute',
@@ -317,7 +317,7 @@ export function OfferCardWidget({ offer, onTap }: { offer: OfferItemModel; onTap
       }}
     >
       <span style={{ display: 'block', height: h(120), background: '#EEEEEE' }}>
-        <ImageWidget path={OfferItemModel.fullImageUrl(offer)} width={4096} height={h(120)} fit="cover" />
+        <ImageWidget path={OfferItemModel.fullImageUrl(offer)} width="100%" height={h(120)} fit="cover" />
       </span>
       {discount === null ? null : <DiscountChip text={`${discount}%`} offset={8} />}
       <span style={{ display: 'flex', flexDirection: 'column', padding: w(12) }}>

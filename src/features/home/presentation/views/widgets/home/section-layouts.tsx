@@ -1,4 +1,12 @@
-import { useColors, useScale, useTextStyles, withAlpha } from 'design-system-package';
+import {
+  HORIZONTAL_SCROLL_ROW,
+  ImageWidget,
+  useColors,
+  useMode,
+  useScale,
+  useTextStyles,
+  withAlpha,
+} from 'design-system-package';
 import { useState, type ReactNode } from 'react';
 import type {
   BannerItemModel,
@@ -30,11 +38,16 @@ export interface SectionHandlers {
 
 type Look = 'plain' | 'products';
 
+const PRODUCTS_TITLE_LIGHT = 'rgba(0,0,0,0.87)';
+
 function SectionHeader({ section, look }: { section: HomeSectionModel; look: Look }) {
   const colors = useColors();
   const text = useTextStyles();
   const { w, h, r, sp } = useScale();
-  const titleColor = look === 'plain' ? colors.onPrimary : 'rgba(0,0,0,0.87)';
+  const mode = useMode();
+  // Products and banners title in near-black on the light page; on the dark page near-black would
+  // vanish, so there they take the theme's text colour as the other sections do.
+  const titleColor = look === 'plain' ? colors.onPrimary : mode(PRODUCTS_TITLE_LIGHT, colors.onPrimary);
   return (
     <div
       style={{
@@ -71,7 +84,7 @@ function SectionHeader({ section, look }: { section: HomeSectionModel; look: Loo
   );
 }
 
-/** Two rows filled column by column, scrolling sideways. */
+/** Two rows filled column by column, scrolling sideways; as tall as its tiles, so none is cut. */
 function TwoRowGrid({
   items,
   cell,
@@ -84,15 +97,14 @@ function TwoRowGrid({
     <div
       className="home-scroll-row"
       style={{
-        height: h(200),
         display: 'grid',
-        gridTemplateRows: 'repeat(2, 1fr)',
+        gridTemplateRows: 'repeat(2, auto)',
         gridAutoFlow: 'column',
         gridAutoColumns: 'max-content',
         gap: w(8),
-        padding: `0 ${w(16)}px`,
-        overflowX: 'auto',
-        overscrollBehaviorX: 'contain',
+        // Room for the tiles' shadows, which the sideways row clips.
+        padding: `${h(4)}px ${w(16)}px`,
+        ...HORIZONTAL_SCROLL_ROW,
       }}
     >
       {items.map((item, index) => (
@@ -220,24 +232,23 @@ function Indicators({ count, index, look }: { count: number; index: number; look
   );
 }
 
+/** Pages side by side; the strip is as tall as its tallest page, so no card loses its lines. */
 function Carousel({
   pages,
-  height,
   gutter,
   look,
 }: {
   pages: readonly ReactNode[];
-  height: number;
   gutter: number;
   look: 'banner' | 'products';
 }) {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const { viewport, index, direction, engine } = useAutoCarousel(pages.length);
   return (
     <div>
       {engine}
       <div ref={viewport} dir={direction} style={{ overflow: 'hidden' }}>
-        <div style={{ display: 'flex', height: h(height) }}>
+        <div style={{ display: 'flex' }}>
           {pages.map((page, at) => (
             <div
               key={at}
@@ -270,7 +281,7 @@ export function CarouselProductsLayout({
   return (
     <>
       <SectionHeader section={section} look="products" />
-      <Carousel pages={pages} height={280} gutter={16} look="products" />
+      <Carousel pages={pages} gutter={16} look="products" />
     </>
   );
 }
@@ -293,7 +304,7 @@ export function BannerCarouselWidget({
       onTap={onBannerTap && (() => onBannerTap(banner))}
     />
   ));
-  return <Carousel pages={pages} height={height} gutter={4} look="banner" />;
+  return <Carousel pages={pages} gutter={4} look="banner" />;
 }
 
 export function BannerLayout({
@@ -337,7 +348,7 @@ export function TabsCategoriesLayout({
         role="group"
         aria-label={section.title}
         className="home-scroll-row"
-        style={{ height: 50, display: 'flex', padding: '0 8px', overflowX: 'auto' }}
+        style={{ height: 50, display: 'flex', padding: '0 8px', ...HORIZONTAL_SCROLL_ROW }}
       >
         {categories.map((category, index) => {
           const current = index === selected;
@@ -362,9 +373,7 @@ export function TabsCategoriesLayout({
               }}
             >
               <span style={{ display: 'flex', alignItems: 'center' }}>
-                {category.image ? (
-                  <img alt="" src={category.image} style={{ height: 50 - 8, objectFit: 'cover' }} />
-                ) : null}
+                {category.image ? <ImageWidget path={category.image} height={50 - 8} fit="cover" /> : null}
                 <span
                   style={{
                     ...text.labelSmall,

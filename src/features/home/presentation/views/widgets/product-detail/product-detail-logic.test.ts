@@ -81,7 +81,9 @@ describe('the information section', () => {
     [{ availability: 'out_of_stock', quantity: 9 }, 'غير متوفر'],
     [{ availability: 'in_stock', quantity: 0 }, 'غير متوفر'],
     [{ availability: 'IN_STOCK', quantity: 6 }, 'متوفر'],
-    [{ quantity: 5 }, 'محدود (5 متبقي)'],
+    [{ quantity: 1 }, 'متوفر'],
+    [{ quantity: 1, min_stock_level: 0 }, 'متوفر'],
+    [{ quantity: 5, min_stock_level: 5 }, 'محدود (5 متبقي)'],
     [{ quantity: 11, min_stock_level: 10 }, 'متوفر'],
     [{ quantity: 10, min_stock_level: 10 }, 'محدود (10 متبقي)'],
   ])('stock of %o reads %s', (json, text) => {

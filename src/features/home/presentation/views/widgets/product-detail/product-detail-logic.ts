@@ -8,7 +8,6 @@ import { customBadgeFill, type CustomBadgeFill } from '../product-card-logic';
 
 export const DESCRIPTION_FOLD_LENGTH = 200;
 export const FOLDED_REVIEW_COUNT = 2;
-const DEFAULT_STOCK_THRESHOLD = 5;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
@@ -63,9 +62,8 @@ export type StockStatus =
 export function stockStatus(product: ProductModel): StockStatus {
   if (product.availability === 'out_of_stock' || product.quantity < 1)
     return { kind: 'out', text: 'غير متوفر' };
-  // The model reads a missing level as 0.
-  const threshold = product.minStockLevel > 0 ? product.minStockLevel : DEFAULT_STOCK_THRESHOLD;
-  if (product.quantity > threshold) return { kind: 'in', text: 'متوفر' };
+  // The model reads a missing level as 0, so every quantity from 1 up is then in stock.
+  if (product.quantity > product.minStockLevel) return { kind: 'in', text: 'متوفر' };
   return { kind: 'limited', text: `محدود (${product.quantity} متبقي)` };
 }
 
@@ -200,6 +198,8 @@ export interface WarrantyRow {
   readonly icon: 'calendar' | 'description' | 'mail' | 'call';
   readonly label: string;
   readonly value: string;
+  /** An address or a number reads left to right; a period or terms in the server's own direction. */
+  readonly dir: 'ltr' | 'auto';
 }
 
 /** Terms alone bring no card: the card shows only with a period, an e-mail or a phone. */
@@ -207,12 +207,18 @@ export function warrantyRows(product: ProductModel): WarrantyRow[] {
   const { warrantyPeriod, warrantyTerms, supportEmail, supportPhone } = product;
   if (![warrantyPeriod, supportEmail, supportPhone].some(isPresentText)) return [];
   const rows: (WarrantyRow | null)[] = [
-    isPresentText(warrantyPeriod) ? { icon: 'calendar', label: 'فترة الضمان', value: warrantyPeriod } : null,
-    isPresentText(warrantyTerms) ? { icon: 'description', label: 'شروط الضمان', value: warrantyTerms } : null,
-    isPresentText(supportEmail)
-      ? { icon: 'mail', label: 'البريد الإلكتروني للدعم', value: supportEmail }
+    isPresentText(warrantyPeriod)
+      ? { icon: 'calendar', label: 'فترة الضمان', value: warrantyPeriod, dir: 'auto' }
       : null,
-    isPresentText(supportPhone) ? { icon: 'call', label: 'رقم الدعم', value: supportPhone } : null,
+    isPresentText(warrantyTerms)
+      ? { icon: 'description', label: 'شروط الضمان', value: warrantyTerms, dir: 'auto' }
+      : null,
+    isPresentText(supportEmail)
+      ? { icon: 'mail', label: 'البريد الإلكتروني للدعم', value: supportEmail, dir: 'ltr' }
+      : null,
+    isPresentText(supportPhone)
+      ? { icon: 'call', label: 'رقم الدعم', value: supportPhone, dir: 'ltr' }
+      : null,
   ];
   return rows.filter((row): row is WarrantyRow => row !== null);
 }

@@ -1,11 +1,14 @@
 import {
   FullScreenDialog,
+  HORIZONTAL_SCROLL_ROW,
   ImageWidget,
+  Isolate,
   rovingTabIndex,
   useCloseOverlay,
   useColors,
   useDirection,
   useRovingGroup,
+  useThemeRootStyle,
   withAlpha,
 } from 'design-system-package';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
@@ -17,7 +20,8 @@ import { imageTypeText } from './product-detail-logic';
 import { ProductIcon } from './product-icons';
 
 export const GALLERY_HEIGHT = 200;
-const TOOLBAR_HEIGHT = 56;
+/** What is left of the gallery once the page has scrolled: a bar over the top of the page. */
+export const TOOLBAR_HEIGHT = 56;
 const THUMBS_ABOVE_BOTTOM = 120;
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 4;
@@ -176,35 +180,39 @@ export function ProductImageGallerySliver({
   return (
     <header
       style={{
+        // Pinned, not floating: it scrolls away until a toolbar-high bar of it is left.
         position: 'sticky',
-        top: 0,
+        top: TOOLBAR_HEIGHT - GALLERY_HEIGHT,
         zIndex: 2,
         height: GALLERY_HEIGHT,
         backgroundColor: colors.background,
       }}
     >
-      <button
-        type="button"
-        aria-label="رجوع"
-        onClick={() => void navigator.pop()}
-        style={{
-          position: 'absolute',
-          top: 8,
-          insetInlineStart: 8,
-          zIndex: 3,
-          width: TOOLBAR_HEIGHT - 16,
-          height: TOOLBAR_HEIGHT - 16,
-          borderRadius: 20,
-          border: 'none',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-          backgroundColor: withAlpha(colors.primaryContainer, 0.85),
-          color: colors.onPrimary,
-        }}
-      >
-        <ProductIcon name="arrowBack" size={20} mirrored={direction === 'rtl'} />
-      </button>
+      {/* Holds the back button at the top of the screen while the gallery scrolls under it. */}
+      <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 3 }}>
+        <button
+          type="button"
+          aria-label="رجوع"
+          onClick={() => void navigator.pop()}
+          style={{
+            position: 'absolute',
+            top: 8,
+            insetInlineStart: 8,
+            zIndex: 3,
+            width: TOOLBAR_HEIGHT - 16,
+            height: TOOLBAR_HEIGHT - 16,
+            borderRadius: 20,
+            border: 'none',
+            display: 'grid',
+            placeItems: 'center',
+            cursor: 'pointer',
+            backgroundColor: withAlpha(colors.primaryContainer, 0.85),
+            color: colors.onPrimary,
+          }}
+        >
+          <ProductIcon name="arrowBack" size={20} mirrored={direction === 'rtl'} />
+        </button>
+      </div>
       {images.length === 0 ? (
         <div
           style={{
@@ -232,7 +240,7 @@ export function ProductImageGallerySliver({
           style={{
             display: 'flex',
             height: '100%',
-            overflowX: 'auto',
+            ...HORIZONTAL_SCROLL_ROW,
             scrollSnapType: 'x mandatory',
             scrollbarWidth: 'none',
           }}
@@ -273,8 +281,8 @@ export function ProductImageGallerySliver({
                 <ImageWidget
                   path={image.imagePath}
                   fit="cover"
-                  width={4096}
-                  height={GALLERY_HEIGHT}
+                  width="100%"
+                  height="100%"
                   alt={image.altText}
                 />
               </span>
@@ -298,7 +306,7 @@ export function ProductImageGallerySliver({
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            overflowX: 'auto',
+            ...HORIZONTAL_SCROLL_ROW,
             scrollbarWidth: 'none',
             paddingInline: 4,
           }}
@@ -363,6 +371,7 @@ const VIEWER_LABEL = 'عارض الصور';
 /** The pictures full screen on black: paged, zoomed from 0.5 to 4 and panned. */
 function ImageViewer({ images, start }: { images: readonly ProductImageModel[]; start: number }) {
   const onClose = useCloseOverlay();
+  const themeStyle = useThemeRootStyle();
   const [current, setCurrent] = useState(start);
   const [view, setView] = useState<View>(START_VIEW);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -412,6 +421,8 @@ function ImageViewer({ images, start }: { images: readonly ProductImageModel[]; 
   return (
     <div
       style={{
+        // Drawn outside the app's root: the theme's fonts and values come along.
+        ...themeStyle,
         position: 'fixed',
         inset: 0,
         zIndex: 50,
@@ -446,7 +457,9 @@ function ImageViewer({ images, start }: { images: readonly ProductImageModel[]; 
           <ProductIcon name="close" size={24} />
         </button>
         <span aria-live="polite">
-          {current + 1} / {images.length}
+          <Isolate>
+            {current + 1} / {images.length}
+          </Isolate>
         </span>
       </div>
       <div
@@ -472,7 +485,7 @@ function ImageViewer({ images, start }: { images: readonly ProductImageModel[]; 
             transformOrigin: 'center',
           }}
         >
-          <ImageWidget path={image.imagePath} fit="contain" width={4096} height={4096} alt={image.altText} />
+          <ImageWidget path={image.imagePath} fit="contain" width="100%" height="100%" alt={image.altText} />
         </div>
       </div>
       {images.length > 1 && (

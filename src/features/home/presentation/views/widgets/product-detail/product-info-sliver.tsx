@@ -1,4 +1,4 @@
-import { useColors, useTextStyles, withAlpha } from 'design-system-package';
+import { DividerLineWidget, Isolate, useColors, useTextStyles, withAlpha } from 'design-system-package';
 import { useState } from 'react';
 import type { RatingSummary } from '../../../../data/models/product-detail-response-model';
 import type { ProductModel } from '@/features/catalog';
@@ -201,7 +201,6 @@ export function ProductInfoSliver({
   const badges = infoBadges(product);
   const stock = stockStatus(product);
   const stockLook = STOCK_LOOKS[stock.kind];
-  const codes = [product.sku, product.code].filter(isPresentText);
 
   return (
     <DetailCard label="معلومات المنتج" style={{ gap: 12 }}>
@@ -286,10 +285,15 @@ export function ProductInfoSliver({
         <ProductIcon name={stockLook.icon} size={20} color={withAlpha(stockLook.color, 0.8)} />
         <span style={{ fontWeight: 600, color: colors.onPrimary }}>{stock.text}</span>
       </div>
-      {codes.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, color: colors.onSecondary, fontSize: 12 }}>
-          {isPresentText(product.sku) && <span>SKU: {product.sku}</span>}
-          {isPresentText(product.code) && <span>الكود: {product.code}</span>}
+      {(isPresentText(product.sku) || isPresentText(product.code)) && (
+        // A code without a SKU shows the divider alone: the code is not the shopper's to read.
+        <div data-codes>
+          <DividerLineWidget />
+          {isPresentText(product.sku) && (
+            <span style={{ color: colors.onSecondary, fontSize: 12 }}>
+              رمز المنتج: <Isolate>{product.sku}</Isolate>
+            </span>
+          )}
         </div>
       )}
     </DetailCard>

@@ -1,4 +1,4 @@
-import { useColors, useTextStyles, withAlpha } from 'design-system-package';
+import { HORIZONTAL_SCROLL_ROW, useColors, useTextStyles, withAlpha } from 'design-system-package';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, parseColor } from '@/core/extensions/string-extensions';
 import { useNotifier, useWatch } from '@/core/provider';
@@ -120,7 +120,7 @@ export function ProductVariantsSelectorWithCart() {
           <div
             role="group"
             aria-label="اللون"
-            style={{ display: 'flex', gap: 4, overflowX: 'auto', height: 41, paddingTop: 6 }}
+            style={{ display: 'flex', gap: 4, ...HORIZONTAL_SCROLL_ROW, height: 41, paddingTop: 6 }}
           >
             {swatches.map((swatch, i) => {
               const selected = swatch.id === state.selectedColorId;

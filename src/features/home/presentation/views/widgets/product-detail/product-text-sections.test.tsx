@@ -72,4 +72,12 @@ describe('ProductDescriptionSliver', () => {
     fireEvent.click(screen.getByRole('button', { name: /المواصفات/ }));
     expect(screen.getByText('الكمية المتاحة')).toBeTruthy();
   });
+
+  it('takes a description of "0" for none: the header alone', () => {
+    const { container } = inDesignSystem(
+      <ProductDescriptionSliver product={ProductModel.fromJson({ id: 1, description: '0' })} />,
+    );
+    expect(screen.getAllByText('الوصف').length).toBeGreaterThan(0);
+    expect(container.querySelector('p')).toBeNull();
+  });
 });

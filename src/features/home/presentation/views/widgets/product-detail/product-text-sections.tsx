@@ -1,4 +1,4 @@
-import { ImageWidget, useColors, useTextStyles, withAlpha } from 'design-system-package';
+import { ImageWidget, Isolate, useColors, useTextStyles, withAlpha } from 'design-system-package';
 import { useState } from 'react';
 import type {
   RatingLevel,
@@ -11,6 +11,7 @@ import { ProductCardWidget } from '../product-card-widget';
 import { CardHeader, DetailCard, plainButton, StarRow } from './detail-card';
 import {
   foldDescription,
+  isPresentText,
   percentText,
   reviewAuthor,
   reviewDateText,
@@ -66,7 +67,7 @@ export function ProductDescriptionSliver({ product }: { product: ProductModel })
     <div style={{ margin: '8px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <DetailCard label="الوصف" style={{ margin: '0 16px' }}>
         <CardHeader icon="description" title="الوصف" />
-        {product.description !== '' && (
+        {isPresentText(product.description) && (
           <p
             style={{
               ...textStyles.bodyMedium,
@@ -126,7 +127,9 @@ export function ProductDescriptionSliver({ product }: { product: ProductModel })
                 <ProductIcon name={row.icon} size={18} color={colors.onPrimary} />
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                   <span style={{ ...textStyles.bodySmall, color: muted, fontWeight: 500 }}>{row.label}</span>
-                  <span style={{ ...textStyles.bodyMedium, color: colors.onPrimary }}>{row.value}</span>
+                  <span style={{ ...textStyles.bodyMedium, color: colors.onPrimary }}>
+                    <Isolate dir={row.dir}>{row.value}</Isolate>
+                  </span>
                 </div>
               </div>
             ))}

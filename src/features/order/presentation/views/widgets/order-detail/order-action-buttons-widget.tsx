@@ -21,7 +21,7 @@ export const CANCELLING = 'جاري إلغاء الطلب...';
 /** The reason sent: the shopper's words without surrounding blanks, else the standard one. */
 export const cancelReason = (text: string): string => text.trim() || DEFAULT_CANCEL_REASON;
 
-function CancelOrderDialog({ onConfirm }: { onConfirm: (reason: string) => void }) {
+function CancelOrderDialog({ onConfirm }: { onConfirm: (reason: string) => Promise<void> }) {
   const colors = useColors();
   const textStyles = useTextStyles();
   const close = useCloseOverlay();
@@ -29,13 +29,14 @@ function CancelOrderDialog({ onConfirm }: { onConfirm: (reason: string) => void 
   const [reason, setReason] = useState('');
   const confirm = () => {
     close();
-    ScaffoldMessenger.showSnackBar({
+    const closeBar = ScaffoldMessenger.showSnackBar({
       text: CANCELLING,
       backgroundColor: ACCENT,
       foregroundColor: WHITE,
       leading: <LoadingSpinner size={16} strokeWidth={2} color={WHITE} />,
     });
-    onConfirm(cancelReason(reason));
+    // The progress bar goes when the result's message comes, not seconds after it.
+    void onConfirm(cancelReason(reason)).finally(closeBar);
   };
   const action = {
     ...textStyles.titleSmall,
@@ -109,7 +110,7 @@ export function OrderActionButtonsWidget({ order, onCancelOrder }: OrderActionBu
   if (!isCancellable(order.orderStatus)) return null;
   const start = (reason: string) => {
     setCancelling(true);
-    void onCancelOrder(reason).finally(() => setCancelling(false));
+    return onCancelOrder(reason).finally(() => setCancelling(false));
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

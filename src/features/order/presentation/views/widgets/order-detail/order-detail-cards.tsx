@@ -1,4 +1,4 @@
-import { CustomPositionSnackbar, useColors, useTextStyles, withAlpha } from 'design-system-package';
+import { CustomPositionSnackbar, Isolate, useColors, useTextStyles, withAlpha } from 'design-system-package';
 import { useState } from 'react';
 import { useNavigator } from '@/config';
 import { tr } from '@/core/helpers/translations';
@@ -287,7 +287,7 @@ export function DeliveryInfoWidget({ order }: OrderProps) {
       <InfoRows>
         <InfoRow label="طريقة الشحن">{shippingMethodText(order.shippingMethod)}</InfoRow>
         <InfoRow label="رقم التتبع" end={<CopyButton value={order.trackingNumber} label="رقم التتبع" />}>
-          {order.trackingNumber}
+          <Isolate>{order.trackingNumber}</Isolate>
         </InfoRow>
         <InfoRow label="شركة الشحن">{order.carrier}</InfoRow>
       </InfoRows>
@@ -340,7 +340,7 @@ export function PaymentInfoWidget({ order }: OrderProps) {
             label="رقم العملية"
             end={<CopyButton value={order.paymentTransactionId} label="رقم العملية" />}
           >
-            {order.paymentTransactionId}
+            <Isolate>{order.paymentTransactionId}</Isolate>
           </InfoRow>
         )}
       </InfoRows>

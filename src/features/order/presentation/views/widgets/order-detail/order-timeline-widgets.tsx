@@ -1,4 +1,4 @@
-import { CardWidget, useColors, useTextStyles, withAlpha } from 'design-system-package';
+import { CardWidget, Isolate, useColors, useTextStyles, withAlpha } from 'design-system-package';
 import { ACCENT, FadeIn, WHITE, InfoRow, InfoRows, OrderCard, tintBox } from './order-card-parts';
 import {
   currentStepIndex,
@@ -54,7 +54,7 @@ export function OrderHeaderWidget({ order }: OrderProps) {
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <h2 style={{ ...textStyles.titleLarge, fontWeight: 700, margin: 0, color: colors.onPrimary }}>
-            طلب رقم {order.orderNumber ?? order.id ?? ''}
+            طلب رقم <Isolate>{order.orderNumber ?? order.id ?? ''}</Isolate>
           </h2>
           <span style={{ ...textStyles.bodyMedium, color: faint }}>
             {order.createdAt ? `تاريخ الطلب: ${formatCalendarDate(order.createdAt)}` : 'تاريخ غير معروف'}

@@ -1,6 +1,6 @@
 import * as Slider from '@radix-ui/react-slider';
 import { useColors, useDesignSystem, useDirection, withAlpha } from 'design-system-package';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { FILTER_GREY } from './filter-section-frame';
 import './filter-sections.css';
 
@@ -24,7 +24,8 @@ const pair = (values: number[]): [number, number] => [values[0] ?? 0, values[1] 
 
 /**
  * Two thumbs on one track, mirrored in right-to-left layouts. Moving a thumb only reports a change;
- * letting go (or a key step) commits. It never starts a drag of the sheet around it.
+ * letting go (or a key step) commits. It never starts a drag of the sheet around it; a finger that
+ * lands on the track, not on a thumb, scrolls the sheet and moves no price.
  */
 export function RangeSlider({
   min,
@@ -52,6 +53,12 @@ export function RangeSlider({
       window.removeEventListener('pointercancel', end);
     };
   }, [dragging]);
+  // A finger that lands on the track, not on a thumb, may be starting a scroll: the slider leaves
+  // alone every event of that press it is told was handled.
+  const scrolling = useRef(false);
+  const ignoreWhileScrolling = (event: ReactPointerEvent) => {
+    if (scrolling.current) event.preventDefault();
+  };
   const thumb = scale.w(20);
   return (
     <Slider.Root
@@ -65,12 +72,18 @@ export function RangeSlider({
       minStepsBetweenThumbs={0}
       value={[...values]}
       disabled={disabled}
-      onPointerDown={() => {
-        if (!disabled) setDragging(true);
+      onPointerDown={(event) => {
+        scrolling.current =
+          event.pointerType === 'touch' && !(event.target as Element).closest('.filter-range-thumb');
+        if (scrolling.current) event.preventDefault();
+        else if (!disabled) setDragging(true);
       }}
+      onPointerMove={ignoreWhileScrolling}
+      onPointerUp={ignoreWhileScrolling}
       onValueChange={(next) => onValuesChange(pair(next))}
       onValueCommit={(next) => onValuesCommit(pair(next))}
-      style={{ height: thumb + scale.h(12), opacity: disabled ? 0.5 : 1 }}
+      // A finger scrolls the sheet across the track (in place of the slider's own "none"); a thumb holds it.
+      style={{ height: thumb + scale.h(12), opacity: disabled ? 0.5 : 1, touchAction: 'pan-y' }}
     >
       <Slider.Track
         className="filter-range-track"
