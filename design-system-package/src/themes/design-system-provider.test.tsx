@@ -71,7 +71,7 @@ describe('DesignSystemProvider', () => {
     }
     const { rerender } = render(<Page language="en" />);
     const lang = (element: HTMLElement) => element.getAttribute('lang');
-    expect(lang(screen.getByRole('heading'))).toBe('ar');
+    await vi.waitFor(() => expect(lang(screen.getByRole('heading'))).toBe('ar'));
     expect(lang(screen.getByRole('button', { name: 'إغلاق' }))).toBe('ar');
     expect(lang(screen.getByText('Sign in'))).toBeNull();
 

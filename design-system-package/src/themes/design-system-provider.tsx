@@ -6,7 +6,6 @@ import type { BaseCorners, BaseInsets, BaseSizes, BaseSpaces } from './app-lengt
 import type { BaseTextStyle } from './app-text-styles';
 import { createAppTheme, type AppTheme } from './app-theme';
 import { AppThemeMode } from './app-theme-mode';
-import { watchArabicScript } from './arabic-script-marks';
 import { themeCssVariables } from './css-variables';
 import './theme.css';
 
@@ -173,8 +172,20 @@ export function DesignSystemProvider({
   );
   const rootStyle = useMemo(() => ({ ...themeRootStyle(theme, scale), ...style }), [theme, scale, style]);
   const arabic = language.split(/[-_]/)[0]?.toLowerCase() === 'ar';
-  // In another language, the fixed Arabic texts are marked as Arabic for screen readers.
-  useEffect(() => (arabic ? undefined : watchArabicScript(document)), [arabic]);
+  // In another language, the fixed Arabic texts are marked as Arabic for screen readers. The marker
+  // loads only then: the Arabic start page does not carry it.
+  useEffect(() => {
+    if (arabic) return undefined;
+    let stop: (() => void) | undefined;
+    let ended = false;
+    void import('./arabic-script-marks').then(({ watchArabicScript }) => {
+      if (!ended) stop = watchArabicScript(document);
+    });
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  }, [arabic]);
   return (
     <DesignSystemContext.Provider value={value}>
       <div data-theme={themeMode} dir={direction} lang={language} className={className} style={rootStyle}>

@@ -45,7 +45,8 @@ export function createHttpClient(ref: Pick<Ref, 'read'>, options: HttpClientOpti
     new AddCurrencyInterceptor(ref),
     new AddLanguageInterceptor(ref),
     new ErrorRetryInterceptor({ sleep: options.sleep }),
-    new LoggingInterceptor(options.logger),
+    // Release builds print no log, so they leave the traffic log out altogether.
+    ...(import.meta.env.DEV ? [new LoggingInterceptor(options.logger)] : []),
   ]).attach(client);
   return client;
 }
