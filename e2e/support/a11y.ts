@@ -178,10 +178,15 @@ export async function accessibilityProblems(
   page: Page,
   { rules = 'app' }: AccessibleOptions = {},
 ): Promise<AccessibilityProblems> {
-  // What is measured is the screen at rest: its fonts in, its finite animations over.
+  // What is measured is the screen at rest: its fonts in, its finite animations over. A covered page
+  // skips rendering, so its animations wait until it is on top again and are left out.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    const shown = (animation: Animation) =>
+      !(animation.effect instanceof KeyframeEffect) || animation.effect.target?.checkVisibility() !== false;
+    const finite = document
+      .getAnimations()
+      .filter((a) => shown(a) && a.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });
   const tags = rules === 'app' ? [...WCAG_21_AA, 'best-practice'] : WCAG_21_AA;
