@@ -69,7 +69,7 @@ const HEARTS_BUDGET_MS = 2_000;
  * background once the first content has shown, and a heart spins until then.
  */
 export async function heartsShowTheStore(page: Page, { heldClock = false } = {}): Promise<void> {
-  const hearts = page.getByRole('button', { name: 'المفضلة', exact: true });
+  const hearts = page.getByRole('button', { name: /^المفضلة: / });
   // On a held clock, the background turns come only as the clock runs.
   if (heldClock)
     await runClockUntil(page, hearts.and(page.locator(':not([aria-busy="true"])')).first(), HEARTS_BUDGET_MS);
