@@ -77,7 +77,7 @@ test.describe('the product page', () => {
       await openProduct(page, WATCH_ID);
       await expectProductShown(page);
       await page.getByRole('tab', { name: 'الصورة 2' }).click();
-      await page.getByRole('button', { name: '2 / 4', exact: true }).click();
+      await page.getByRole('button', { name: /^2 \/ 4 / }).click();
 
       const viewer = page.getByRole('dialog', { name: 'عارض الصور' });
       const picture = viewer.locator('img');
