@@ -161,7 +161,8 @@ const SCREENS: readonly Screen[] = [
     starts: (page) => ({
       grid: topPage(page).getByRole('button', { name: 'الطلبات' }).first(),
       card: topPage(page).getByRole('region', { name: 'بطاقة المستخدم' }),
-      text: topPage(page).getByRole('heading', { name: 'الملف الشخصي', level: 1 }),
+      // Not the title: at the top edge a finger has no room to swipe the page down.
+      text: topPage(page).getByText('عرض وتتبع طلباتك'),
       picture: topPage(page).getByRole('button', { name: 'تغيير الصورة الشخصية' }),
     }),
   },
