@@ -21,7 +21,12 @@ const SIGN_IN_TIMEOUT_MS = 30_000;
 execFileSync(VITE, ['build'], { stdio: 'inherit' });
 const app = await startApp();
 const { appUrl } = app;
-const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: launcherFlags });
+const chrome = await chromeLauncher
+  .launch({ chromePath: findChromium(), chromeFlags: launcherFlags })
+  .catch((error) => {
+    app.stop();
+    throw error;
+  });
 
 /** The audits that count and fail; manual, informative and not applicable ones carry no score. */
 const failingAudits = (lhr) =>
