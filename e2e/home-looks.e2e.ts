@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { heartsShowTheStore } from './support/favorites';
 import { feedCards, homeScroller, openHeldHome } from './support/home';
-import { settleForPicture } from './support/looks';
+import { settleForPicture, sheetDrawnAfresh } from './support/looks';
 import { resetBackend } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 import { runClockUntil } from './support/story';
@@ -46,6 +46,7 @@ for (const theme of ['light', 'dark'] as const) {
     await runClockUntil(page, sheet.getByRole('button', { name: 'نسيم عود' }), SHEET_BUDGET_MS);
     await page.clock.runFor(SHEET_SETTLES_MS);
     await settleForPicture(page);
+    await sheetDrawnAfresh(page);
     await expect(page).toHaveScreenshot(`home-sheet-${theme}.png`, still(page));
   });
 

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { settleForPicture } from './support/looks';
-import { LOOKS_NOW } from './support/looks';
+import { LOOKS_NOW, settleForPicture, sheetDrawnAfresh } from './support/looks';
 import { resetBackend } from './support/notification';
 import {
   askToCancel,
@@ -41,6 +40,7 @@ for (const theme of ['light', 'dark'] as const) {
     const sheet = await openRatingForm(page, 'تحديث التقييم');
     await expect(sheet.getByText('4.5/5')).toBeVisible();
     await settleForPicture(page);
+    await sheetDrawnAfresh(page);
     await expect(page).toHaveScreenshot(`order-rating-form-${theme}.png`, SHOT);
 
     await openOrderDetails(page, DETAIL_ORDER_IDS.pending);
@@ -48,6 +48,7 @@ for (const theme of ['light', 'dark'] as const) {
     await askToCancel(page, '');
     await expect(cancelDialog(page)).toBeVisible();
     await settleForPicture(page);
+    await sheetDrawnAfresh(page);
     await expect(page).toHaveScreenshot(`order-cancel-dialog-${theme}.png`, SHOT);
   });
 }

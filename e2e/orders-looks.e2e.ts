@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settleForPicture } from './support/looks';
+import { settleForPicture, sheetDrawnAfresh } from './support/looks';
 import { resetBackend, signInAsSara } from './support/notification';
 import { moveBackendClockTo, openOrderFilter, openOrders, orderCard } from './support/order';
 
@@ -26,6 +26,7 @@ for (const theme of ['light', 'dark'] as const) {
     const sheet = await openOrderFilter(page);
     await expect(sheet.getByRole('button', { name: 'تطبيق' })).toBeInViewport();
     await settleForPicture(page);
+    await sheetDrawnAfresh(page);
     await expect(page).toHaveScreenshot(`orders-filter-${theme}.png`, { animations: 'disabled' });
   });
 }

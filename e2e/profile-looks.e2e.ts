@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { settleForPicture } from './support/looks';
+import { settleForPicture, sheetDrawnAfresh } from './support/looks';
 import { resetBackend } from './support/notification';
 import {
   faqCard,
@@ -34,6 +34,7 @@ for (const theme of ['light', 'dark'] as const) {
     const sheet = await openCurrencySheet(page);
     await expect(sheet.getByRole('button', { name: /درهم إماراتي/ })).toBeVisible();
     await settleForPicture(page);
+    await sheetDrawnAfresh(page);
     await expect(page).toHaveScreenshot(`settings-currency-sheet-${theme}.png`, SHOT);
 
     await openFaq(page);

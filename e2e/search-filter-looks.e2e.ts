@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { settleForPicture } from './support/looks';
+import { settleForPicture, sheetDrawnAfresh } from './support/looks';
 import {
   filterSheet,
   openFiltersWithChoices,
   openSheetTab,
   scrollSheetToEnd,
   sheetAtRest,
-  sheetDrawnAfresh,
   sheetFontsLoaded,
   shownPicturesLoaded,
   SORT_TAB,
@@ -24,15 +23,15 @@ test.describe('the filter sheet looks', () => {
       await sheetAtRest(page);
       await shownPicturesLoaded(page);
       await settleForPicture(page);
-      await sheetDrawnAfresh(page);
+      await sheetDrawnAfresh(filterSheet(page));
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-${theme}.png`);
       await scrollSheetToEnd(page);
       await settleForPicture(page);
-      await sheetDrawnAfresh(page);
+      await sheetDrawnAfresh(filterSheet(page));
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-filters-end-${theme}.png`);
       await openSheetTab(page, SORT_TAB);
       await settleForPicture(page);
-      await sheetDrawnAfresh(page);
+      await sheetDrawnAfresh(filterSheet(page));
       await expect(filterSheet(page)).toHaveScreenshot(`filter-sheet-sort-${theme}.png`);
     });
   }

@@ -174,3 +174,12 @@ export async function settleForPicture(page: Page, options: { pending?: RegExp }
   }, options.pending?.source);
   await atRest(page.locator(':root'));
 }
+
+/**
+ * Has every tile of a sheet drawn afresh: a sheet rides on a layer kept for its slide, and a picture
+ * at CSS scale reuses the tiles that layer drew while sliding, which a busy machine draws at other
+ * moments. A capture at the screen's own density, thrown away, redraws them all first.
+ */
+export async function sheetDrawnAfresh(target: Page | Locator): Promise<void> {
+  await target.screenshot({ scale: 'device', animations: 'disabled' });
+}

@@ -206,12 +206,3 @@ export async function sheetAtRest(page: Page): Promise<void> {
     await Promise.all(route.getAnimations({ subtree: true }).map((animation) => animation.finished));
   });
 }
-
-/**
- * Has every tile of the sheet drawn afresh: the sheet rides on a layer kept for its slide, and a
- * picture at CSS scale reuses the tiles that layer drew while sliding, which a busy machine draws at
- * other moments. A capture at the screen's own density redraws them all first.
- */
-export async function sheetDrawnAfresh(page: Page): Promise<void> {
-  await filterSheet(page).screenshot({ scale: 'device', animations: 'disabled' });
-}
