@@ -10,6 +10,7 @@ import {
   AppScaffold,
   CardWidget,
   FormScope,
+  READABLE_COLUMN,
   SvgIcon,
   TextFormFieldWidget,
   TextWidget,
@@ -89,7 +90,7 @@ export function RecoveryFrame({
         <div className="recovery-page">
           <AppBarWidget title={title} />
           <div className="recovery-scroll" style={{ padding: w(PAGE_MARGIN) }}>
-            <CardWidget>
+            <CardWidget style={READABLE_COLUMN}>
               <FormScope form={form} onSubmit={onSubmit}>
                 <div className="recovery-form" style={{ gap: gaps ? 0 : spaces.md }}>
                   {gaps
