@@ -4,9 +4,9 @@ import { SearchAppBarWidget } from '@/features/search';
 import { bottomNavigationStateProvider, MainTab } from '../../../providers/bottom-navigation-state-provider';
 import { HomeAppBarWidget } from './home-app-bar-widget';
 
-export const HOME_APP_BAR_HEIGHT = 60;
-export const SEARCH_BAR_MAX_HEIGHT = 100;
-export const SEARCH_BAR_MIN_HEIGHT = 70;
+const HOME_APP_BAR_HEIGHT = 60;
+const SEARCH_BAR_MAX_HEIGHT = 100;
+const SEARCH_BAR_MIN_HEIGHT = 70;
 
 /**
  * Both home pages' two headers: the greeting, which scrolls away, then the search bar, pinned.
