@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { holdAnswers } from './support/hold';
 import {
   countFeedPages,
+  expectSearchPinned,
   expectFeedLength,
   FEED_LOADING_MORE,
   feedCards,
@@ -51,13 +52,7 @@ test('a guest sees the product name, every seeded layout and the search bar pinn
   await expect(homeSection(page, 'تصفح العلامات')).toHaveCount(0);
 
   await scrollHomeBy(page, 1500);
-  const search = page.getByRole('searchbox', { name: 'ابحث عن منتج' });
-  await expect(search).toBeInViewport();
-  await expect(page.getByText('Korvanta', { exact: true })).not.toBeInViewport();
-  const header = await page.locator('[data-search-header]').boundingBox();
-  const width = page.viewportSize()?.width ?? 390;
-  // 70 design units at this width, of the 100-unit header.
-  expect((header?.y ?? 0) + (header?.height ?? 0)).toBeCloseTo((70 * width) / 375, 0);
+  await expectSearchPinned(page);
 });
 
 for (const viewport of [

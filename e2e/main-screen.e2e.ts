@@ -6,6 +6,7 @@ import { planFault } from './support/notification';
 import { withSavedPreferences } from './support/shell';
 import { resumeTime } from './support/story';
 import {
+  expectSearchPinned,
   openHeldHome,
   openLegacyHome,
   openProductCards,
@@ -61,6 +62,12 @@ test('"/home" shows the legacy sections alone; its links and offers lead nowhere
   await page.getByRole('region', { name: 'banners' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { name: 'العروض الخاصة' })).toBeVisible();
+});
+
+test('"/home" keeps its search bar pinned, shrunk to 70 of its 100 units', async ({ page }) => {
+  await openLegacyHome(page);
+  await page.getByRole('main').evaluate((element) => element.scrollBy(0, 1500));
+  await expectSearchPinned(page);
 });
 
 test('"/home" without its payload shows only the offers error', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { selectTab, tabBar } from './support/home';
 import { expect, test } from '@playwright/test';
+import { styleOf } from './support/looks';
 import { postsTo, toast } from './support/auth';
 import { resetBackend } from './support/notification';
 import {
@@ -81,6 +82,40 @@ test('a guest opening the account actions gets the sign-in prompt', async ({ pag
   await page.goto('/profile/menu');
   await expect(page.getByRole('button', { name: 'تغيير كلمة المرور' })).toHaveCount(0);
   await expect(userCard(page)).toHaveCount(0);
+});
+
+test('the password change spaces its form 8, 16, 16, 32, 16 and 24 and writes its lead in the grey of secondary texts', async ({
+  page,
+}) => {
+  await signInAsShopper(page);
+  await openChangePassword(page);
+  const lead = page.getByText('أدخل كلمة المرور الحالية والجديدة لتغيير كلمة المرور');
+  const fields = page.locator('.recovery-field');
+  const items = [
+    page.getByRole('heading', { name: 'تغيير كلمة المرور', level: 2 }),
+    lead,
+    fields.filter({ hasText: /^كلمة المرور الجديدة/ }),
+    fields.filter({ hasText: /^تأكيد كلمة المرور الجديدة/ }),
+    page.getByRole('button', { name: 'تغيير كلمة المرور' }),
+    page.getByRole('region', { name: 'نصائح الأمان' }),
+    page.locator('.recovery-form'),
+  ];
+  const boxes = await Promise.all(
+    items.map(async (item) => {
+      const box = await item.boundingBox();
+      if (!box) throw new Error('an item of the form is not drawn');
+      return box;
+    }),
+  );
+  const gaps = boxes.slice(1).map((box, index) => {
+    const above = boxes[index];
+    // The form's own end closes the last gap.
+    const end = index === boxes.length - 2 ? box.y + box.height : box.y;
+    return (end - (above ? above.y + above.height : 0)).toFixed(1);
+  });
+  // Scaled by the height at 390x844; the button keeps its own 8 above and below.
+  expect(gaps).toEqual(['8.3', '16.6', '16.6', '41.6', '24.9', '24.9']);
+  expect(await styleOf(lead, 'color')).toBe('rgb(142, 142, 147)');
 });
 
 test('the password change refuses 5 characters, takes no space or Arabic letter, then succeeds and closes', async ({

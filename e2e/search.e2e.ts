@@ -16,6 +16,7 @@ import {
   retrySearch,
   searchFailure,
   scrollResultsBy,
+  scrollResultsToAbove,
   scrollResultsToEnd,
   searchField,
   searchFor,
@@ -73,6 +74,25 @@ test('scrolling to the end loads page 2 once, then page 3, then says all is show
   await expect(topPage(page).getByText('تم عرض جميع النتائج')).toBeVisible();
   await scrollResultsToEnd(page);
   expect(pagesAsked(searches)).toEqual(['1', '2', '3']);
+});
+
+test('the next page is asked 200 from the end: at 201 nothing, at 199 once, and a further scroll to 150 during it asks nothing more', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  const searches = productSearches(page);
+  await searchFor(page, SHOES);
+  await expect(resultsLine(page)).toContainText('45');
+  await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+  const next = await holdAnswers(page, { path: '/search/products' });
+  await scrollResultsToAbove(page, 201);
+  expect(pagesAsked(searches)).toEqual(['1']);
+  await scrollResultsToAbove(page, 199);
+  await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2']);
+  await scrollResultsToAbove(page, 150);
+  expect(pagesAsked(searches)).toEqual(['1', '2']);
+  await next.release();
+  await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '40');
 });
 
 test('a first page too short to fill the view grows without a scroll', async ({ page }) => {

@@ -15,6 +15,7 @@ export * from './extensions/request-state';
 export * from './extensions/date-time-extensions';
 export * from './utils/scaling';
 export * from './utils/roving-focus';
+export * from './utils/readable-column';
 export * from './utils/scroll-row';
 export * from './utils/location/location-types';
 export * from './utils/location/location-inputs-services';

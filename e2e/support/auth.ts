@@ -57,6 +57,10 @@ export async function signUp(page: Page, shopper: NewShopper): Promise<void> {
     if (text !== '') await page.getByRole('textbox', { name, exact: true }).fill(text);
   }
   await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
+  // A name of spaces is refused as it is typed, a moment later, and the message moves the button
+  // down: the press waits for it, or it lands where the button was.
+  if (shopper.name !== '' && shopper.name.trim() === '')
+    await expect(page.getByText('الاسم مطلوب')).toBeVisible();
   await page.getByRole('button', { name: 'إنشاء الحساب' }).click();
 }
 

@@ -111,6 +111,16 @@ export async function scrollHomeBy(page: Page, dy: number): Promise<void> {
   await homeScroller(page).evaluate((element, by) => element.scrollBy(0, by), dy);
 }
 
+/** The home's search bar is in sight, its header pinned with 70 of its 100 design units showing. */
+export async function expectSearchPinned(page: Page): Promise<void> {
+  const shown = page.locator('[data-route]:not([aria-hidden="true"])');
+  await expect(shown.getByRole('searchbox', { name: 'ابحث عن منتج' })).toBeInViewport();
+  await expect(shown.getByText('Korvanta', { exact: true })).not.toBeInViewport();
+  const header = await shown.locator('[data-search-header]').boundingBox();
+  const width = page.viewportSize()?.width ?? 390;
+  expect((header?.y ?? 0) + (header?.height ?? 0)).toBeCloseTo((70 * width) / 375, 0);
+}
+
 export async function scrollHomeToEnd(page: Page): Promise<void> {
   await homeScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }

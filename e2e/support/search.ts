@@ -76,6 +76,17 @@ export async function scrollResultsToEnd(page: Page): Promise<void> {
     .evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
 
+/** Scrolls the results to `px` above their end and lets the page draw what that scroll asks. */
+export async function scrollResultsToAbove(page: Page, px: number): Promise<void> {
+  await topPage(page)
+    .locator('.ds-refresh-scroller')
+    .evaluate(async (element, above) => {
+      element.scrollTo(0, element.scrollHeight - element.clientHeight - above);
+      // Scroll handlers run at once; the end's reach is seen by the next frame's layout.
+      for (let frame = 0; frame < 2; frame += 1) await new Promise(requestAnimationFrame);
+    }, px);
+}
+
 /** Picks a sort from the sort sheet. */
 export async function sortBy(page: Page, label: string): Promise<void> {
   await topPage(page).getByRole('button', { name: 'ترتيب' }).click();

@@ -7,6 +7,7 @@ import {
   CardWidget,
   CustomPositionSnackbar,
   FormScope,
+  READABLE_COLUMN,
   RequestState,
   TextEditingController,
   TextFormFieldWidget,
@@ -372,7 +373,9 @@ export function CreateOrUpdateAddressScreen({ address, isUpdate = false }: Creat
     <AppScaffold
       appBar={<BaseAppBarWidget title={isUpdate ? 'تعديل العنوان' : 'إضافة عنوان جديد'} />}
       bottomNavigationBar={
-        <div style={{ padding: 8, paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
+        <div
+          style={{ ...READABLE_COLUMN, padding: 8, paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
+        >
           <ButtonProgressStateWidget
             state={submitting ? RequestState.loading : RequestState.initial}
             text={isUpdate ? 'تحديث العنوان' : 'إضافة العنوان'}
@@ -387,6 +390,7 @@ export function CreateOrUpdateAddressScreen({ address, isUpdate = false }: Creat
             <div
               className="address-form-enter"
               style={{
+                ...READABLE_COLUMN,
                 display: 'flex',
                 flexDirection: 'column',
                 gap: spaces.lg,

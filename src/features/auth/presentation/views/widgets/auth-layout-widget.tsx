@@ -1,4 +1,4 @@
-import { Icon, TextWidget, useAppTheme, useScale } from 'design-system-package';
+import { Icon, READABLE_COLUMN, TextWidget, useAppTheme, useScale } from 'design-system-package';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/config';
 import './auth-layout-widget.css';
@@ -66,14 +66,17 @@ export function AuthLayoutWidget({ title, children }: AuthLayoutWidgetProps) {
           className="auth-layout-card"
           style={{ ...topCorners, backgroundColor: colors.primaryContainer, padding: insets.mn }}
         >
-          <div style={{ height: spaces.md }} />
-          <TextWidget
-            as="h1"
-            text={title}
-            textAlign="center"
-            style={{ ...textStyle.displaySmall, fontWeight: 700, color: colors.onPrimary }}
-          />
-          {children}
+          {/* One readable column on a wide screen; it never shrinks its fields to fit the card. */}
+          <div style={{ ...READABLE_COLUMN, flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: spaces.md }} />
+            <TextWidget
+              as="h1"
+              text={title}
+              textAlign="center"
+              style={{ ...textStyle.displaySmall, fontWeight: 700, color: colors.onPrimary }}
+            />
+            {children}
+          </div>
         </main>
       </div>
     </div>

@@ -10,6 +10,7 @@ import {
   AppScaffold,
   CardWidget,
   FormScope,
+  READABLE_COLUMN,
   SvgIcon,
   TextFormFieldWidget,
   TextWidget,
@@ -19,7 +20,7 @@ import {
   type FormScopeController,
   type TextEditingController,
 } from 'design-system-package';
-import { useState, type ReactNode } from 'react';
+import { Children, Fragment, useState, type ReactNode } from 'react';
 import { validateNewPassword, validatePasswordConfirmation } from '../screens/password-recovery-validators';
 import './recovery-widgets.css';
 
@@ -39,44 +40,67 @@ export interface RecoveryFrameProps {
   /** Under the heading; the destination, when given, follows at weight 600. */
   readonly lead: string;
   readonly emphasis?: string;
+  /** The lead's colour; the text colour when not given. */
+  readonly leadColor?: string;
+  /**
+   * Scaled gaps after the heading, the lead and each child, in order; without them one even gap
+   * stands between the items.
+   */
+  readonly gaps?: readonly number[];
   readonly form: FormScopeController;
   readonly onSubmit: () => void;
   readonly children: ReactNode;
 }
 
 /** The recovery screens' frame: a back bar with the title, then one card holding the form. */
-export function RecoveryFrame({ title, lead, emphasis, form, onSubmit, children }: RecoveryFrameProps) {
+export function RecoveryFrame({
+  title,
+  lead,
+  emphasis,
+  leadColor,
+  gaps,
+  form,
+  onSubmit,
+  children,
+}: RecoveryFrameProps) {
   const { colors, spaces, textStyle } = useAppTheme();
-  const { w } = useScale();
+  const { w, h } = useScale();
+  const items = [
+    <TextWidget
+      key="heading"
+      as="h2"
+      text={title}
+      style={{ ...textStyle.headlineSmall, fontWeight: 700, color: colors.onPrimary }}
+    />,
+    <div key="lead">
+      <TextWidget as="p" text={lead} style={{ ...textStyle.bodyMedium, color: leadColor ?? colors.onPrimary }} />
+      {emphasis ? (
+        <TextWidget
+          as="p"
+          text={emphasis}
+          style={{ ...textStyle.bodyMedium, fontWeight: 600, color: colors.onPrimary }}
+        />
+      ) : null}
+    </div>,
+    ...Children.toArray(children),
+  ];
   return (
     <AppScaffold
       body={
         <div className="recovery-page">
           <AppBarWidget title={title} />
           <div className="recovery-scroll" style={{ padding: w(PAGE_MARGIN) }}>
-            <CardWidget>
+            <CardWidget style={READABLE_COLUMN}>
               <FormScope form={form} onSubmit={onSubmit}>
-                <div className="recovery-form" style={{ gap: spaces.md }}>
-                  <TextWidget
-                    as="h2"
-                    text={title}
-                    style={{ ...textStyle.headlineSmall, fontWeight: 700, color: colors.onPrimary }}
-                  />
-                  <div>
-                    <TextWidget
-                      as="p"
-                      text={lead}
-                      style={{ ...textStyle.bodyMedium, color: colors.onPrimary }}
-                    />
-                    {emphasis ? (
-                      <TextWidget
-                        as="p"
-                        text={emphasis}
-                        style={{ ...textStyle.bodyMedium, fontWeight: 600, color: colors.onPrimary }}
-                      />
-                    ) : null}
-                  </div>
-                  {children}
+                <div className="recovery-form" style={{ gap: gaps ? 0 : spaces.md }}>
+                  {gaps
+                    ? items.map((item, index) => (
+                        <Fragment key={index}>
+                          {item}
+                          {gaps[index] ? <div aria-hidden="true" style={{ height: h(gaps[index]) }} /> : null}
+                        </Fragment>
+                      ))
+                    : items}
                 </div>
               </FormScope>
             </CardWidget>
@@ -193,11 +217,15 @@ export function NewPasswordFields({
   password,
   confirmation,
   onSubmitted,
+  gap,
 }: {
   readonly password: TextEditingController;
   readonly confirmation: TextEditingController;
   readonly onSubmitted: () => void;
+  /** A scaled gap between the two; without it, the frame's even gap parts them. */
+  readonly gap?: number;
 }) {
+  const { h } = useScale();
   return (
     <>
       <RecoveryPasswordField
@@ -206,6 +234,7 @@ export function NewPasswordFields({
         hint="أدخل كلمة المرور الجديدة"
         validator={validateNewPassword}
       />
+      {gap ? <div aria-hidden="true" style={{ height: h(gap) }} /> : null}
       <RecoveryPasswordField
         controller={confirmation}
         label="تأكيد كلمة المرور الجديدة"

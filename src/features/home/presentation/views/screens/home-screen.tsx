@@ -1,10 +1,8 @@
 import { useColors, useScale } from 'design-system-package';
-import { read, useAppStore, useWatch } from '@/core/provider';
+import { useWatch } from '@/core/provider';
 import { useContentShown } from '@/core/utils/background-work';
-import { SearchAppBarWidget } from '@/features/search';
-import { bottomNavigationStateProvider, MainTab } from '../../providers/bottom-navigation-state-provider';
 import { homeDataStateProvider } from '../../providers/home/home-data-provider';
-import { HomeAppBarWidget } from '../widgets/home/home-app-bar-widget';
+import { HomeHeaders } from '../widgets/home/home-headers';
 import { HomeOffersSectionWidget } from '../widgets/home/home-offers-section-widget';
 import {
   HomeAllProductsSectionWidget,
@@ -27,7 +25,6 @@ function HomeDataSignal() {
 export function HomeScreen() {
   const colors = useColors();
   const { h } = useScale();
-  const store = useAppStore();
   return (
     <main
       style={{
@@ -39,15 +36,7 @@ export function HomeScreen() {
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      {/* The home tab's two headers, above the sections. */}
-      <div style={{ height: h(60) }}>
-        <HomeAppBarWidget />
-      </div>
-      <SearchAppBarWidget
-        onQuerySelected={() => {
-          read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
-        }}
-      />
+      <HomeHeaders />
       <div style={{ height: h(16) }} />
       <HomeBannerSectionWidget />
       <HomeBestSellersSectionWidget />

@@ -16,7 +16,6 @@ import { invalidate, read, useAppStore, useWatch, valueOf } from '@/core/provide
 import { useContentShown } from '@/core/utils/background-work';
 import { logger } from '@/core/utils/logger';
 import {
-  SearchAppBarWidget,
   SearchFilters,
   searchStateControllerProvider,
   searchWithFilters,
@@ -31,15 +30,12 @@ import { bottomNavigationStateProvider, MainTab } from '../../providers/bottom-n
 import { feedStateProvider } from '../../providers/feed-state';
 import { homeSectionStateProvider } from '../../providers/home-section-state';
 import { FeedSliverWidget } from '../widgets/home/feed-sliver-widget';
-import { HomeAppBarWidget } from '../widgets/home/home-app-bar-widget';
+import { HomeHeaders } from '../widgets/home/home-headers';
 import { HomeSectionsListWidget } from '../widgets/home/home-section-widget';
 import { SheetBrandsWidget, SheetCategoriesWidget } from '../widgets/home/home-sheets';
 import { WELCOME_DELAY_MS, WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
 import './new-home-screen.css';
 
-export const HOME_APP_BAR_HEIGHT = 60;
-export const SEARCH_BAR_MAX_HEIGHT = 100;
-export const SEARCH_BAR_MIN_HEIGHT = 70;
 export const HOME_END_SPACE = 100;
 /** Where the refresh indicator settles below the top, px. */
 export const HOME_REFRESH_DISPLACEMENT = 40;
@@ -203,7 +199,6 @@ export function NewHomeScreen() {
   const { h } = useScale();
   const [refresh] = useState(() => new RefreshController());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const hidden = h(SEARCH_BAR_MAX_HEIGHT - SEARCH_BAR_MIN_HEIGHT);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.background }}>
       <RefreshWidget
@@ -219,29 +214,7 @@ export function NewHomeScreen() {
         headerExtent={roundRefreshHeaderExtent(HOME_REFRESH_DISPLACEMENT)}
         style={{ paddingTop: 'env(safe-area-inset-top)' }}
       >
-        <div style={{ height: h(HOME_APP_BAR_HEIGHT) }}>
-          <HomeAppBarWidget />
-        </div>
-        {/* Sticks with its top part above the view: 100 high, 70 of it stays in sight. */}
-        <div
-          data-search-header=""
-          style={{
-            position: 'sticky',
-            top: -hidden,
-            zIndex: 2,
-            height: h(SEARCH_BAR_MAX_HEIGHT),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            background: colors.background,
-          }}
-        >
-          <SearchAppBarWidget
-            onQuerySelected={() => {
-              read(store, bottomNavigationStateProvider.notifier).state = MainTab.search;
-            }}
-          />
-        </div>
+        <HomeHeaders />
         <WelcomeBannerWidget />
         <SectionsArea />
         <FeedSliverWidget scrollElement={scroller} />

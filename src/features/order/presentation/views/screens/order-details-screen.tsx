@@ -4,6 +4,7 @@ import {
   CustomPositionSnackbar,
   FailureWidget,
   LoadingSpinner,
+  READABLE_COLUMN,
   RefreshController,
   RefreshWidget,
   RoundRefreshHeader,
@@ -14,7 +15,6 @@ import {
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
-import { CONTENT_MAX_WIDTH } from './order-screen-logic';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { OrderActionButtonsWidget } from '../widgets/order-detail/order-action-buttons-widget';
@@ -169,14 +169,11 @@ export function OrderDetailsContent({ order, onRefresh, onCancelOrder }: OrderDe
       {/* One pixel taller than the page, so a short order can still be pulled. */}
       <div
         style={{
+          ...READABLE_COLUMN,
           minHeight: 'calc(100% + 1px)',
-          boxSizing: 'border-box',
           padding: 16,
           display: 'flex',
           flexDirection: 'column',
-          // One readable column on a wide screen.
-          maxWidth: CONTENT_MAX_WIDTH,
-          marginInline: 'auto',
         }}
       >
         {blocks.map(([key, block, gapAfter]) => (

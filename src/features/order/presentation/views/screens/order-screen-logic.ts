@@ -4,9 +4,6 @@ import {
   type OrderFilterRequest,
 } from '../../../domain/request/order-filter-request';
 
-/** The widest the order screens' column grows on a wide screen, to stay readable. */
-export const CONTENT_MAX_WIDTH = 760;
-
 /** How many of the seven filter values differ from the defaults; a badge shows while any does. */
 export function activeFiltersCount(filter: OrderFilterRequest): number {
   return [

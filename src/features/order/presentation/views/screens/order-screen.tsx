@@ -7,6 +7,7 @@ import {
   Grouped,
   GroupCardWidget,
   ListViewSeparatedScrollPaginationWithStickyHeader,
+  READABLE_COLUMN,
   useBottomSpace,
   useDesignSystem,
   useScreenSize,
@@ -23,7 +24,7 @@ import { ordersStateProvider } from '../../providers/orders-state';
 import { OrderFilterBottomSheet } from '../widgets/order-filter-bottom-sheet';
 import { LoadingOrdersWidget } from '../widgets/loading-orders-widget';
 import { OrderItemWidget } from '../widgets/order-item-widget';
-import { activeFiltersCount, CONTENT_MAX_WIDTH, orderGroupTitle } from './order-screen-logic';
+import { activeFiltersCount, orderGroupTitle } from './order-screen-logic';
 import { OrderDetailsRoute } from './order-routes';
 
 export const ORDERS_TITLE = 'الطلبات';
@@ -135,7 +136,7 @@ function OrdersList() {
       hasError={orders.status === 'error'}
       itemBuilder={(order) => (
         // One readable column on a wide screen, as the order page has.
-        <div style={{ maxWidth: CONTENT_MAX_WIDTH, marginInline: 'auto' }}>
+        <div style={READABLE_COLUMN}>
           <OrderItemWidget order={order} onTap={openOrder(order)} />
         </div>
       )}

@@ -1,4 +1,9 @@
-import { ButtonProgressStateWidget, useFormScope, useTextEditingController } from 'design-system-package';
+import {
+  ButtonProgressStateWidget,
+  useColors,
+  useFormScope,
+  useTextEditingController,
+} from 'design-system-package';
 import { useNavigator } from '@/config';
 import { useNotifier, useWatch } from '@/core/provider';
 import { NewPasswordFields, RecoveryFrame, RecoveryNoteBox, useRecoverySubmit } from '@/features/auth';
@@ -16,6 +21,7 @@ const SAFETY_TIPS =
  */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
+  const colors = useColors();
   const form = useFormScope();
   const password = useTextEditingController();
   const confirmation = useTextEditingController();
@@ -42,10 +48,18 @@ export function ChangePasswordScreen() {
     <RecoveryFrame
       title={CHANGE_PASSWORD_TITLE}
       lead="أدخل كلمة المرور الحالية والجديدة لتغيير كلمة المرور"
+      leadColor={colors.onSecondary}
+      // After the heading, the lead, the two fields, the button and the tips.
+      gaps={[8, 16, 32, 16, 24]}
       form={form}
       onSubmit={() => void submit()}
     >
-      <NewPasswordFields password={password} confirmation={confirmation} onSubmitted={() => void submit()} />
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        onSubmitted={() => void submit()}
+        gap={16}
+      />
       <ButtonProgressStateWidget
         state={state.requestState}
         text={CHANGE_PASSWORD_TITLE}

@@ -12,6 +12,7 @@ import {
   FormScope,
   PhoneInputWidget,
   PhoneNumber,
+  READABLE_COLUMN,
   SvgIcon,
   TextFormFieldWidget,
   TextWidget,
@@ -101,11 +102,13 @@ export function EditProfileScreen() {
               )
             }
           />
-          <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>{content}</div>
+          <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+            <div style={READABLE_COLUMN}>{content}</div>
+          </div>
         </div>
       }
       bottomNavigationBar={
-        <div style={{ padding: 16 }}>
+        <div style={{ ...READABLE_COLUMN, padding: 16 }}>
           <ButtonProgressStateWidget
             state={update.requestState}
             text="تحديث الملف الشخصي"

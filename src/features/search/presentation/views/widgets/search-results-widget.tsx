@@ -229,9 +229,8 @@ function ResultList({ state }: { state: SearchState }) {
   }, []);
 
   const inReach = useCallback(() => {
-    const end = sentinel.current;
-    if (!end || !scroller) return false;
-    return end.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom + SEARCH_LOAD_MORE_PX;
+    if (!scroller) return false;
+    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= SEARCH_LOAD_MORE_PX;
   }, [scroller]);
 
   const loadMoreResults = useCallback(() => {
@@ -303,7 +302,6 @@ function ResultList({ state }: { state: SearchState }) {
           busy={isLoadingMore || isLoadingResults}
         />
       </div>
-      <div ref={sentinel} aria-hidden style={{ height: 1 }} />
       {/* Its room stays while more may come: a spinner that left would move the end, and the
           moved end would ask again at once after a failed page. */}
       {isLoadingMore || isLoadingResults || hasMoreResults ? (
@@ -329,6 +327,8 @@ function ResultList({ state }: { state: SearchState }) {
         </p>
       ) : null}
       <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+      {/* Last and flat, so that it comes into reach when the very end of what scrolls does. */}
+      <div ref={sentinel} aria-hidden style={{ height: 0 }} />
     </RefreshWidget>
   );
 }
