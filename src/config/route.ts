@@ -93,6 +93,8 @@ export interface RouteEntry {
   readonly fallback?: ReactNode;
   /** Fetches a lazily loaded page's chunk ahead of its first use. */
   readonly preload?: () => Promise<void>;
+  /** Fetches a lazily loaded page's code ahead of its first use without running it. */
+  readonly fetchCode?: () => void;
   /** Lets the next build of a page whose chunk failed to load fetch it again. */
   readonly retry?: () => void;
   readonly fromLocation: (location: RouteLocation) => PageRouteInfo | null;
