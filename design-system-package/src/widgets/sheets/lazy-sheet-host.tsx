@@ -11,6 +11,7 @@ const SheetHostChunk = lazy(() => loadSheetHost().then((module) => ({ default: m
 export function preloadSheetHost(): void {
   void loadSheetHost().catch(() => undefined);
 }
+
 const anyOverlay = () => overlayStore.get().length > 0;
 
 /**
