@@ -1,11 +1,12 @@
 // @vitest-environment node
 import {
   networkStore,
+  type NetworkStore,
   signInSeeded,
   startTestBackend,
   type TestBackend,
 } from '@/core/network/testing/test-backend';
-import { listen, read, type AppStore } from '@/core/provider';
+import { listen, read } from '@/core/provider';
 import type { AsyncValue } from '@/core/provider/async-value';
 import { flushMicrotasks } from '@/core/provider/state-test-support';
 import { signOut } from '@/core/provider/sign-out';
@@ -34,16 +35,30 @@ const storedProfile = { id: 1, name: 'سارة القديمة' };
 
 type Watched = { status: string; value: unknown }[];
 
-/** Watches `target` as a screen does, noting each state it shows, until it settles after a request. */
-async function watch(store: AppStore, target: Parameters<typeof listen>[1], path: string) {
+/**
+ * Watches `target` as a screen does, noting each state it shows, until the app has taken in the
+ * answer to its request to `path` and acted on it. A revalidation that fails shows nothing new, so
+ * the answer's arrival at the client is what is waited for, not a state.
+ */
+async function watch(device: NetworkStore, target: Parameters<typeof listen>[1], path: string) {
   const shown: Watched = [];
   const note = (state: unknown) => {
     const { status, value } = state as AsyncValue<unknown>;
     shown.push({ status, value });
   };
-  note(read(store, target));
-  listen(store, target, note);
-  await vi.waitFor(() => expect(backend.callsTo(path)).toHaveLength(1));
+  let taken!: () => void;
+  const answerTaken = new Promise<void>((resolve) => (taken = resolve));
+  const answers = (config?: { url?: string }) => config?.url?.endsWith(path) && taken();
+  device.client.interceptors.response.use(
+    (answer) => (answers(answer.config), answer),
+    (error: unknown) => {
+      answers((error as { config?: { url?: string } }).config);
+      throw error;
+    },
+  );
+  note(read(device.store, target));
+  listen(device.store, target, note);
+  await answerTaken;
   await vi.waitFor(() => expect(shown.at(-1)?.status).not.toBe('loading'));
   await new Promise((resolve) => setTimeout(resolve, 0));
   await flushMicrotasks();
@@ -83,10 +98,11 @@ describe('the cache-first FAQ list', () => {
     ['miss, failure', [], 422, ['loading:-', 'data:[]']],
     ['an empty stored list (a miss), failure', [[]], 422, ['loading:-', 'data:[]']],
   ])('%s', async (_case, stored, status, expected) => {
-    const { store, backend: prefs } = await device(stored.length ? { [FAQS_ENTRY]: stored[0] } : {});
+    const phone = await device(stored.length ? { [FAQS_ENTRY]: stored[0] } : {});
+    const prefs = phone.backend;
     if (status !== 200) await backend.plan({ path: '/faqs', status, body: { message: 'x' } });
 
-    expect(stripped(await watch(store, getFaqsControllerProvider, '/faqs'))).toEqual(expected);
+    expect(stripped(await watch(phone, getFaqsControllerProvider, '/faqs'))).toEqual(expected);
     // A failure never stores; a success stores the fresh list.
     const entry = prefs.entries.get(FAQS_ENTRY);
     if (status === 200) expect(JSON.parse(entry ?? '[]')).toHaveLength(5);
@@ -102,10 +118,11 @@ describe('the cache-first profile', () => {
     ['miss, success', false, 200, ['loading:-', 'data:سارة الحربي']],
     ['miss, failure', false, 422, ['loading:-', 'data:none']],
   ])('%s', async (_case, hit, status, expected) => {
-    const { store, backend: prefs, secure } = await device(hit ? { [PROFILE_ENTRY]: storedProfile } : {});
+    const phone = await device(hit ? { [PROFILE_ENTRY]: storedProfile } : {});
+    const { backend: prefs, secure } = phone;
     if (status !== 200) await backend.plan({ path: '/auth/profile', status, body: { message: 'x' } });
 
-    expect(stripped(await watch(store, getProfileControllerProvider, '/auth/profile'))).toEqual(expected);
+    expect(stripped(await watch(phone, getProfileControllerProvider, '/auth/profile'))).toEqual(expected);
     if (status === 200) {
       await vi.waitFor(() =>
         expect(Object.keys(JSON.parse(secure.entries.get(PROFILE_ENTRY) ?? '{}'))).toHaveLength(20),
@@ -130,8 +147,9 @@ describe('the cache-first profile', () => {
   });
 
   it('builds anew after a sign-out, with nothing of the last shopper', async () => {
-    const { store, secure } = await device({ [PROFILE_ENTRY]: storedProfile });
-    await watch(store, getProfileControllerProvider, '/auth/profile');
+    const phone = await device({ [PROFILE_ENTRY]: storedProfile });
+    const { store, secure } = phone;
+    await watch(phone, getProfileControllerProvider, '/auth/profile');
 
     await signOut(store);
 
@@ -145,8 +163,9 @@ describe('the cache-first profile', () => {
 
 describe('the currency list', () => {
   it('is stored under "_swr_d_currencies"', async () => {
-    const { store, backend: prefs } = await device({});
-    const shown = await watch(store, getCurrenciesControllerProvider, '/currencies');
+    const phone = await device({});
+    const prefs = phone.backend;
+    const shown = await watch(phone, getCurrenciesControllerProvider, '/currencies');
     expect(shown.at(-1)?.status).toBe('data');
     expect(prefs.entries.has('_swr_d_currencies')).toBe(true);
   });
@@ -154,11 +173,12 @@ describe('the currency list', () => {
 
 describe('the static content family', () => {
   it('keeps one member per filter value, stored under "_swr_d_static_null_null" for the empty filter', async () => {
-    const { store, backend: prefs } = await device({});
+    const phone = await device({});
+    const prefs = phone.backend;
     const member = getStaticContentControllerProvider({ key: null, type: null });
     expect(getStaticContentControllerProvider(StaticContentFilterRequest.empty)).toBe(member);
 
-    const shown = await watch(store, member, '/static-contents');
+    const shown = await watch(phone, member, '/static-contents');
 
     expect(shown.at(-1)?.status).toBe('data');
     expect(prefs.entries.has('_swr_d_static_null_null')).toBe(true);
