@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
-import { resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -29,6 +29,99 @@ function preloadStartUpChunks(modules: readonly string[]): Plugin {
   };
 }
 
+type Chunks = ReadonlyMap<string, Rolldown.OutputChunk>;
+
+/** The files of every chunk `chunk` imports statically, directly or through others. */
+function staticGraph(chunks: Chunks, chunk: Rolldown.OutputChunk): string[] {
+  const seen = new Set<string>(chunk.imports);
+  const queue = [...chunk.imports];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    for (const next of chunks.get(file)?.imports ?? []) {
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return [...seen];
+}
+
+function chunksOf(bundle: Rolldown.OutputBundle): Chunks {
+  return new Map(
+    Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
+  );
+}
+
+const FETCH_CODE_QUERY = '?fetch-code';
+const FETCH_CODE_ID = '\0korvanta:fetch-code:';
+const FETCH_CODE_NAME = '/fetch-code';
+const fetchCodeMark = (index: number) => `__korvanta_fetch_code_${index}__`;
+
+/**
+ * `import('./screen?fetch-code')` fetches a lazily loaded module's chunk, its whole static graph and
+ * their style sheets without running them (nothing outside a build), from a small chunk of its own. Its
+ * list is written in once the bundle's file names are final; until then its mark names the module's
+ * chunk, so the list's own file name changes with that chunk's graph.
+ */
+function fetchCode(): Plugin {
+  let building = false;
+  const targets: string[] = [];
+  const fetchFiles = resolve(root, 'src/config/fetch-files.ts');
+  return {
+    name: 'korvanta:fetch-code',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    async resolveId(source, importer) {
+      if (!source.endsWith(FETCH_CODE_QUERY)) return null;
+      const target = await this.resolve(source.slice(0, -FETCH_CODE_QUERY.length), importer, {
+        skipSelf: true,
+      });
+      // The chunk is then named "fetch-code", apart from the module's own.
+      return target ? `${FETCH_CODE_ID}${target.id}${FETCH_CODE_NAME}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(FETCH_CODE_ID)) return null;
+      if (!building) return 'export {};';
+      const target = id.slice(FETCH_CODE_ID.length, -FETCH_CODE_NAME.length);
+      const index = targets.includes(target) ? targets.indexOf(target) : targets.push(target) - 1;
+      return [
+        `import { fetchFiles } from ${JSON.stringify(fetchFiles)};`,
+        `fetchFiles("${fetchCodeMark(index)}".split(",").map((file) => new URL(file, import.meta.url).href));`,
+      ].join('\n');
+    },
+    renderChunk(code, _chunk, _options, { chunks }) {
+      let out = code;
+      targets.forEach((target, index) => {
+        if (!out.includes(fetchCodeMark(index))) return;
+        const own = Object.values(chunks).find((each) => each.facadeModuleId === target);
+        if (!own) this.error(`${target} has its code fetched but is not a chunk of its own`);
+        out = out.replaceAll(fetchCodeMark(index), `${fetchCodeMark(index)}:${own.fileName}`);
+      });
+      return out === code ? null : out;
+    },
+    generateBundle(_options, bundle) {
+      const chunks = chunksOf(bundle);
+      const stylesOf = (files: readonly string[]) =>
+        files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+      for (const chunk of chunks.values()) {
+        targets.forEach((target, index) => {
+          const mark = new RegExp(`${fetchCodeMark(index)}:[^"'\`]*`, 'g');
+          const own = [...chunks.values()].find((each) => each.facadeModuleId === target);
+          if (!own || !mark.test(chunk.code)) return;
+          // What the start page loaded is asked for again at no cost: the browser has it.
+          const scripts = [own.fileName, ...staticGraph(chunks, own)];
+          const styles = stylesOf(scripts);
+          const dir = posix.dirname(chunk.fileName);
+          const files = [...scripts, ...new Set(styles)].map((file) => `./${posix.relative(dir, file)}`);
+          chunk.code = chunk.code.replace(mark, files.join(','));
+        });
+      }
+    },
+  };
+}
+
 /**
  * Every lazily loaded chunk imports its whole static graph itself, after its own imports (so nothing
  * runs in another order): the browser then asks for all of it at once when the chunk arrives, instead
@@ -39,24 +132,10 @@ function importWholeGraph(): Plugin {
     name: 'korvanta:import-whole-graph',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((item) =>
-          item.type === 'chunk' ? [[item.fileName, item] as const] : [],
-        ),
-      );
+      const chunks = chunksOf(bundle);
       for (const chunk of chunks.values()) {
         if (!chunk.isDynamicEntry) continue;
-        const seen = new Set<string>(chunk.imports);
-        const queue = [...chunk.imports];
-        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-          for (const next of chunks.get(file)?.imports ?? []) {
-            if (!seen.has(next)) {
-              seen.add(next);
-              queue.push(next);
-            }
-          }
-        }
-        const more = [...seen].filter((file) => !chunk.imports.includes(file));
+        const more = staticGraph(chunks, chunk).filter((file) => !chunk.imports.includes(file));
         const dir = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
         chunk.code += more.map((file) => `import"./${file.slice(dir.length)}";`).join('');
       }
@@ -101,6 +180,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadStartUpChunks(['@capacitor/preferences/dist/esm/web.js']),
       importWholeGraph(),
+      fetchCode(),
       axiosWithoutFetchAdapter(),
     ],
     // The SQLite WASM build loads its own wasm and worker files; pre-bundling would break their paths.

@@ -17,7 +17,7 @@ import {
   switchCatalogue,
   tapFirstProductCard,
 } from './support/home';
-import { codeArrived, recordScripts } from './support/loading';
+import { nextScreensArrived, recordScripts } from './support/loading';
 import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf } from './support/looks';
 import { withSavedPreferences } from './support/shell';
 import { planFault, resetBackend } from './support/notification';
@@ -203,8 +203,7 @@ test('once the home has shown, the first tap on a card waits for no script', asy
   await startAtMain(page);
   await expect(feedCards(page).first()).toBeVisible();
   // The next screens' code comes in background turns after the home's content.
-  for (const chunk of ['product-detail-screen', 'cart-screen', 'search-screen', 'search-pages'])
-    await codeArrived(page, scripts, chunk);
+  await nextScreensArrived(page, scripts);
   const before = scripts.asked.length;
   await tapFirstProductCard(page);
   await expectProductShown(page);

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { holdAnswers } from './support/hold';
+import { codeArrived, nextScreensArrived, recordScripts } from './support/loading';
+import { selectTab, startAtMain } from './support/home';
 import {
   actionRow,
   APPLY,
@@ -28,7 +30,7 @@ import {
 } from './support/search-filters';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
-import { resultTiles } from './support/search';
+import { filterButton, resultTiles } from './support/search';
 
 const FULL_SECTIONS = [
   'السعر',
@@ -51,6 +53,19 @@ test.describe('the filter sheet', () => {
   test("shows the server's sections in order, both size sections among them", async ({ page }) => {
     await openFilters(page);
     expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
+  });
+
+  test('once the search screen has shown, its first opening waits for no script', async ({ page }) => {
+    const scripts = recordScripts(page);
+    await startAtMain(page);
+    await nextScreensArrived(page, scripts);
+    await selectTab(page, 'البحث');
+    await expect(filterButton(page)).toBeVisible();
+    // The sheet host's code comes in a background turn after the screen has shown.
+    for (const chunk of ['sheet-host', 'filter-sheet-content']) await codeArrived(page, scripts, chunk);
+    const before = scripts.asked.length;
+    await openFilters(page, { stay: true });
+    expect(scripts.asked.slice(before)).toEqual([]);
   });
 
   const choices: {

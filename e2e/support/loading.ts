@@ -32,3 +32,9 @@ export async function codeArrived(
   );
   await expect.poll(() => graph.filter((file) => !scripts.arrived.has(file))).toEqual([]);
 }
+
+/** Waits until the code of the screens a shopper is likely to open from the home has arrived. */
+export async function nextScreensArrived(page: Page, scripts: { arrived: Set<string> }): Promise<void> {
+  for (const chunk of ['product-detail-screen', 'cart-screen', 'search-screen', 'search-pages'])
+    await codeArrived(page, scripts, chunk);
+}

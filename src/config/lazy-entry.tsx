@@ -13,7 +13,15 @@ export interface LazyPage<Args, Module> {
   readonly pick: (module: Module) => ComponentType<PageProps<Args>>;
   /** Shown while the chunk arrives: the page's own skeleton where it has one. */
   readonly fallback?: ReactNode;
+  /** Fetches the page's code without running it: `() => import('./sign-in-screen?fetch-code')`. */
+  readonly code?: FetchCode;
 }
+
+/** Fetches a lazily loaded module's code without running it: `() => import('./screen?fetch-code')`. */
+export type FetchCode = () => Promise<unknown>;
+
+// A failure is left to the first use, which loads the code itself.
+const fetchCodeOf = (code: FetchCode | undefined) => (): void => void code?.().catch(() => undefined);
 
 /**
  * A route whose page is its own chunk, loaded on first use (or earlier by `preload`). Once loaded,
@@ -46,6 +54,7 @@ export function lazyEntry<Args, Result, Input, Module>(
     ...routeEntry(route, { breadcrumb: page.breadcrumb, initial: page.initial, build }),
     fallback: page.fallback,
     preload: () => preload().then(() => undefined),
+    fetchCode: fetchCodeOf(page.code),
     retry: () => {
       if (!loaded) suspended = undefined;
     },
@@ -56,15 +65,20 @@ export function lazyEntry<Args, Result, Input, Module>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
-/** A screen drawn inside another page (a tab), as its own chunk; `preload` fetches it ahead of its first use. */
+/**
+ * A screen drawn inside another page (a tab), as its own chunk; `fetchCode` fetches its code ahead of
+ * its first use without running it (given `code`).
+ */
 export type LazyScreen<Screen extends AnyComponent> = LazyExoticComponent<Screen> & {
-  readonly preload: () => Promise<void>;
+  readonly fetchCode: () => void;
 };
 
-export function lazyScreen<Screen extends AnyComponent>(load: () => Promise<Screen>): LazyScreen<Screen> {
-  // The module system keeps the loaded chunk: both share one fetch.
+export function lazyScreen<Screen extends AnyComponent>(
+  load: () => Promise<Screen>,
+  code?: FetchCode,
+): LazyScreen<Screen> {
   return Object.assign(
     lazy(() => load().then((screen) => ({ default: screen }))),
-    { preload: () => load().then(() => undefined) },
+    { fetchCode: fetchCodeOf(code) },
   );
 }

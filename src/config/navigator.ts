@@ -162,6 +162,11 @@ export class AppNavigator {
       .catch(() => undefined);
   }
 
+  /** Fetches the code of a route's page ahead of its first use, without running it. */
+  fetchCode(route: PageRouteInfo): void {
+    this.entries().byName.get(route.name)?.fetchCode?.();
+  }
+
   /**
    * Runs `run` once the top page is not the start page (the splash), after the frame that shows it
    * and its fonts; soon after the first page when the app opened elsewhere. Work that the splash does not need

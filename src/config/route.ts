@@ -91,8 +91,10 @@ export interface RouteEntry {
   readonly build: (args: unknown) => ReactNode;
   /** Shown while a lazily loaded page's chunk arrives. */
   readonly fallback?: ReactNode;
-  /** Fetches a lazily loaded page's chunk ahead of its first use. */
+  /** Loads (fetches and runs) a lazily loaded page's chunk ahead of its first use. */
   readonly preload?: () => Promise<void>;
+  /** Fetches a lazily loaded page's code ahead of its first use without running it. */
+  readonly fetchCode?: () => void;
   /** Lets the next build of a page whose chunk failed to load fetch it again. */
   readonly retry?: () => void;
   readonly fromLocation: (location: RouteLocation) => PageRouteInfo | null;

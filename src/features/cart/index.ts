@@ -51,6 +51,7 @@ export {
 export { CartProvider, cartProviderProvider, type CartState } from './presentation/providers/cart-provider';
 
 // The tab is its own chunk: a static re-export here would pull it onto the start page.
-export const CartScreen = lazyScreen(() =>
-  import('./presentation/views/screens/cart-screen').then((module) => module.CartScreen),
+export const CartScreen = lazyScreen(
+  () => import('./presentation/views/screens/cart-screen').then((module) => module.CartScreen),
+  () => import('./presentation/views/screens/cart-screen?fetch-code'),
 );

@@ -74,6 +74,7 @@ export {
 } from './presentation/providers/search-suggestions-controller';
 
 // The tab is its own chunk: a static re-export here would pull it onto the start page.
-export const SearchScreen = lazyScreen(() =>
-  import('./presentation/views/screens/search-screen').then((module) => module.SearchScreen),
+export const SearchScreen = lazyScreen(
+  () => import('./presentation/views/screens/search-screen').then((module) => module.SearchScreen),
+  () => import('./presentation/views/screens/search-screen?fetch-code'),
 );

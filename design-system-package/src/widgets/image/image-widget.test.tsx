@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { TestFrame } from '../form/test-frame';
+import { ShimmerSkeletonizerWidget } from '../states/shimmer-skeletonizer-widget';
 import { PLACEHOLDER_ASSET } from './image-source';
 import { ImageWidget } from './image-widget';
 
@@ -62,5 +63,29 @@ describe('ImageWidget', () => {
     const box = container.querySelector('[data-bone="image"]') as HTMLElement;
     // 360 design units by the radius factor of a 390 x 844 screen (the smaller of 390/375 and 844/812).
     expect(box.style.borderRadius).toBe(corner ? `${360 * Math.min(390 / 375, 844 / 812)}px` : '');
+  });
+
+  // The skeleton never shows a picture: one is fetched only where it gives the bone its size.
+  it.each([
+    ['a network picture in a sized slot', '/placeholder/300/300?random=1', { width: 120, height: 80 }, []],
+    ['a network vector in a sized slot', '/products/1.svg', { width: '100%', height: 80 }, []],
+    [
+      'a network picture sized by its own height',
+      '/placeholder/150/150?random=2',
+      { height: 42 },
+      ['https://images.korvanta.test/placeholder/150/150?random=2'],
+    ],
+    ['an app asset', 'assets/images/logo.png', { width: 120, height: 80 }, ['/bundle/logo.png']],
+  ] as const)('under a skeleton, %s fetches only what sizes its bone', (_, path, size, fetched) => {
+    const { container } = render(
+      <TestFrame {...services}>
+        <ShimmerSkeletonizerWidget>
+          <ImageWidget path={path} {...size} fit="cover" />
+        </ShimmerSkeletonizerWidget>
+      </TestFrame>,
+    );
+    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(fetched);
+    const box = container.querySelector('[data-bone="image"]') as HTMLElement | null;
+    if (fetched.length === 0) expect(box?.style.height).toBe(`${size.height}px`);
   });
 });

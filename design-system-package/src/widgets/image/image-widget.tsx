@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCorners, useDesignSystem } from '../../themes/design-system-provider';
 import { Icon } from '../icon/icon';
-import { ShimmerSkeletonizerWidget } from '../states/shimmer-skeletonizer-widget';
+import { ShimmerSkeletonizerWidget, useInSkeleton } from '../states/shimmer-skeletonizer-widget';
 import { ShimmerWidget } from '../states/shimmer-widget';
 import { ImageType, PLACEHOLDER_ASSET, resolveImageSource } from './image-source';
 
@@ -301,7 +301,12 @@ export function ImageWidget({ path, width, height, fit, rounded = false, alt }: 
   const corners = useCorners();
   const borderRadius = rounded ? corners.full : undefined;
   const box = { width, height, borderRadius, alt };
+  const inSkeleton = useInSkeleton();
   const { type, src } = resolveImageSource(path ?? '', imageBase);
+  // A skeleton paints the slot as a bone and never shows the picture: a slot of a given size keeps its
+  // place without it, so nothing is fetched for it.
+  const remote = type === ImageType.network || type === ImageType.svgNetwork;
+  if (inSkeleton && remote && fillsSlot(box)) return <ImageBox {...box}>{null}</ImageBox>;
   switch (type) {
     case ImageType.asset:
       return <ImageAssets path={path} fit={fit} {...box} />;

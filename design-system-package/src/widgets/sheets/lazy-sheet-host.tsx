@@ -1,7 +1,17 @@
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { overlayStore } from './overlay-store';
 
-const SheetHostChunk = lazy(() => import('./sheet-host').then((module) => ({ default: module.SheetHost })));
+const loadSheetHost = () => import('./sheet-host');
+const SheetHostChunk = lazy(() => loadSheetHost().then((module) => ({ default: module.SheetHost })));
+
+/**
+ * Loads the host's code ahead of the first sheet, for a screen whose sheet is likely to be opened; a
+ * failure is left to that sheet, which loads it again.
+ */
+export function preloadSheetHost(): void {
+  void loadSheetHost().catch(() => undefined);
+}
+
 const anyOverlay = () => overlayStore.get().length > 0;
 
 /**

@@ -37,6 +37,7 @@ export class Routes {
         breadcrumb: 'Product Details',
         load: () => import('./product-detail-screen'),
         pick: (m) => m.ProductDetailScreen,
+        code: () => import('./product-detail-screen?fetch-code'),
       }),
     ];
   }

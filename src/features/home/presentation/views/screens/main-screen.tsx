@@ -68,15 +68,16 @@ export function MainScreen() {
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   useSnackBarsAbove(bar);
 
-  // What a shopper is likely to open next comes in background turns, so that a first tap waits for no
-  // code; queued from a turn of its own, behind what the home itself has queued by then (its engines).
+  // The code of what a shopper is likely to open next is fetched in background turns, so that a first
+  // tap waits for no network; it runs only then. Queued from a turn of its own, behind what the home
+  // itself has queued by then (its engines).
   useEffect(() => {
     const nextScreens = [
       // One chunk serves every product.
-      () => navigator.prefetch(ProductDetailRoute({ productId: 1 })),
-      () => void CartScreen.preload().catch(() => undefined),
-      () => void SearchScreen.preload().catch(() => undefined),
-      () => navigator.prefetch(SearchRoute({})),
+      () => navigator.fetchCode(ProductDetailRoute({ productId: 1 })),
+      () => CartScreen.fetchCode(),
+      () => SearchScreen.fetchCode(),
+      () => navigator.fetchCode(SearchRoute({})),
     ];
     backgroundWork.schedule(() => nextScreens.forEach((next) => backgroundWork.schedule(next)));
   }, [navigator]);

@@ -32,6 +32,7 @@ export class Routes {
         breadcrumb: 'Search',
         load: () => import('./search-pages').then((pages) => pages.loadSearchScreen()),
         pick: (m) => m.SearchScreen,
+        code: () => import('./search-pages?fetch-code'),
       }),
       lazyEntry(SearchSuggestionsRoute, {
         breadcrumb: 'Search',

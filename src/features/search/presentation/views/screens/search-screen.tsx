@@ -1,6 +1,7 @@
-import { MainLandmark, useColors, withAlpha } from 'design-system-package';
+import { MainLandmark, preloadSheetHost, useColors, withAlpha } from 'design-system-package';
 import { useEffect } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
+import { backgroundWork } from '@/core/utils/background-work';
 import { getFiltersPageControllerProvider } from '../../providers/get-filters-page-controller';
 import { searchControllerProvider } from '../../providers/search-controller';
 import { searchStateControllerProvider } from '../../providers/search-state-controller';
@@ -22,6 +23,8 @@ export function SearchScreen({ initialQuery }: SearchScreenProps) {
   const { query, selectedFilters } = useWatch(searchStateControllerProvider);
 
   useEffect(() => {
+    // The filter and sort sheets open over the sheet host: its code comes before their first tap.
+    backgroundWork.schedule(preloadSheetHost);
     void read(store, getFiltersPageControllerProvider.notifier).getFiltersPage();
     // Blanks are searched too: only an empty text is no search.
     if (initialQuery !== undefined && initialQuery.length > 0)
