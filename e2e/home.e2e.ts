@@ -231,7 +231,8 @@ test('the home keeps its scroll offset under a product page and after back', asy
 });
 
 test.describe('at 1280 px', () => {
-  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+  // Tall enough that the wide, square-pictured tiles take several short pages to fill the view.
+  test.use({ viewport: { width: 1280, height: 1600 }, isMobile: false, hasTouch: false });
 
   test('with short pages the feed grows without a scroll until the view is full', async ({ page }) => {
     await switchCatalogue(page, { feedPageSize: 1, emptySections: true });

@@ -14,6 +14,7 @@ import { logger } from '@/core/utils/logger';
 import { FavoriteButtonWidget } from '@/features/favorite';
 import type { ProductModel } from '@/features/catalog';
 import { ProductDetailRoute } from '../screens/home-routes';
+import './product-card-widget.css';
 import {
   CardColors,
   COUNTDOWN_TICK_MS,
@@ -274,6 +275,7 @@ export function ProductCardWidget({ product }: ProductCardWidgetProps) {
         }}
       >
         <div
+          className="product-card-picture"
           style={{
             position: 'relative',
             height: h(PRODUCT_CARD_IMAGE_HEIGHT),
@@ -289,7 +291,7 @@ export function ProductCardWidget({ product }: ProductCardWidgetProps) {
               path={image}
               fit="cover"
               width={IMAGE_WIDTH_CAP}
-              height={h(PRODUCT_CARD_IMAGE_HEIGHT)}
+              height="100%"
               // The card's own texts name it; the picture adds nothing to hear.
               alt=""
             />

@@ -403,7 +403,7 @@ export function HomeAllProductsSectionWidget() {
   const columns = [0, 1].map((column) => face.items.filter((_, index) => index % 2 === column));
   return (
     <SectionWithHeader title="جميع المنتجات">
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className="product-grid" style={{ display: 'flex', alignItems: 'flex-start' }}>
         {columns.map((products, column) => (
           <div
             key={column}

@@ -177,7 +177,7 @@ export function GridProductsLayout({ section, onOfferTap }: { section: HomeSecti
   return (
     <>
       <SectionHeader section={section} look="products" />
-      <div style={{ display: 'flex', gap: w(12), padding: `0 ${w(16)}px` }}>
+      <div className="product-grid" style={{ display: 'flex', gap: w(12), padding: `0 ${w(16)}px` }}>
         {columnsOf(section.items, (item) => (item.type === 'offer' ? 0.8 : 1)).map((column, index) => (
           <div
             key={index}

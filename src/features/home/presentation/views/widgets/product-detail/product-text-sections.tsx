@@ -383,7 +383,7 @@ export function RecommendedProductsSliver({ products }: { products: readonly Pro
   if (products.length === 0) return null;
   const columns = [products.filter((_, i) => i % 2 === 0), products.filter((_, i) => i % 2 === 1)];
   return (
-    <div style={{ padding: 8, display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+    <div className="product-grid" style={{ padding: 8, display: 'flex', gap: 12, alignItems: 'flex-start' }}>
       {columns.map((column, c) => (
         <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
           {column.map((product) => (
