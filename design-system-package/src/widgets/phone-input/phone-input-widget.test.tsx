@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppThemeMode } from '../../themes/app-theme-mode';
@@ -160,16 +160,20 @@ describe('PhoneInputWidget text', () => {
   it('checks the number as the shopper edits it', async () => {
     const { finish, user } = setup({}, 'SA');
     await finish(undefined);
+    // The check runs on a timer that the typing's own clock steps may fire outside `act`, so its
+    // message is drawn a moment later: each step waits for the message it expects.
     await user.type(field(), '4123');
     act(() => vi.runOnlyPendingTimers());
-    expect(screen.getByRole('alert')).toHaveTextContent('رقم الهاتف يجب أن يكون 9 أرقام');
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('رقم الهاتف يجب أن يكون 9 أرقام'),
+    );
     await user.type(field(), '45678');
     act(() => vi.runOnlyPendingTimers());
-    expect(screen.getByRole('alert')).toHaveTextContent('رقم الهاتف يجب أن يبدأ بـ 5');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('رقم الهاتف يجب أن يبدأ بـ 5'));
     await user.clear(field());
     await user.type(field(), '512345678');
     act(() => vi.runOnlyPendingTimers());
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
   });
 
   it.each([
