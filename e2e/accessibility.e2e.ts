@@ -102,8 +102,12 @@ const GUEST_SHOPPING: readonly ScreenState[] = [
     show: async (page) => {
       await openHome(page);
       const first = page.getByRole('feed').getByRole('article').first();
-      await first.scrollIntoViewIfNeeded();
-      await expect(first).toBeInViewport();
+      // The feed's engine replaces the cells drawn before it came, so a cell can go in mid-scroll;
+      // the scroll is asked again until the first cell is in view.
+      await expect(async () => {
+        await first.scrollIntoViewIfNeeded();
+        await expect(first).toBeInViewport({ timeout: 0 });
+      }).toPass();
     },
   },
   {

@@ -25,13 +25,14 @@ test('the tile map loads its tiles from the stand-in, pans, drops the pin and co
   // A pan moves the tiles with the finger; a tap then drops the pin on the point under it.
   const tile = pickerMap(page).locator(`img[src="${await tiles.first().getAttribute('src')}"]`);
   const before = (await tile.boundingBox())!;
-  await panMapBy(page, -120, 90);
-  await expect
-    .poll(async () => {
-      const after = (await tile.boundingBox())!;
-      return [Math.round(after.x - before.x), Math.round(after.y - before.y)];
-    })
-    .toEqual([-120, 90]);
+  await panMapBy(page, -120, 90, async () => {
+    await expect
+      .poll(async () => {
+        const after = (await tile.boundingBox())!;
+        return [Math.round(after.x - before.x), Math.round(after.y - before.y)];
+      })
+      .toEqual([-120, 90]);
+  });
   const box = (await pickerMap(page).boundingBox())!;
   await pickerMap(page).click({ position: { x: box.width / 2 + 60, y: box.height / 2 - 120 } });
   await expect(pickerPanel(page)).not.toContainText('خط العرض: 24.713600');

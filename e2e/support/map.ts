@@ -19,10 +19,18 @@ export async function openMapPicker(
 }
 
 /** Pans the map with a finger by (dx, dy), starting beside the pin so the pin itself is not dragged. */
-export async function panMapBy(page: Page, dx: number, dy: number): Promise<void> {
+export async function panMapBy(
+  page: Page,
+  dx: number,
+  dy: number,
+  whileDown: () => Promise<void> = async () => {},
+): Promise<void> {
   const centre = await centreOf(pickerMap(page));
   const finger = await Finger.down(page, { x: centre.x + 60, y: centre.y - 120 });
   await finger.moveBy(dy, 12, dx);
+  // The map glides on after a quick lift, by how fast the last moves came: what follows the finger
+  // is read before it lifts.
+  await whileDown();
   await finger.up();
 }
 
