@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
-import { posix, resolve } from 'node:path';
+import { posix, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
@@ -55,7 +56,9 @@ function chunksOf(bundle: Rolldown.OutputBundle): Chunks {
 const FETCH_CODE_QUERY = '?fetch-code';
 const FETCH_CODE_ID = '\0korvanta:fetch-code:';
 const FETCH_CODE_NAME = '/fetch-code';
-const fetchCodeMark = (index: number) => `__korvanta_fetch_code_${index}__`;
+// Named by the module's path, not by the order modules load in, so that a build is the same every time.
+const fetchCodeMark = (target: string) =>
+  `__korvanta_fetch_code_${createHash('sha256').update(relative(root, target)).digest('hex').slice(0, 12)}__`;
 
 /**
  * `import('./screen?fetch-code')` fetches a lazily loaded module's chunk, its whole static graph and
@@ -85,19 +88,19 @@ function fetchCode(): Plugin {
       if (!id.startsWith(FETCH_CODE_ID)) return null;
       if (!building) return 'export {};';
       const target = id.slice(FETCH_CODE_ID.length, -FETCH_CODE_NAME.length);
-      const index = targets.includes(target) ? targets.indexOf(target) : targets.push(target) - 1;
+      if (!targets.includes(target)) targets.push(target);
       return [
         `import { fetchFiles } from ${JSON.stringify(fetchFiles)};`,
-        `fetchFiles("${fetchCodeMark(index)}".split(",").map((file) => new URL(file, import.meta.url).href));`,
+        `fetchFiles("${fetchCodeMark(target)}".split(",").map((file) => new URL(file, import.meta.url).href));`,
       ].join('\n');
     },
     renderChunk(code, _chunk, _options, { chunks }) {
       let out = code;
-      targets.forEach((target, index) => {
-        if (!out.includes(fetchCodeMark(index))) return;
+      targets.forEach((target) => {
+        if (!out.includes(fetchCodeMark(target))) return;
         const own = Object.values(chunks).find((each) => each.facadeModuleId === target);
         if (!own) this.error(`${target} has its code fetched but is not a chunk of its own`);
-        out = out.replaceAll(fetchCodeMark(index), `${fetchCodeMark(index)}:${own.fileName}`);
+        out = out.replaceAll(fetchCodeMark(target), `${fetchCodeMark(target)}:${own.fileName}`);
       });
       return out === code ? null : out;
     },
@@ -106,8 +109,8 @@ function fetchCode(): Plugin {
       const stylesOf = (files: readonly string[]) =>
         files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
       for (const chunk of chunks.values()) {
-        targets.forEach((target, index) => {
-          const mark = new RegExp(`${fetchCodeMark(index)}:[^"'\`]*`, 'g');
+        targets.forEach((target) => {
+          const mark = new RegExp(`${fetchCodeMark(target)}:[^"'\`]*`, 'g');
           const own = [...chunks.values()].find((each) => each.facadeModuleId === target);
           if (!own || !mark.test(chunk.code)) return;
           // What the start page loaded is asked for again at no cost: the browser has it.
@@ -210,6 +213,14 @@ export default defineConfig(({ mode }) => {
         {
           outDir: 'dist',
           manifest: true,
+          // Seven hash characters tell the files apart (fewer is refused); the start page lists every chunk's name.
+          rollupOptions: {
+            output: {
+              entryFileNames: 'assets/[name]-[hash:7].js',
+              chunkFileNames: 'assets/[name]-[hash:7].js',
+              assetFileNames: 'assets/[name]-[hash:7][extname]',
+            },
+          },
           // A lazy import's call names only its style sheets: the chunk names its whole static graph itself
           // (`importWholeGraph`), which keeps the lists out of the start page.
           modulePreload: {
