@@ -28,6 +28,16 @@ const pageScroller = (page: Page) => topPage(page).locator('.ds-refresh-scroller
 const picture = (within: Locator) => within.locator('img').first();
 const cardText = (card: Locator) => card.locator('[data-bone="text"]').first();
 
+/** Four start points in a grid of product cards, each on a card of its own. */
+function startsAmongCards(cards: Locator): Record<Start, Locator> {
+  return {
+    grid: cards.nth(2),
+    card: cards.nth(1),
+    text: cardText(cards.nth(3)),
+    picture: picture(cards.nth(4)),
+  };
+}
+
 const SCREENS: readonly Screen[] = [
   {
     name: 'the home tab',
@@ -119,12 +129,7 @@ const SCREENS: readonly Screen[] = [
       await expect(resultTiles(page).nth(5)).toBeVisible();
     },
     scroller: pageScroller,
-    starts: (page) => ({
-      grid: resultTiles(page).nth(2),
-      card: resultTiles(page).nth(1),
-      text: cardText(resultTiles(page).nth(3)),
-      picture: picture(resultTiles(page).nth(4)),
-    }),
+    starts: (page) => startsAmongCards(resultTiles(page)),
   },
   {
     name: 'the favourites tab',
@@ -142,12 +147,7 @@ const SCREENS: readonly Screen[] = [
       await expect(productCards(page)).toHaveCount(6);
     },
     scroller: (page) => topPage(page).locator('[data-favorites-grid]'),
-    starts: (page) => ({
-      grid: productCards(page).nth(2),
-      card: productCards(page).nth(1),
-      text: cardText(productCards(page).nth(3)),
-      picture: picture(productCards(page).nth(4)),
-    }),
+    starts: (page) => startsAmongCards(productCards(page)),
   },
   {
     name: 'the profile tab',
