@@ -198,6 +198,36 @@ test('with "has_next" false the loading row never shows', async ({ page }) => {
   expect(pages()).toEqual([1]);
 });
 
+test('background work waits until the welcome card has faded in', async ({ page }) => {
+  const scripts = recordScripts(page);
+  // The fade is held from its first frame, and let go by the story.
+  await page.addInitScript(() => {
+    new MutationObserver((changes, observer) => {
+      const welcome = changes.map((c) => c.target as HTMLElement).find((e) => e.dataset.welcome === 'shown');
+      if (!welcome) return;
+      observer.disconnect();
+      const fade = welcome.getAnimations();
+      fade.forEach((animation) => animation.pause());
+      Object.assign(window, { endWelcome: () => fade.forEach((animation) => animation.finish()) });
+    }).observe(document, { subtree: true, attributeFilter: ['data-welcome'] });
+  });
+  const background = () => scripts.asked.filter((url) => /\/(push-start-up|location-inputs)-/.test(url));
+  await startAtMain(page);
+  await expect(feedCards(page).first()).toBeVisible();
+  await expect(page.locator('[data-welcome="shown"]')).toBeVisible();
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let left = 3;
+        const next = () => (--left === 0 ? done() : requestIdleCallback(next));
+        requestIdleCallback(next);
+      }),
+  );
+  expect(background()).toEqual([]);
+  await page.evaluate(() => (window as unknown as { endWelcome: () => void }).endWelcome());
+  await expect.poll(() => background().length).toBeGreaterThan(0);
+});
+
 test('once the home has shown, the first tap on a card waits for no script', async ({ page }) => {
   const scripts = recordScripts(page);
   await startAtMain(page);

@@ -15,11 +15,7 @@ import { failureMessage } from '@/core/extensions/failure-extensions';
 import { invalidate, read, useAppStore, useWatch, valueOf } from '@/core/provider';
 import { useContentShown } from '@/core/utils/background-work';
 import { logger } from '@/core/utils/logger';
-import {
-  SearchFilters,
-  searchStateControllerProvider,
-  searchWithFilters,
-} from '@/features/search';
+import { SearchFilters, searchStateControllerProvider, searchWithFilters } from '@/features/search';
 import { sectionsDummy } from '../../../data/models/home-dummy';
 import type {
   BrandItemModel,
@@ -33,7 +29,7 @@ import { FeedSliverWidget } from '../widgets/home/feed-sliver-widget';
 import { HomeHeaders } from '../widgets/home/home-headers';
 import { HomeSectionsListWidget } from '../widgets/home/home-section-widget';
 import { SheetBrandsWidget, SheetCategoriesWidget } from '../widgets/home/home-sheets';
-import { WELCOME_DELAY_MS, WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
+import { WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
 import './new-home-screen.css';
 
 export const HOME_END_SPACE = 100;
@@ -175,16 +171,22 @@ function SectionsArea() {
 
 /**
  * Says when the home has shown its sections and first feed page (or their failures), and its welcome card
- * has begun to enter: background work waits for all three, so that none of it delays what the shopper
- * sees first. Apart from the screen, so that its watching redraws nothing else.
+ * has faded in: background work waits for all three, so that none of it takes the network or the main
+ * thread from what the shopper sees first, the welcome card last. Apart from the screen, so that its
+ * watching redraws nothing else.
  */
 function HomeContentSignal() {
   const sections = useWatch(homeSectionStateProvider);
   const feed = useWatch(feedStateProvider);
   const [welcomed, setWelcomed] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setWelcomed(true), WELCOME_DELAY_MS);
-    return () => clearTimeout(timer);
+    // The end of the fade, not a timer: on a busy main thread the fade starts late.
+    const faded = (event: TransitionEvent) => {
+      if (event.propertyName === 'opacity' && (event.target as HTMLElement).dataset.welcome)
+        setWelcomed(true);
+    };
+    document.addEventListener('transitionend', faded);
+    return () => document.removeEventListener('transitionend', faded);
   }, []);
   const settled = (state: { status: string; hasValue: boolean }) =>
     state.hasValue || state.status === 'error';
