@@ -12,6 +12,7 @@ import {
   expectProductShown,
   openProduct,
   purchaseBar,
+  recordSizeSets,
   shownThumbnail,
   sizeChips,
   WATCH_ID,
@@ -116,6 +117,26 @@ test.describe('the product page', () => {
       offer_id: null,
       size_liter_id: null,
     });
+  });
+
+  test('the gallery glides to the picture of a colour without choosing the pictures it passes', async ({
+    page,
+  }) => {
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    await expect(sizeChips(page)).toHaveText(['41', '42']);
+    const sizeSets = await recordSizeSets(page);
+
+    await chooseColor(page, 'أزرق');
+    const pager = page.getByRole('group', { name: 'صور المنتج' });
+    await expect
+      .poll(() => pager.evaluate((view) => Math.abs(view.scrollLeft) / view.clientWidth))
+      .toBeCloseTo(1, 2);
+    await expect(shownThumbnail(page)).toHaveAccessibleName('الصورة 2');
+    expect(await sizeSets()).toEqual([
+      ['41', '42'],
+      ['42', '43'],
+    ]);
   });
 
   test('while an add runs both buttons refuse taps; buy now then opens the checkout', async ({ page }) => {

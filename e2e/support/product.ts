@@ -36,6 +36,29 @@ export function sizeChips(page: Page): Locator {
   return page.getByRole('group', { name: 'المقاس' }).getByRole('button');
 }
 
+/**
+ * Records each set of sizes the page shows from now on, in order, repeats merged: `sizeSets()` reads
+ * the record.
+ */
+export async function recordSizeSets(page: Page): Promise<() => Promise<string[][]>> {
+  await page.evaluate(() => {
+    const seen: string[][] = [];
+    const read = () => {
+      const group = document.querySelector('[role="group"][aria-label="المقاس"]');
+      const set = [...(group?.querySelectorAll('button') ?? [])].map((chip) => chip.textContent ?? '');
+      if (seen.at(-1)?.join() !== set.join()) seen.push(set);
+    };
+    read();
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    Object.assign(window, { sizeSets: seen });
+  });
+  return () => page.evaluate(() => (window as unknown as { sizeSets: string[][] }).sizeSets);
+}
+
 export function shownThumbnail(page: Page): Locator {
   return page.getByRole('tab', { selected: true });
 }

@@ -11,6 +11,7 @@ import {
   useScale,
 } from 'design-system-package';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { usePageShown } from '@/config';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { invalidate, read, useAppStore, useWatch, valueOf } from '@/core/provider';
 import { useContentShown } from '@/core/utils/background-work';
@@ -190,7 +191,9 @@ function HomeContentSignal() {
   }, []);
   const settled = (state: { status: string; hasValue: boolean }) =>
     state.hasValue || state.status === 'error';
-  useContentShown(welcomed && settled(sections) && settled(feed));
+  // A home the shopper cannot see (under a linked page, or with the app put away) has no fade to wait for.
+  const seen = usePageShown();
+  useContentShown((welcomed || !seen) && settled(sections) && settled(feed));
   return null;
 }
 

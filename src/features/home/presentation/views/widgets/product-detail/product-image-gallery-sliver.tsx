@@ -117,6 +117,11 @@ function VariantHint({ image }: { image: ProductImageModel }) {
   );
 }
 
+/** Whether the pager stands on page `i`, to the pixel. */
+function standsOn(view: HTMLElement, i: number): boolean {
+  return Math.abs(Math.abs(view.scrollLeft) - i * view.clientWidth) < 1;
+}
+
 /** The pictures in a pinned header, with thumbnails; a tap opens the viewer. */
 export function ProductImageGallerySliver({
   images,
@@ -141,9 +146,14 @@ export function ProductImageGallerySliver({
     });
   const sign = direction === 'rtl' ? -1 : 1;
 
+  // The page the pager is gliding to on its own: the pages it passes on the way are no choice, or a
+  // late scroll event would choose the picture left and glide back to it.
+  const gliding = useRef<number | null>(null);
   const scrollTo = (i: number) => {
     const view = pager.current;
-    view?.scrollTo({ left: sign * i * view.clientWidth, behavior: 'smooth' });
+    if (!view || standsOn(view, i)) return;
+    gliding.current = i;
+    view.scrollTo({ left: sign * i * view.clientWidth, behavior: 'smooth' });
   };
 
   // A colour chosen on another image moves the picture to it.
@@ -158,17 +168,26 @@ export function ProductImageGallerySliver({
     if (followed === null || followed >= images.length || !view || view.clientWidth === 0) return;
     // A swipe already stands on its page; only a move made elsewhere scrolls.
     if (Math.round(Math.abs(view.scrollLeft) / view.clientWidth) === followed) return;
-    view.scrollTo({ left: sign * followed * view.clientWidth, behavior: 'smooth' });
+    scrollTo(followed);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- scrollTo reads the pager and `sign` alone
   }, [followed, images.length, sign]);
 
   const onScroll = () => {
     const view = pager.current;
     if (!view || view.clientWidth === 0) return;
+    if (gliding.current !== null) {
+      if (!standsOn(view, gliding.current)) return;
+      gliding.current = null;
+    }
     const page = Math.round(Math.abs(view.scrollLeft) / view.clientWidth);
     if (page !== index && page < images.length) {
       setIndex(page);
       controller.setSelectedImageIndex(page);
     }
+  };
+
+  const release = () => {
+    gliding.current = null;
   };
 
   const pick = (i: number) => {
@@ -235,6 +254,14 @@ export function ProductImageGallerySliver({
         <div
           ref={pager}
           onScroll={onScroll}
+          // A finger, the wheel or the keys take over from a glide.
+          onPointerDown={release}
+          onWheel={release}
+          onKeyDown={release}
+          onScrollEnd={() => {
+            release();
+            onScroll();
+          }}
           role="group"
           aria-label="صور المنتج"
           style={{
