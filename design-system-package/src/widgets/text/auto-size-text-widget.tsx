@@ -36,29 +36,30 @@ const fits = new Map<Element, Fit>();
 const pending = new Set<Fit>();
 let observer: ResizeObserver | undefined;
 
-/** Queues a fit for the batch that runs once the current commit's layout effects are done, before paint. */
+/** Queues a fit, from the largest size, for the batch that runs once the current commit's layout effects are done. */
 function fitSoon(fit: Fit) {
   if (!pending.size) queueMicrotask(fitPending);
   pending.add(fit);
+  fit.size = Math.max(fit.max, fit.min);
 }
 
 /**
- * Fits the queued texts together, in rounds: each round writes every unsettled text's next candidate and
- * then reads them all, so a round costs one forced layout however many texts it holds.
+ * Fits the queued texts together, in rounds: each round writes every unsettled text's candidate and then
+ * reads them all, so a round costs one forced layout however many texts it holds. A text settles where it
+ * fits, or at the smallest size, which is never measured.
  */
 function fitPending() {
-  const batch = [...pending];
+  let left = [...pending];
   pending.clear();
-  for (let round = 0, left = batch; left.length; round += AUTO_SIZE_STEP) {
-    for (const fit of left) fit.element.style.fontSize = `${fit.max - round}px`;
+  while (left.length) {
+    for (const fit of left) fit.element.style.fontSize = `${fit.size}px`;
     left = left.filter((fit) => {
-      const size = fit.max - round;
-      const fitting = size > fit.min && fit.element.scrollWidth <= (fit.width = fit.element.clientWidth);
-      fit.size = fitting ? size : fit.min;
-      return !fitting && size - AUTO_SIZE_STEP > fit.min;
+      if (fit.size! <= fit.min || fit.element.scrollWidth <= (fit.width = fit.element.clientWidth))
+        return false;
+      fit.size = Math.max(fit.size! - AUTO_SIZE_STEP, fit.min);
+      return true;
     });
   }
-  for (const fit of batch) fit.element.style.fontSize = `${fit.size}px`;
 }
 
 /** One line that shrinks its font until it fits, then cuts with `overflow` (an ellipsis by default). */
@@ -76,12 +77,12 @@ export function AutoSizeTextWidget({
     if (!element) return;
     if (!observer) {
       // Only a change of width can change the fit; the fit itself changes the height.
-      observer = new ResizeObserver((entries) => {
-        for (const { target } of entries) {
+      observer = new ResizeObserver((entries) =>
+        entries.forEach(({ target }) => {
           const fit = fits.get(target);
           if (fit && target.clientWidth !== fit.width) fitSoon(fit);
-        }
-      });
+        }),
+      );
       // A web font arriving later changes the text's width, not the box the observer watches.
       document.fonts?.addEventListener('loadingdone', () => fits.forEach(fitSoon));
     }
@@ -92,7 +93,7 @@ export function AutoSizeTextWidget({
     return () => {
       fits.delete(element);
       pending.delete(fit);
-      observer?.unobserve(element);
+      observer!.unobserve(element);
     };
   }, [text, maxFontSize, minFontSize]);
 
