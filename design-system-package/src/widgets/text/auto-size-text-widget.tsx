@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { textStyleCss, type TextOverflow, type TextStyle } from './text-widget';
 
 export const AUTO_SIZE_MIN_FONT_SIZE = 10;
@@ -24,6 +24,44 @@ export function fittingFontSize(maxFontSize: number, minFontSize: number, fits: 
   return minFontSize;
 }
 
+interface Fit {
+  readonly element: HTMLElement;
+  readonly max: number;
+  readonly min: number;
+  size?: number;
+  width?: number;
+}
+
+const fits = new Map<Element, Fit>();
+const pending = new Set<Fit>();
+let observer: ResizeObserver | undefined;
+
+/** Queues a fit, from the largest size, for the batch that runs once the current commit's layout effects are done. */
+function fitSoon(fit: Fit) {
+  if (!pending.size) queueMicrotask(fitPending);
+  pending.add(fit);
+  fit.size = Math.max(fit.max, fit.min);
+}
+
+/**
+ * Fits the queued texts together, in rounds: each round writes every unsettled text's candidate and then
+ * reads them all, so a round costs one forced layout however many texts it holds. A text settles where it
+ * fits, or at the smallest size, which is never measured.
+ */
+function fitPending() {
+  let left = [...pending];
+  pending.clear();
+  while (left.length) {
+    for (const fit of left) fit.element.style.fontSize = `${fit.size}px`;
+    left = left.filter((fit) => {
+      if (fit.size! <= fit.min || fit.element.scrollWidth <= (fit.width = fit.element.clientWidth))
+        return false;
+      fit.size = Math.max(fit.size! - AUTO_SIZE_STEP, fit.min);
+      return true;
+    });
+  }
+}
+
 /** One line that shrinks its font until it fits, then cuts with `overflow` (an ellipsis by default). */
 export function AutoSizeTextWidget({
   text,
@@ -33,28 +71,29 @@ export function AutoSizeTextWidget({
   maxFontSize,
 }: AutoSizeTextWidgetProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [fontSize, setFontSize] = useState(maxFontSize);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      const size = fittingFontSize(maxFontSize, minFontSize, (candidate) => {
-        element.style.fontSize = `${candidate}px`;
-        return element.scrollWidth <= element.clientWidth;
-      });
-      element.style.fontSize = `${size}px`;
-      setFontSize(size);
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
+    if (!observer) {
+      // Only a change of width can change the fit; the fit itself changes the height.
+      observer = new ResizeObserver((entries) =>
+        entries.forEach(({ target }) => {
+          const fit = fits.get(target);
+          if (fit && target.clientWidth !== fit.width) fitSoon(fit);
+        }),
+      );
+      // A web font arriving later changes the text's width, not the box the observer watches.
+      document.fonts?.addEventListener('loadingdone', () => fits.forEach(fitSoon));
+    }
+    const fit: Fit = { element, max: maxFontSize, min: minFontSize };
+    fits.set(element, fit);
     observer.observe(element);
-    // A web font arriving later changes the text's width, not the box the observer watches.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener('loadingdone', fit);
+    fitSoon(fit);
     return () => {
-      observer.disconnect();
-      fonts?.removeEventListener('loadingdone', fit);
+      fits.delete(element);
+      pending.delete(fit);
+      observer!.unobserve(element);
     };
   }, [text, maxFontSize, minFontSize]);
 
@@ -72,7 +111,8 @@ export function AutoSizeTextWidget({
         WebkitTextSizeAdjust: 'none',
         textSizeAdjust: 'none',
         ...(style ? textStyleCss(style) : {}),
-        fontSize,
+        // The fit alone sets the size, so a render never puts back another one.
+        fontSize: undefined,
       }}
     >
       <span data-bone="text">{text}</span>

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TestFrame } from '../form/test-frame';
-import { fittingFontSize } from './auto-size-text-widget';
+import { AutoSizeTextWidget, fittingFontSize } from './auto-size-text-widget';
 import { HtmlTextWidget } from './html-text-widget';
 import { effectiveOverflow, lineLimitStyle, TextWidget } from './text-widget';
 
@@ -53,6 +53,89 @@ describe('fittingFontSize', () => {
     { fitsFrom: 3, size: 10 },
   ])('takes $size when the text fits from $fitsFrom down', ({ fitsFrom, size }) => {
     expect(fittingFontSize(16, 10, (candidate) => candidate <= fitsFrom)).toBe(size);
+  });
+});
+
+describe('AutoSizeTextWidget', () => {
+  // A fake layout: a text is as wide as its characters times its font size times `glyph`, in a box of
+  // `box` pixels. A layout is forced when a text's box or width is read after a font size was written.
+  const layout = { box: 100, glyph: 1, forced: 0, laidOut: '' };
+  let resized: ResizeObserverCallback = () => {};
+  const fonts = new EventTarget();
+  const sizes = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-ds-text]')].map((element) => element.style.fontSize);
+  const read = (value: (element: HTMLElement) => number) =>
+    function (this: HTMLElement) {
+      const now = sizes().join();
+      if (now !== layout.laidOut) layout.forced += 1;
+      layout.laidOut = now;
+      return value(this);
+    };
+
+  beforeAll(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(read(() => layout.box));
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(
+      read((element) =>
+        Math.max(layout.box, element.textContent!.length * parseFloat(element.style.fontSize) * layout.glyph),
+      ),
+    );
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  });
+  afterAll(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'fonts');
+  });
+  beforeEach(() => Object.assign(layout, { box: 100, glyph: 1, forced: 0, laidOut: '' }));
+
+  const mount = (texts: string[]) =>
+    act(async () => {
+      render(
+        <TestFrame>
+          {texts.map((text) => (
+            <AutoSizeTextWidget key={text} text={text} minFontSize={10} maxFontSize={16} />
+          ))}
+        </TestFrame>,
+      );
+    });
+
+  it('fits the texts of one commit together, one forced layout per candidate size, not per text', async () => {
+    // 6, 7 and 8 characters fit 100 pixels at 16, 14 and 12; 20 characters fit at no size above 10.
+    await mount(['aaaaaa', 'bbbbbbb', 'cccccccc', 'd'.repeat(20)]);
+    expect(sizes()).toEqual(['16px', '14px', '12px', '10px']);
+    // Six rounds, 16 down to 11; fitting one text after another forces one per size tried, 12 here.
+    expect(layout.forced).toBe(6);
+  });
+
+  it('refits when its width changes or a font arrives, not when only its height does', async () => {
+    await mount(['bbbbbbb']);
+    const element = screen.getByText('bbbbbbb').parentElement as HTMLElement;
+    const resize = () =>
+      act(async () => resized([{ target: element } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+
+    layout.forced = 0;
+    await resize();
+    expect(layout.forced).toBe(0);
+    expect(sizes()).toEqual(['14px']);
+
+    layout.box = 120;
+    await resize();
+    expect(sizes()).toEqual(['16px']);
+
+    layout.glyph = 1.5;
+    await act(async () => fonts.dispatchEvent(new Event('loadingdone')));
+    expect(sizes()).toEqual(['11px']);
   });
 });
 
