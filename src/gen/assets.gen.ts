@@ -1,5 +1,6 @@
 // Names of the app's bundled asset files, so code refers to them by name and the bundler resolves them.
-import placeholderUrl from '@assets/images/placeholder.jpg';
+// A file of its own: only a picture that failed shows it, and inlined it would weigh on the first screen.
+import placeholderUrl from '@assets/images/placeholder.jpg?no-inline';
 import arabicUrl from '@assets/icons/arabic.svg';
 import englishUrl from '@assets/icons/english.svg';
 import moonUrl from '@assets/icons/moon.svg';
