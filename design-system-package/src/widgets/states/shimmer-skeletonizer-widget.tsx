@@ -8,7 +8,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useDirection } from '../../themes/design-system-provider';
-import { startSweep } from './skeleton-sweep';
+import { SHIMMER_SWEEP_MS, startSweep } from './skeleton-sweep';
 import './states.css';
 
 export interface ShimmerSkeletonizerWidgetProps {
@@ -73,6 +73,7 @@ export function ShimmerSkeletonizerWidget({
           display: 'contents',
           pointerEvents: isLoading ? 'none' : undefined,
           '--ds-sk-towards': direction === 'rtl' ? 'to right' : 'to left',
+          '--ds-shimmer-ms': `${SHIMMER_SWEEP_MS}ms`,
         } as CSSProperties
       }
     >
