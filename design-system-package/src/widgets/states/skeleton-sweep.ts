@@ -52,14 +52,20 @@ export function startSweep(root: HTMLElement): () => void {
     const x = (value: number) => `${sweepImageLeft(area, value, direction)}px`;
     root.style.setProperty('--ds-sk-x', x(0));
     root.style.setProperty('--ds-sk-w', `${area.width}px`);
-    for (const animation of root.getAnimations({ subtree: true }))
-      if ((animation as CSSAnimation).animationName === BAND) {
-        (animation.effect as KeyframeEffect).setKeyframes([
-          { backgroundPositionX: x(SHIMMER_SWEEP_FROM) },
-          { backgroundPositionX: x(SHIMMER_SWEEP_TO) },
-        ]);
-        animation.startTime = 0;
-      }
+    for (const animation of root.getAnimations({ subtree: true })) {
+      const effect = animation.effect as KeyframeEffect;
+      // A skeleton inside this one places its own bones.
+      if (
+        (animation as CSSAnimation).animationName !== BAND ||
+        effect.target?.closest('[data-shimmer]') !== root
+      )
+        continue;
+      effect.setKeyframes([
+        { backgroundPositionX: x(SHIMMER_SWEEP_FROM) },
+        { backgroundPositionX: x(SHIMMER_SWEEP_TO) },
+      ]);
+      animation.startTime = 0;
+    }
   };
   const sizes = new ResizeObserver(place);
   // Observing a child again reports it once more, so new bones are placed and put in step.
