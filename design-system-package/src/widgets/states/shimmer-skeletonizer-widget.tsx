@@ -50,10 +50,11 @@ export function ShimmerSkeletonizerWidget({
   const sweeping = isLoading && showShimmer;
   const inSkeleton = useContext(InSkeleton) || isLoading;
 
+  // The sweep places the band for one direction, so a new one starts it afresh.
   useLayoutEffect(() => {
     const root = ref.current;
     return sweeping && root ? startSweep(root) : undefined;
-  }, [sweeping]);
+  }, [sweeping, direction]);
 
   // The same wrapper in both states, so the content keeps its state when loading ends.
   return (

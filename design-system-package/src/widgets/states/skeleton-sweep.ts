@@ -39,10 +39,11 @@ function areaOf(root: HTMLElement): SweepArea | null {
 const BAND = 'ds-sk-band';
 
 /**
- * Places the band of `root` until the returned function is called. Each bone's own animation moves
- * it between bounds set here only when the area changes (a child resized, a child or bone come or
- * gone), so a frame reads no layout and restyles no subtree. Every band starts at the document's
- * time 0, so all skeletons sweep in step, as `sweepValue` of the page's time.
+ * Places the band of `root`, in its direction at the start, until the returned function is called.
+ * Each bone's own animation moves it between bounds set here only when the area changes (a child
+ * resized, a child or bone come or gone), so a frame reads no layout and restyles no subtree. Every
+ * band starts at the document's time 0, so all skeletons sweep in step, as `sweepValue` of the
+ * page's time.
  */
 export function startSweep(root: HTMLElement): () => void {
   const place = () => {
@@ -73,7 +74,7 @@ export function startSweep(root: HTMLElement): () => void {
     for (const child of root.children) sizes.observe(child);
   };
   const changes = new MutationObserver(watch);
-  changes.observe(root, { childList: true, subtree: true, attributeFilter: ['data-direction'] });
+  changes.observe(root, { childList: true, subtree: true });
   watch();
   return () => {
     sizes.disconnect();
