@@ -20,6 +20,7 @@ import {
 import { nextScreensArrived, recordScripts } from './support/loading';
 import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf } from './support/looks';
 import { withSavedPreferences } from './support/shell';
+import { watchBands } from './support/skeleton-band';
 import { planFault, resetBackend } from './support/notification';
 import { expectProductShown } from './support/product';
 import { outlastResends, runClockUntil } from './support/story';
@@ -259,6 +260,33 @@ test('the home keeps its scroll offset under a product page and after back', asy
   await expect(page).toHaveURL(/\/main$/);
   await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(offset);
 });
+
+/** Where a band stands at page time `time`: one sweep a second, from half an area before it to half past. */
+const bandAt = (time: number) => -0.5 + 2 * ((time % 1000) / 1000);
+/** How far apart two band places are, a whole sweep (two widths) counting as none. */
+const apart = (a: number, b: number) => Math.min(Math.abs(a - b) % 2, 2 - (Math.abs(a - b) % 2));
+
+for (const locale of ['ar', 'en']) {
+  test(`loading in "${locale}", every skeleton sweeps one band in step with the page's time, and no frame restyles them`, async ({
+    page,
+  }) => {
+    await withSavedPreferences(page, { locale });
+    for (const path of ['/header/home', '/feed/stream']) await holdAnswers(page, { path });
+    await page.goto('/main');
+    await expect(page.locator('[data-sections="loading"]')).toBeVisible();
+
+    const { styleWrites, seen } = await watchBands(page, 10);
+    expect(styleWrites).toBe(0);
+    for (const { time, bands } of seen) {
+      expect(bands.length).toBeGreaterThan(10);
+      expect(bands.filter((band) => apart(band, bandAt(time)) > 0.01)).toEqual([]);
+    }
+    // Without motion the band rests at its still place.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const still = await watchBands(page, 2);
+    expect(still.seen.flatMap(({ bands }) => bands).filter((band) => Math.abs(band) > 0.001)).toEqual([]);
+  });
+}
 
 test.describe('at 1280 px', () => {
   // Tall enough that the wide, square-pictured tiles take several short pages to fill the view.

@@ -8,7 +8,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useDirection } from '../../themes/design-system-provider';
-import { startSweep } from './skeleton-sweep';
+import { SHIMMER_SWEEP_MS, startSweep } from './skeleton-sweep';
 import './states.css';
 
 export interface ShimmerSkeletonizerWidgetProps {
@@ -50,10 +50,11 @@ export function ShimmerSkeletonizerWidget({
   const sweeping = isLoading && showShimmer;
   const inSkeleton = useContext(InSkeleton) || isLoading;
 
+  // The sweep places the band for one direction, so a new one starts it afresh.
   useLayoutEffect(() => {
     const root = ref.current;
     return sweeping && root ? startSweep(root) : undefined;
-  }, [sweeping]);
+  }, [sweeping, direction]);
 
   // The same wrapper in both states, so the content keeps its state when loading ends.
   return (
@@ -73,6 +74,7 @@ export function ShimmerSkeletonizerWidget({
           display: 'contents',
           pointerEvents: isLoading ? 'none' : undefined,
           '--ds-sk-towards': direction === 'rtl' ? 'to right' : 'to left',
+          '--ds-shimmer-ms': `${SHIMMER_SWEEP_MS}ms`,
         } as CSSProperties
       }
     >

@@ -35,35 +35,49 @@ function areaOf(root: HTMLElement): SweepArea | null {
   return right > left ? { left, width: right - left } : null;
 }
 
-const roots = new Set<HTMLElement>();
-let frame = 0;
+/** The CSS animation that moves the band over each bone (states.css). */
+const BAND = 'ds-sk-band';
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-// One loop for every skeleton on screen keeps their bands in step; reads first, then writes.
-function tick(time: number): void {
-  const value = reducedMotion() ? SHIMMER_SWEEP_FROM + 0.5 : sweepValue(time);
-  const areas = [...roots].map((root) => [root, areaOf(root)] as const);
-  for (const [root, area] of areas) {
-    if (!area) continue;
-    const direction = root.dataset.direction === 'rtl' ? 'rtl' : 'ltr';
-    root.style.setProperty('--ds-sk-x', `${sweepImageLeft(area, value, direction)}px`);
-    root.style.setProperty('--ds-sk-w', `${area.width}px`);
-  }
-  frame = roots.size > 0 ? requestAnimationFrame(tick) : 0;
-}
-
-/** Moves the band of `root` until the returned function is called. */
+/**
+ * Places the band of `root`, in its direction at the start, until the returned function is called.
+ * Each bone's own animation moves it between bounds set here only when the area changes (a child
+ * resized, a child or bone come or gone), so a frame reads no layout and restyles no subtree. Every
+ * band starts at the document's time 0, so all skeletons sweep in step, as `sweepValue` of the
+ * page's time.
+ */
 export function startSweep(root: HTMLElement): () => void {
-  roots.add(root);
-  if (!frame && typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(tick);
-  return () => {
-    roots.delete(root);
-    if (roots.size === 0 && frame) {
-      cancelAnimationFrame(frame);
-      frame = 0;
+  const place = () => {
+    const area = areaOf(root);
+    if (!area) return;
+    const direction = root.dataset.direction === 'rtl' ? 'rtl' : 'ltr';
+    const x = (value: number) => `${sweepImageLeft(area, value, direction)}px`;
+    root.style.setProperty('--ds-sk-x', x(0));
+    root.style.setProperty('--ds-sk-w', `${area.width}px`);
+    for (const animation of root.getAnimations({ subtree: true })) {
+      const effect = animation.effect as KeyframeEffect;
+      // A skeleton inside this one places its own bones.
+      if (
+        (animation as CSSAnimation).animationName !== BAND ||
+        effect.target?.closest('[data-shimmer]') !== root
+      )
+        continue;
+      effect.setKeyframes([
+        { backgroundPositionX: x(SHIMMER_SWEEP_FROM) },
+        { backgroundPositionX: x(SHIMMER_SWEEP_TO) },
+      ]);
+      animation.startTime = 0;
     }
+  };
+  const sizes = new ResizeObserver(place);
+  // Observing a child again reports it once more, so new bones are placed and put in step.
+  const watch = () => {
+    for (const child of root.children) sizes.observe(child);
+  };
+  const changes = new MutationObserver(watch);
+  changes.observe(root, { childList: true, subtree: true });
+  watch();
+  return () => {
+    sizes.disconnect();
+    changes.disconnect();
   };
 }
