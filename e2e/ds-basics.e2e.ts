@@ -36,6 +36,23 @@ test.describe('skeleton and failure views', () => {
     await expect(page.getByText('نقرات الهيكل: 1')).toBeVisible();
   });
 
+  test('a bone that comes while the skeleton shows sweeps in the band of the others', async ({ page }) => {
+    await openBasics(page);
+    const skeleton = page.locator('[data-shimmer]').first();
+    await expect(skeleton).toBeAttached();
+    const apart = await skeleton.evaluate(async (root) => {
+      const old = root.querySelector('[data-bone]')!;
+      const bone = Object.assign(document.createElement('span'), { textContent: 'جديد' });
+      bone.dataset.bone = 'text';
+      old.parentElement!.append(bone);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      // Fixed attachment: every bone of one band stands at one place at a time.
+      const place = (element: Element) => parseFloat(getComputedStyle(element).backgroundPositionX);
+      return Math.abs(place(bone) - place(old));
+    });
+    expect(apart).toBeLessThan(0.5);
+  });
+
   test('the failure view retry calls back', async ({ page }) => {
     await openBasics(page);
     await expect(page.getByRole('heading', { name: 'حدث خطأ' })).toBeVisible();

@@ -23,7 +23,7 @@ import { withSavedPreferences } from './support/shell';
 import { watchBands } from './support/skeleton-band';
 import { planFault, resetBackend } from './support/notification';
 import { expectProductShown } from './support/product';
-import { outlastResends, runClockUntil } from './support/story';
+import { holdTime, outlastResends, runClockUntil } from './support/story';
 
 const SEEDED_TITLES = [
   'عروض مختارة',
@@ -37,6 +37,11 @@ const SEEDED_TITLES = [
 
 /** Background work's turns wait at most this long for an idle period. */
 const ENGINE_BUDGET_MS = 2_000;
+
+/** Page time for the welcome card to be built and shown. */
+const WELCOME_BUDGET_MS = 10_000;
+/** Page time for several idle turns, well short of the 3 s start limit of background work. */
+const IDLE_TURNS_MS = 500;
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -213,20 +218,21 @@ test('background work waits until the welcome card has faded in', async ({ page 
     }).observe(document, { subtree: true, attributeFilter: ['data-welcome'] });
   });
   const background = () => scripts.asked.filter((url) => /\/(push-start-up|location-inputs)-/.test(url));
-  await startAtMain(page);
-  await expect(feedCards(page).first()).toBeVisible();
-  await expect(page.locator('[data-welcome="shown"]')).toBeVisible();
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let left = 3;
-        const next = () => (--left === 0 ? done() : requestIdleCallback(next));
-        requestIdleCallback(next);
-      }),
-  );
+  // On a held clock, so that the start limit of background work cannot pass by itself.
+  await holdTime(page);
+  await page.goto('/main');
+  await runClockUntil(page, page.locator('[data-welcome="shown"]'), WELCOME_BUDGET_MS);
+  await expect(feedCards(page).first()).toBeAttached();
+  // Idle turns come, but not the start limit.
+  await page.clock.runFor(IDLE_TURNS_MS);
   expect(background()).toEqual([]);
   await page.evaluate(() => (window as unknown as { endWelcome: () => void }).endWelcome());
-  await expect.poll(() => background().length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(IDLE_TURNS_MS);
+      return background().length;
+    })
+    .toBeGreaterThan(0);
 });
 
 test('once the home has shown, the first tap on a card waits for no script', async ({ page }) => {

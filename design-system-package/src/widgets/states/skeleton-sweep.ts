@@ -41,16 +41,21 @@ const BAND = 'ds-sk-band';
 /**
  * Places the band of `root`, in its direction at the start, until the returned function is called.
  * Each bone's own animation moves it between bounds set here only when the area changes (a child
- * resized, a child or bone come or gone), so a frame reads no layout and restyles no subtree. Every
+ * resized, a child or bone come or gone, a scroll moved it), so a frame reads no layout and restyles
+ * no subtree. Every
  * band starts at the document's time 0, so all skeletons sweep in step, as `sweepValue` of the
  * page's time.
  */
 export function startSweep(root: HTMLElement): () => void {
-  const place = () => {
+  let placed = '';
+  // `fresh`: bones have come, whose animations have no keyframes yet.
+  const place = (fresh = false) => {
     const area = areaOf(root);
     if (!area) return;
     const direction = root.dataset.direction === 'rtl' ? 'rtl' : 'ltr';
     const x = (value: number) => `${sweepImageLeft(area, value, direction)}px`;
+    if (!fresh && placed === x(0) + area.width) return;
+    placed = x(0) + area.width;
     root.style.setProperty('--ds-sk-x', x(0));
     root.style.setProperty('--ds-sk-w', `${area.width}px`);
     for (const animation of root.getAnimations({ subtree: true })) {
@@ -68,16 +73,26 @@ export function startSweep(root: HTMLElement): () => void {
       animation.startTime = 0;
     }
   };
-  const sizes = new ResizeObserver(place);
-  // Observing a child again reports it once more, so new bones are placed and put in step.
-  const watch = () => {
+  const sizes = new ResizeObserver(() => place());
+  const changes = new MutationObserver(() => {
     for (const child of root.children) sizes.observe(child);
-  };
-  const changes = new MutationObserver(watch);
+    place(true);
+  });
   changes.observe(root, { childList: true, subtree: true });
-  watch();
+  for (const child of root.children) sizes.observe(child);
+  // A row scrolled sideways moves the area without resizing it; placed again once a frame at most.
+  let frame = 0;
+  const scrolled = () => {
+    frame ||= requestAnimationFrame(() => {
+      frame = 0;
+      place();
+    });
+  };
+  document.addEventListener('scroll', scrolled, { capture: true, passive: true });
   return () => {
     sizes.disconnect();
     changes.disconnect();
+    document.removeEventListener('scroll', scrolled, { capture: true });
+    cancelAnimationFrame(frame);
   };
 }

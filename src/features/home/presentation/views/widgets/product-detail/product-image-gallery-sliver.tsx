@@ -117,9 +117,9 @@ function VariantHint({ image }: { image: ProductImageModel }) {
   );
 }
 
-/** Whether the pager stands on page `i`, to the pixel. */
+/** Whether the pager stands on page `i`, within a hundredth of a page (a page can be a fraction of a pixel wider than `clientWidth`). */
 function standsOn(view: HTMLElement, i: number): boolean {
-  return Math.abs(Math.abs(view.scrollLeft) - i * view.clientWidth) < 1;
+  return Math.abs(Math.abs(view.scrollLeft) / view.clientWidth - i) < 0.01;
 }
 
 /** The pictures in a pinned header, with thumbnails; a tap opens the viewer. */
