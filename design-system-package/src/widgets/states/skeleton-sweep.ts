@@ -42,9 +42,8 @@ const BAND = 'ds-sk-band';
  * Places the band of `root`, in its direction at the start, until the returned function is called.
  * Each bone's own animation moves it between bounds set here only when the area changes (a child
  * resized, a child or bone come or gone, a scroll moved it), so a frame reads no layout and restyles
- * no subtree. Every
- * band starts at the document's time 0, so all skeletons sweep in step, as `sweepValue` of the
- * page's time.
+ * no subtree. Every band starts at the document's time 0, so all skeletons sweep in step, as
+ * `sweepValue` of the page's time.
  */
 export function startSweep(root: HTMLElement): () => void {
   let placed = '';
