@@ -50,6 +50,8 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
 
   // Tabbing past the pictures leaves the first one chosen, and with it its colours and sizes.
   const colours = page.getByRole('group', { name: 'اللون' });
+  // A key pressed while the product is still on its way finds nothing to stop at.
+  await expect(colours.getByRole('button', { name: /^أزرق/ })).toBeVisible();
   await tabTo(page, colours.getByRole('button', { name: /^أزرق/ }));
   await expect(colours.getByRole('button', { name: /^أحمر/ })).toBeVisible();
   await page.keyboard.press('Enter');
@@ -68,7 +70,9 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
   await page.keyboard.press('Enter');
   await arrowTo(page, tab(/^السلة/));
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('button', { name: 'إتمام الطلب' }));
+  const checkout = page.getByRole('button', { name: 'إتمام الطلب' });
+  await expect(checkout).toBeEnabled();
+  await tabTo(page, checkout);
   await page.keyboard.press('Enter');
   await expectFocusInPage(page, 'CheckoutRoute');
 
@@ -77,7 +81,9 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
   await page.keyboard.press('Enter');
   const chooser = topDialog(page);
   await expectFocusWithin(chooser);
-  await tabTo(page, chooser.getByRole('button', { name: /طريق الملك فهد/ }));
+  const address = chooser.getByRole('button', { name: /طريق الملك فهد/ });
+  await expect(address).toBeVisible();
+  await tabTo(page, address);
   await page.keyboard.press('Enter');
   await expect(chooser).toBeHidden();
 
