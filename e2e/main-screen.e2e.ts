@@ -85,6 +85,18 @@ test('a card tap opens the product page of that card', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
 });
 
+test("the browser's back from a product opened from a section shows the home again", async ({ page }) => {
+  await startAtMain(page);
+  const card = productCards(page).first();
+  await expect(card).toBeVisible();
+  await tapFirstProductCard(page);
+  await expect(page.getByRole('region', { name: 'شريط الشراء' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(card).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`looks, ${theme}: cards in every badge, price, stock and countdown state`, async ({ page }) => {
     await openProductCards(page, theme);

@@ -67,8 +67,9 @@ export function useOverlay(open: boolean, close: () => void): void {
 }
 
 const STACK_STYLE: CSSProperties = { position: 'relative', height: '100dvh', overflow: 'hidden' };
-// Each page scrolls in its own box; a covered page is only made invisible, which keeps its scroll offsets,
-// and its content skips style, layout and paint until it is on top again.
+// Each page scrolls in its own box; a covered page is only made invisible, which keeps its scroll offsets.
+// Not `content-visibility: hidden`: Chromium can keep such a box's style frozen after the browser's
+// back uncovers it, and the page stays blank.
 const PAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -81,7 +82,6 @@ const PAGE_STYLE: CSSProperties = {
 const COVERED_PAGE_STYLE: CSSProperties = {
   ...PAGE_STYLE,
   visibility: 'hidden',
-  contentVisibility: 'hidden',
 };
 
 export interface StackNavigatorProps {
