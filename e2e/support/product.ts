@@ -120,3 +120,32 @@ export async function recordRequestAndFrame(page: Page, path: string): Promise<(
   }, path);
   return () => page.evaluate(() => (window as unknown as { requestAndFrame: string[] }).requestAndFrame);
 }
+
+/**
+ * Records the named regions the product page has built at the moment its title first shows (past the
+ * skeleton); call before opening the page. `regions()` reads them, null while the title has not shown.
+ */
+export async function recordRegionsWithTheTitle(page: Page): Promise<() => Promise<string[] | null>> {
+  await page.addInitScript(() => {
+    const record: { regions: string[] | null } = { regions: null };
+    Object.assign(window, { regionsWithTheTitle: record });
+    const observer = new MutationObserver(() => {
+      const route = document.querySelector('[data-route="ProductDetailRoute"]');
+      const title = [...(route?.querySelectorAll('h1') ?? [])].find(
+        (h1) => !h1.closest('[data-ds-skeleton]') && h1.textContent?.trim(),
+      );
+      if (!route || !title) return;
+      record.regions = [...route.querySelectorAll('section[aria-label]')].map(
+        (section) => section.getAttribute('aria-label') ?? '',
+      );
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { regionsWithTheTitle: { regions: string[] | null } }).regionsWithTheTitle
+          .regions,
+    );
+}
