@@ -22,7 +22,7 @@ import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf
 import { withSavedPreferences } from './support/shell';
 import { watchBands } from './support/skeleton-band';
 import { planFault, resetBackend } from './support/notification';
-import { expectProductShown } from './support/product';
+import { expectProductShown, recordRequestAndFrame } from './support/product';
 import { holdTime, outlastResends, runClockUntil } from './support/story';
 
 const SEEDED_TITLES = [
@@ -245,6 +245,27 @@ test('once the home has shown, the first tap on a card waits for no script', asy
   await tapFirstProductCard(page);
   await expectProductShown(page);
   expect(scripts.asked.slice(before)).toEqual([]);
+});
+
+test("a tap on a card of a page seen before sends the product's request before the next frame", async ({
+  page,
+}) => {
+  await startAtMain(page);
+  const cards = page.getByRole('feed').locator('[data-product-card]');
+  const card = cards.nth(1);
+  await expect(card).toBeVisible();
+  await cards.first().getByRole('button').first().click();
+  await expectProductShown(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(card).toBeVisible();
+  const order = await recordRequestAndFrame(
+    page,
+    `/products/${await card.getAttribute('data-product-card')}`,
+  );
+  await card.getByRole('button').first().click();
+  await expectProductShown(page);
+  expect(await order()).toEqual(['request', 'frame']);
 });
 
 test('the home keeps its scroll offset under a product page and after back', async ({ page }) => {

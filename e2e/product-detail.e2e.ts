@@ -12,6 +12,7 @@ import {
   expectProductShown,
   openProduct,
   purchaseBar,
+  recordRegionsWithTheTitle,
   recordSizeSets,
   shownThumbnail,
   sizeChips,
@@ -65,6 +66,17 @@ test.describe('the product page', () => {
     const before = await timer.textContent();
     await page.clock.runFor(2000);
     await expect(timer).not.toHaveText(before ?? '');
+  });
+
+  test('the title shows before the reviews and related products below it are built', async ({ page }) => {
+    const regionsWithTheTitle = await recordRegionsWithTheTitle(page);
+    await openProduct(page, DISCOUNTED_ID);
+    await expectProductShown(page);
+    const below = ['مراجعات وتقييمات', 'منتجات موصى بها', 'قد يعجبك أيضاً'];
+    for (const name of below) await expect(page.getByRole('region', { name })).toBeAttached();
+    const regions = await regionsWithTheTitle();
+    expect(regions).toContain('معلومات المنتج');
+    expect(regions?.filter((name) => below.includes(name))).toEqual([]);
   });
 
   for (const viewport of [

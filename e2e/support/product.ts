@@ -91,3 +91,61 @@ export async function openShareSheet(page: Page, id: number): Promise<void> {
   await purchaseBar(page).getByRole('button', { name: 'مشاركة' }).click();
   await expect(page.getByRole('dialog', { name: 'مشاركة المنتج' })).toBeVisible();
 }
+
+/**
+ * From the next tap on, records in their order the first request the page sends to `path` (below
+ * "/api/v1") and the first frame drawn after the tap: `order()` reads the record.
+ */
+export async function recordRequestAndFrame(page: Page, path: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((path) => {
+    const order: string[] = [];
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      urls.set(this, String(args[1]));
+      return open.apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      const url = urls.get(this) ?? '';
+      if (new URL(url, location.href).pathname === `/api/v1${path}` && !order.includes('request'))
+        order.push('request');
+      return send.call(this, body);
+    };
+    document.addEventListener('click', () => requestAnimationFrame(() => order.push('frame')), {
+      capture: true,
+      once: true,
+    });
+    Object.assign(window, { requestAndFrame: order });
+  }, path);
+  return () => page.evaluate(() => (window as unknown as { requestAndFrame: string[] }).requestAndFrame);
+}
+
+/**
+ * Records the named regions the product page has built at the moment its title first shows (past the
+ * skeleton); call before opening the page. `regions()` reads them, null while the title has not shown.
+ */
+export async function recordRegionsWithTheTitle(page: Page): Promise<() => Promise<string[] | null>> {
+  await page.addInitScript(() => {
+    const record: { regions: string[] | null } = { regions: null };
+    Object.assign(window, { regionsWithTheTitle: record });
+    const observer = new MutationObserver(() => {
+      const route = document.querySelector('[data-route="ProductDetailRoute"]');
+      const title = [...(route?.querySelectorAll('h1') ?? [])].find(
+        (h1) => !h1.closest('[data-ds-skeleton]') && h1.textContent?.trim(),
+      );
+      if (!route || !title) return;
+      record.regions = [...route.querySelectorAll('section[aria-label]')].map(
+        (section) => section.getAttribute('aria-label') ?? '',
+      );
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { regionsWithTheTitle: { regions: string[] | null } }).regionsWithTheTitle
+          .regions,
+    );
+}

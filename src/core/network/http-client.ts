@@ -36,6 +36,9 @@ export function createHttpClient(ref: Pick<Ref, 'read'>, options: HttpClientOpti
   const client = axios.create({
     timeout: options.timeoutMs ?? HTTP_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
+    // The API is authorised by bearer tokens, never by cookies: no XSRF cookie to copy. Looking for one
+    // reads the cookie store each request, and its answer comes a task later, after the frames of a tap.
+    withXSRFToken: false,
     paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParameters) },
   });
   new InterceptorChain([

@@ -12,6 +12,23 @@ import type { JsonModel } from '@/core/models/json-schema';
 import type { ProductDetailResponseModel } from '../models/product-detail-response-model';
 
 /**
+ * A module imported on its first use and kept. Even for a module that is in, `import()` settles only a
+ * few tasks later, and the frames of a page being opened hold those tasks back: a warm tap's request
+ * waited a third of a second for its reader. A failed import is tried again on the next use.
+ */
+function importOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+const homeResponseReader = importOnce(() => import('../models/home-response-model'));
+const productDetailReader = importOnce(() => import('../models/product-detail-response-model'));
+
+/**
  * The home feature's four GET resources on the shared client. Nothing here catches errors. The legacy
  * home's and the product page's readers come with their first request, not with the home tab.
  */
@@ -22,7 +39,7 @@ export class HomeApi {
   ) {}
 
   async getHomeData(): Promise<ApiResponse<HomeResponseModel>> {
-    return this.get('/home', (await import('../models/home-response-model')).HomeResponseModel);
+    return this.get('/home', (await homeResponseReader()).HomeResponseModel);
   }
 
   getHomeHeaderSections(): Promise<ApiResponse<HomeSectionResponseModel>> {
@@ -34,7 +51,7 @@ export class HomeApi {
   }
 
   async getProductData(id: number): Promise<ApiResponse<ProductDetailResponseModel>> {
-    const { ProductDetailResponseModel } = await import('../models/product-detail-response-model');
+    const { ProductDetailResponseModel } = await productDetailReader();
     return this.get(`/products/${id}`, ProductDetailResponseModel);
   }
 

@@ -8,7 +8,7 @@ import {
   useDirection,
   useTextStyles,
 } from 'design-system-package';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
 import { invalidate, refresh, useAppStore, useNotifier, useWatch, type AsyncValue } from '@/core/provider';
 import { failureMessage } from '@/core/extensions/failure-extensions';
@@ -107,6 +107,9 @@ export function ProductDetailContent({
   const textStyles = useTextStyles();
   const colors = useColors();
   const [refreshController] = useState(() => new RefreshController());
+  // The reviews and related products, below the first screen and two thirds of the page, are built in
+  // a pass of their own after the top has been drawn: the title waits for none of them.
+  const belowShown = useDeferredValue(true, false);
   const product = payload.product;
 
   // Once per content: a later payload of the same page is drawn, not handed over again.
@@ -173,9 +176,13 @@ export function ProductDetailContent({
         </div>
         <ProductInfoSliver product={product} ratingsSummary={payload.ratingsSummary} />
         <ProductDescriptionSliver product={product} />
-        {payload.ratingsSummary && <ProductReviewsSliver ratingsSummary={payload.ratingsSummary} />}
-        {related(payload.recommended, 'منتجات مشابهة')}
-        {related(payload.youMayAlsoLike, 'قد تعجبك هذه المنتجات')}
+        {belowShown && (
+          <>
+            {payload.ratingsSummary && <ProductReviewsSliver ratingsSummary={payload.ratingsSummary} />}
+            {related(payload.recommended, 'منتجات مشابهة')}
+            {related(payload.youMayAlsoLike, 'قد تعجبك هذه المنتجات')}
+          </>
+        )}
         <div style={{ height: BAR_CLEARANCE }} />
       </RefreshWidget>
       <FloatingActionButtons product={product} />
