@@ -13,7 +13,8 @@ export interface PreloadableLazy<Props> {
 
 /**
  * A component in a chunk of its own. A plain `lazy` one suspends on its first render even when its
- * code has arrived long before, which costs the first opening a fallback commit and a second render.
+ * code arrived long before: the first opening then commits its fallback and renders once more in a
+ * later task, in slices, instead of in the tap itself.
  */
 export function preloadableLazy<Props>(load: () => Promise<ComponentType<Props>>): PreloadableLazy<Props> {
   let loaded: ComponentType<Props> | undefined;
