@@ -146,6 +146,27 @@ function importWholeGraph(): Plugin {
   };
 }
 
+// The line that asks Chromium's V8 to compile every function of a script as it loads (off the main
+// thread as the script streams in), not on each function's first call.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks holding one of `modules` are compiled whole as they load: code fetched ahead of a tap
+ * (a sheet's, say) then no longer compiles function by function inside the tap. Other engines read
+ * the line as a comment.
+ */
+function compileWhole(modules: readonly string[]): Plugin {
+  const wanted = (id: string) => modules.some((module) => id.replaceAll('\\', '/').includes(module));
+  return {
+    name: 'korvanta:compile-whole',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of chunksOf(bundle).values())
+        if (chunk.moduleIds.some(wanted)) chunk.code = COMPILE_ALL_HINT + chunk.code;
+    },
+  };
+}
+
 const NO_FETCH_ADAPTER = '\0korvanta:axios-without-fetch';
 
 /**
@@ -185,6 +206,14 @@ export default defineConfig(({ mode }) => {
       importWholeGraph(),
       fetchCode(),
       axiosWithoutFetchAdapter(),
+      // The sheets' host (vaul and its dialog parts) and the search's filter sheet, fetched before
+      // their first opening.
+      compileWhole([
+        '/node_modules/vaul/',
+        '/design-system-package/src/widgets/sheets/sheet-host.tsx',
+        '/design-system-package/src/widgets/sheets/overlay-route.tsx',
+        '/src/features/search/presentation/views/widgets/filter-sheet-content.tsx',
+      ]),
     ],
     // The SQLite WASM build loads its own wasm and worker files; pre-bundling would break their paths.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

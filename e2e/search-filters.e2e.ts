@@ -17,6 +17,7 @@ import {
   nextFilterOptions,
   openFilters,
   openSheetTab,
+  pageIdle,
   option,
   priceTexts,
   queryOf,
@@ -27,6 +28,7 @@ import {
   SORT_TAB,
   specialOption,
   upperThumb,
+  tapDrawsWholeSheet,
 } from './support/search-filters';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
@@ -55,7 +57,9 @@ test.describe('the filter sheet', () => {
     expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
   });
 
-  test('once the search screen has shown, its first opening waits for no script', async ({ page }) => {
+  test('once the search screen has shown, its first opening waits for no script and draws the sheet whole', async ({
+    page,
+  }) => {
     const scripts = recordScripts(page);
     await startAtMain(page);
     await nextScreensArrived(page, scripts);
@@ -63,8 +67,10 @@ test.describe('the filter sheet', () => {
     await expect(filterButton(page)).toBeVisible();
     // The sheet host's code comes in a background turn after the screen has shown.
     for (const chunk of ['sheet-host', 'filter-sheet-content']) await codeArrived(page, scripts, chunk);
+    await pageIdle(page);
     const before = scripts.asked.length;
-    await openFilters(page, { stay: true });
+    expect(await tapDrawsWholeSheet(page)).toBe(true);
+    await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
     expect(scripts.asked.slice(before)).toEqual([]);
   });
 

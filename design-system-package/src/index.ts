@@ -43,6 +43,7 @@ export * from './widgets/sheets/sheet-host';
 export * from './widgets/sheets/lazy-sheet-host';
 export * from './widgets/map/fake-map-adapter';
 export * from './utils/edge-insets';
+export * from './utils/preloadable-lazy';
 export * from './widgets/icon/icon-registry';
 export * from './widgets/icon/icon';
 export * from './widgets/text/text-widget';

@@ -114,6 +114,22 @@ export async function openFilters(
   if (priceSection) await expect(filterSection(page, 'السعر')).toBeVisible();
 }
 
+/** Waits until the page has an idle period: the code that has arrived has run. */
+export const pageIdle = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((idle) => requestIdleCallback(() => idle())));
+
+/**
+ * Taps the filter button and tells whether the whole sheet was drawn by the tap's own task, before
+ * any later task could run (a chunk's arrival, a render resumed in slices).
+ */
+export const tapDrawsWholeSheet = (page: Page): Promise<boolean> =>
+  filterButton(page).evaluate(async (button, title) => {
+    (button as HTMLElement).click();
+    // The tap's own updates are drawn in its microtasks, which come before this one.
+    await new Promise<void>((drawn) => queueMicrotask(drawn));
+    return document.querySelector('.ds-sheet-body')?.textContent?.includes(title) === true;
+  }, SHEET_TITLE);
+
 export async function expectSheetClosed(page: Page): Promise<void> {
   await expect(filterSheet(page)).toBeHidden();
   await expect(searchScreen(page)).toBeVisible();

@@ -1,16 +1,14 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, Suspense, useState, useSyncExternalStore } from 'react';
+import { preloadableLazy } from '../../utils/preloadable-lazy';
 import { overlayStore } from './overlay-store';
 
-const loadSheetHost = () => import('./sheet-host');
-const SheetHostChunk = lazy(() => loadSheetHost().then((module) => ({ default: module.SheetHost })));
+const sheetHost = preloadableLazy(() => import('./sheet-host').then((module) => module.SheetHost));
 
 /**
  * Loads the host's code ahead of the first sheet, for a screen whose sheet is likely to be opened; a
  * failure is left to that sheet, which loads it again.
  */
-export function preloadSheetHost(): void {
-  void loadSheetHost().catch(() => undefined);
-}
+export const preloadSheetHost: () => void = sheetHost.preload;
 
 const anyOverlay = () => overlayStore.get().length > 0;
 
@@ -20,11 +18,13 @@ const anyOverlay = () => overlayStore.get().length > 0;
  */
 export function LazySheetHost() {
   const opened = useSyncExternalStore(overlayStore.subscribe, anyOverlay, anyOverlay);
-  const [mounted, setMounted] = useState(opened);
-  if (opened && !mounted) setMounted(true);
-  return mounted ? (
+  const [Host, setHost] = useState<ComponentType | undefined>(() =>
+    opened ? sheetHost.current() : undefined,
+  );
+  if (opened && !Host) setHost(() => sheetHost.current());
+  return Host ? (
     <Suspense fallback={null}>
-      <SheetHostChunk />
+      <Host />
     </Suspense>
   ) : null;
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { preloadableLazy } from 'design-system-package';
+import { Suspense, useState } from 'react';
 
 export interface FilterSheetWidgetProps {
   /** Closes the sheet; by default the overlay it is drawn in. */
@@ -10,17 +11,17 @@ export const FILTER_SHEET_HEIGHT = '90dvh';
 
 // The sheet and its slider are a chunk of their own, fetched as soon as the search screen is, so the
 // filter button never waits for it and the start page's list of chunks to preload stays as it was.
-const loadContent = () => import('./filter-sheet-content');
-void loadContent();
-const FilterSheetContent = lazy(() =>
-  loadContent().then((module) => ({ default: module.FilterSheetContent })),
+const filterSheetContent = preloadableLazy<FilterSheetWidgetProps>(() =>
+  import('./filter-sheet-content').then((module) => module.FilterSheetContent),
 );
+filterSheetContent.preload();
 
 /**
  * The filters and sort choices of the running search. Nothing waits here: every choice is stored and
  * searched at once, so closing the sheet in any way keeps what was chosen.
  */
 export function FilterSheetWidget(props: FilterSheetWidgetProps) {
+  const [FilterSheetContent] = useState(() => filterSheetContent.current());
   return (
     <Suspense fallback={<div style={{ height: FILTER_SHEET_HEIGHT }} />}>
       <FilterSheetContent {...props} />
