@@ -167,9 +167,16 @@ function FeedGrid({
 /**
  * The endless feed under the sections. A sentinel at the grid's end asks for the next page whenever
  * it is within reach, so a first page too short to fill the view still grows; after a failed page
- * it waits for the next scroll or for the end to come into reach again.
+ * it waits for the next scroll or for the end to come into reach again. While `held` (what is above is
+ * still being drawn) its page waits in the skeleton, and nothing more is asked for.
  */
-export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement | null }) {
+export function FeedSliverWidget({
+  scrollElement,
+  held = false,
+}: {
+  scrollElement: HTMLElement | null;
+  held?: boolean;
+}) {
   const state = useWatch(feedStateProvider);
   const feed = useNotifier(feedStateProvider);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -180,6 +187,7 @@ export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement
     state.status === 'error' && !state.hasValue ? undefined : state.hasValue ? state.value : undefined;
   const hasNext = value?.pagination.hasNext ?? false;
   const skeletonFeed = useMemo(() => generateRandomFeeds(), []);
+  const shown = state.status === 'data' && !held;
 
   const inReach = useCallback(() => {
     const end = sentinel.current;
@@ -208,7 +216,7 @@ export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement
   // Coming into reach, or any scroll while in reach, asks (again, after a failure).
   useEffect(() => {
     const end = sentinel.current;
-    if (!end || !scrollElement || !hasNext || state.status !== 'data') return;
+    if (!end || !scrollElement || !hasNext || !shown) return;
     const observer = new IntersectionObserver(
       ([entry]) => {
         if (!entry?.isIntersecting) return;
@@ -228,15 +236,15 @@ export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement
       observer.disconnect();
       scrollElement.removeEventListener('scroll', onScroll);
     };
-  }, [scrollElement, hasNext, state.status, step, inReach]);
+  }, [scrollElement, hasNext, shown, step, inReach]);
 
   // After each page, one more while the end is still in reach and pages remain.
   useEffect(() => {
-    if (!loadingMore && hasNext && state.status === 'data' && inReach()) step();
-  }, [value, loadingMore, hasNext, state.status, inReach, step]);
+    if (!loadingMore && hasNext && shown && inReach()) step();
+  }, [value, loadingMore, hasNext, shown, inReach, step]);
 
   if (state.status === 'error' && !state.hasValue) return <div data-feed="failed" />;
-  const skeleton = state.status === 'loading' && !state.hasValue;
+  const skeleton = (state.status === 'loading' && !state.hasValue) || held;
   return (
     <div data-feed={skeleton ? 'loading' : 'data'}>
       <FeedGrid
