@@ -144,7 +144,7 @@ function StagedSections({
   onDrawn,
   ...taps
 }: { sections: readonly HomeSectionModel[]; onDrawn: Drawn } & ReturnType<typeof useHomeTaps>) {
-  const count = useStagedCount(sections.length, FIRST_SECTIONS);
+  const count = useStagedCount(sections.length, FIRST_SECTIONS, 1);
   const drawn = count === sections.length;
   useEffect(() => onDrawn(drawn), [drawn, onDrawn]);
   return <HomeSectionsListWidget sections={sections.slice(0, count)} {...taps} />;
