@@ -95,8 +95,17 @@ interface ScreenState {
   readonly show: (page: Page) => Promise<void>;
 }
 
+/**
+ * The home at rest: its welcome card starts to fade in a moment after the home is built, and the
+ * colours are read once that fade is over.
+ */
+async function openHomeAtRest(page: Page): Promise<void> {
+  await openHome(page);
+  await expect(page.locator('[data-welcome="shown"]')).toBeAttached();
+}
+
 const GUEST_SHOPPING: readonly ScreenState[] = [
-  { name: 'home, top', show: openHome },
+  { name: 'home, top', show: openHomeAtRest },
   {
     name: 'home, the feed',
     show: async (page) => {
@@ -295,7 +304,7 @@ const GUEST_SEARCH: readonly ScreenState[] = [
 ];
 
 const SARA_STATES: readonly ScreenState[] = [
-  { name: 'home, signed in', show: openHome },
+  { name: 'home, signed in', show: openHomeAtRest },
   {
     name: 'cart, with lines',
     show: async (page) => {
@@ -464,7 +473,7 @@ const KHALED_STATES: readonly ScreenState[] = [
 ];
 
 const ENGLISH_STATES: readonly ScreenState[] = [
-  { name: 'home', show: openHome },
+  { name: 'home', show: openHomeAtRest },
   {
     name: 'product',
     show: async (page) => {

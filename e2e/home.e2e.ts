@@ -35,6 +35,8 @@ const SEEDED_TITLES = [
   'تصنيفات',
 ];
 
+/** The feed's first page, as the home asks for it. */
+const FEED_PAGE = 20;
 /** Background work's turns wait at most this long for an idle period. */
 const ENGINE_BUDGET_MS = 2_000;
 
@@ -202,6 +204,35 @@ test('with "has_next" false the loading row never shows', async ({ page }) => {
   for (let i = 0; i < 3; i++) await scrollHomeToEnd(page);
   await expect(page.getByText(FEED_LOADING_MORE)).toHaveCount(0);
   expect(pages()).toEqual([1]);
+});
+
+test('the home comes in turns: the first screenful of sections first, the feed once they are all in, a few cells at a time', async ({
+  page,
+}) => {
+  // What the home holds after each turn that changed it.
+  await page.addInitScript(() => {
+    const turns: { sections: number; cells: number }[] = [];
+    Object.assign(window, { homeTurns: turns });
+    new MutationObserver(() => {
+      const sections = document.querySelectorAll('[data-sections="data"] section[data-layout]').length;
+      const cells = document.querySelectorAll('[data-feed="data"] [role="article"]').length;
+      const last = turns.at(-1);
+      if (sections && (last?.sections !== sections || last.cells !== cells)) turns.push({ sections, cells });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await openHome(page);
+  await expect(page.getByRole('heading', { name: SEEDED_TITLES.at(-1) })).toBeAttached();
+  await expectFeedLength(page, FEED_PAGE);
+  const turns = await page.evaluate(
+    () => (window as unknown as { homeTurns: { sections: number; cells: number }[] }).homeTurns,
+  );
+  // The seeded home's eight sections, the brand tabs' (drawn empty) among them.
+  const all = Math.max(...turns.map((turn) => turn.sections));
+  expect(all).toBe(8);
+  expect(turns[0]).toEqual({ sections: 2, cells: 0 });
+  for (const turn of turns.filter((t) => t.cells > 0)) expect(turn.sections).toBe(all);
+  expect(turns.find((turn) => turn.cells > 0)?.cells).toBeLessThan(FEED_PAGE);
+  expect(turns).toContainEqual({ sections: all, cells: FEED_PAGE });
 });
 
 test('background work waits until the welcome card has faded in', async ({ page }) => {

@@ -27,6 +27,8 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
   await expect(tab(/^الرئيسية/)).toBeFocused();
   await arrowTo(page, tab(/^الملف الشخصي/));
   await page.keyboard.press('Enter');
+  // The profile's code may still be on its way: Tab only once its page is there.
+  await expect(guestCard(page)).toBeVisible();
 
   await tabTo(page, guestCard(page).getByRole('button', { name: 'تسجيل الدخول' }));
   await page.keyboard.press('Enter');

@@ -162,8 +162,9 @@ export function RefreshWidget({
     else if (headerStatus !== RefreshStatus.canRefresh) placeContent(headerExtent, true);
   }, [headerStatus, headerExtent, placeContent]);
 
+  // The observer's first report, after the layout and before the frame shows, sets it: a read here would
+  // force that layout into the commit that builds the content.
   useLayoutEffect(() => {
-    updateTouchAction();
     const element = content.current;
     if (!element) return;
     const observer = new ResizeObserver(updateTouchAction);

@@ -10,12 +10,13 @@ import {
   useColors,
   useScale,
 } from 'design-system-package';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePageShown } from '@/config';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { invalidate, read, useAppStore, useWatch, valueOf } from '@/core/provider';
 import { useContentShown } from '@/core/utils/background-work';
 import { logger } from '@/core/utils/logger';
+import { useStagedCount } from '@/core/utils/staged-count';
 import { SearchFilters, searchStateControllerProvider, searchWithFilters } from '@/features/search';
 import { sectionsDummy } from '../../../data/models/home-dummy';
 import type {
@@ -36,6 +37,8 @@ import './new-home-screen.css';
 export const HOME_END_SPACE = 100;
 /** Where the refresh indicator settles below the top, px. */
 export const HOME_REFRESH_DISPLACEMENT = 40;
+/** Sections drawn with the home's first data (the first screenful); the rest come one a turn. */
+const FIRST_SECTIONS = 2;
 
 type Search = (changes: { brandIds?: number[]; categoryIds?: number[] }) => void;
 
@@ -133,7 +136,21 @@ export function useHomeTaps() {
   };
 }
 
-function SectionsArea() {
+type Drawn = (drawn: boolean) => void;
+
+/** The sections as they come: the first screenful at once, the rest a turn each, saying when all are in. */
+function StagedSections({
+  sections,
+  onDrawn,
+  ...taps
+}: { sections: readonly HomeSectionModel[]; onDrawn: Drawn } & ReturnType<typeof useHomeTaps>) {
+  const count = useStagedCount(sections.length, FIRST_SECTIONS, 1);
+  const drawn = count === sections.length;
+  useEffect(() => onDrawn(drawn), [drawn, onDrawn]);
+  return <HomeSectionsListWidget sections={sections.slice(0, count)} {...taps} />;
+}
+
+const SectionsArea = memo(function SectionsArea({ onDrawn }: { onDrawn: Drawn }) {
   const store = useAppStore();
   const state = useWatch(homeSectionStateProvider);
   const taps = useHomeTaps();
@@ -143,7 +160,7 @@ function SectionsArea() {
   const sections = valueOf(state);
   if (sections !== undefined) {
     kind = 'data';
-    view = <HomeSectionsListWidget sections={sections} {...taps} />;
+    view = <StagedSections sections={sections} onDrawn={onDrawn} {...taps} />;
   } else if (state.status === 'error') {
     kind = 'error';
     view = (
@@ -168,6 +185,21 @@ function SectionsArea() {
       {view}
     </div>
   );
+});
+
+/** Sections that have come but are not all drawn yet hold what is below them back. */
+const sectionsDrawing = (sections: { hasValue: boolean }, drawn: boolean) => sections.hasValue && !drawn;
+
+/** The feed waits under sections still being drawn, so that no turn builds both. */
+function HeldFeed({
+  scrollElement,
+  sectionsDrawn,
+}: {
+  scrollElement: HTMLElement | null;
+  sectionsDrawn: boolean;
+}) {
+  const sections = useWatch(homeSectionStateProvider);
+  return <FeedSliverWidget scrollElement={scrollElement} held={sectionsDrawing(sections, sectionsDrawn)} />;
 }
 
 /**
@@ -176,7 +208,7 @@ function SectionsArea() {
  * thread from what the shopper sees first, the welcome card last. Apart from the screen, so that its
  * watching redraws nothing else.
  */
-function HomeContentSignal() {
+function HomeContentSignal({ sectionsDrawn }: { sectionsDrawn: boolean }) {
   const sections = useWatch(homeSectionStateProvider);
   const feed = useWatch(feedStateProvider);
   const [welcomed, setWelcomed] = useState(false);
@@ -193,7 +225,9 @@ function HomeContentSignal() {
     state.hasValue || state.status === 'error';
   // A home the shopper cannot see (under a linked page, or with the app put away) has no fade to wait for.
   const seen = usePageShown();
-  useContentShown((welcomed || !seen) && settled(sections) && settled(feed));
+  useContentShown(
+    (welcomed || !seen) && settled(sections) && settled(feed) && !sectionsDrawing(sections, sectionsDrawn),
+  );
   return null;
 }
 
@@ -204,6 +238,7 @@ export function NewHomeScreen() {
   const { h } = useScale();
   const [refresh] = useState(() => new RefreshController());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [sectionsDrawn, setSectionsDrawn] = useState(false);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.background }}>
       <RefreshWidget
@@ -221,10 +256,10 @@ export function NewHomeScreen() {
       >
         <HomeHeaders />
         <WelcomeBannerWidget />
-        <SectionsArea />
-        <FeedSliverWidget scrollElement={scroller} />
+        <SectionsArea onDrawn={setSectionsDrawn} />
+        <HeldFeed scrollElement={scroller} sectionsDrawn={sectionsDrawn} />
         <div style={{ height: h(HOME_END_SPACE) }} />
-        <HomeContentSignal />
+        <HomeContentSignal sectionsDrawn={sectionsDrawn} />
       </RefreshWidget>
     </div>
   );

@@ -11,6 +11,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/provider';
 import { textForm } from '@/core/utils/global-function';
 import { logger } from '@/core/utils/logger';
+import { useStagedCount } from '@/core/utils/staged-count';
 import { generateRandomFeeds } from '../../../../data/models/home-dummy';
 import type { FeedItem, FeedModel, PromoItem } from '../../../../data/models/feed-model';
 import { feedStateProvider } from '../../../providers/feed-state';
@@ -25,6 +26,8 @@ export const FEED_LOADING_MORE_TEXT = 'جاري تحميل المزيد...';
 export const FEED_EMPTY_TITLE = 'لا توجد منتجات متاحة';
 export const FEED_EMPTY_MESSAGE = 'جرب تغيير الفلاتر أو البحث عن شيء آخر';
 const FEED_GAP = 12;
+/** Cells drawn in a turn: a page comes in a few turns, none of which builds it all. */
+const FEED_CELLS_PER_TURN = 6;
 
 export function PromoItemWidget({ promo, onTap }: { promo: PromoItem; onTap: () => void }) {
   const colors = useColors();
@@ -137,18 +140,20 @@ const cellKey = (item: FeedItem, position: number) =>
 
 function FeedGrid({
   feed,
+  items,
   skeleton,
   loadingMore,
   scrollElement,
 }: {
   feed: FeedModel;
+  /** The cells drawn so far. */
+  items: readonly FeedItem[];
   skeleton: boolean;
   loadingMore: boolean;
   scrollElement: HTMLElement | null;
 }) {
   const { w } = useScale();
-  const items = feed.items;
-  if (items.length === 0) return <EmptyFeed />;
+  if (feed.items.length === 0) return <EmptyFeed />;
   return (
     <div style={{ padding: `0 ${w(16)}px` }}>
       <MasonryGrid
@@ -167,9 +172,17 @@ function FeedGrid({
 /**
  * The endless feed under the sections. A sentinel at the grid's end asks for the next page whenever
  * it is within reach, so a first page too short to fill the view still grows; after a failed page
- * it waits for the next scroll or for the end to come into reach again.
+ * it waits for the next scroll or for the end to come into reach again. A page is drawn a few cells a
+ * turn, and nothing more is asked for until it is all in. While `held` (what is above is still being
+ * drawn) it draws nothing.
  */
-export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement | null }) {
+export function FeedSliverWidget({
+  scrollElement,
+  held = false,
+}: {
+  scrollElement: HTMLElement | null;
+  held?: boolean;
+}) {
   const state = useWatch(feedStateProvider);
   const feed = useNotifier(feedStateProvider);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -180,6 +193,11 @@ export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement
     state.status === 'error' && !state.hasValue ? undefined : state.hasValue ? state.value : undefined;
   const hasNext = value?.pagination.hasNext ?? false;
   const skeletonFeed = useMemo(() => generateRandomFeeds(), []);
+  const skeleton = (state.status === 'loading' && !state.hasValue) || held;
+  const page = skeleton ? skeletonFeed : (value ?? skeletonFeed);
+  const count = useStagedCount(page.items.length, FEED_CELLS_PER_TURN, FEED_CELLS_PER_TURN, skeleton);
+  const items = useMemo(() => page.items.slice(0, count), [page, count]);
+  const shown = state.status === 'data' && !held && count === page.items.length;
 
   const inReach = useCallback(() => {
     const end = sentinel.current;
@@ -208,7 +226,7 @@ export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement
   // Coming into reach, or any scroll while in reach, asks (again, after a failure).
   useEffect(() => {
     const end = sentinel.current;
-    if (!end || !scrollElement || !hasNext || state.status !== 'data') return;
+    if (!end || !scrollElement || !hasNext || !shown) return;
     const observer = new IntersectionObserver(
       ([entry]) => {
         if (!entry?.isIntersecting) return;
@@ -228,19 +246,21 @@ export function FeedSliverWidget({ scrollElement }: { scrollElement: HTMLElement
       observer.disconnect();
       scrollElement.removeEventListener('scroll', onScroll);
     };
-  }, [scrollElement, hasNext, state.status, step, inReach]);
+  }, [scrollElement, hasNext, shown, step, inReach]);
 
   // After each page, one more while the end is still in reach and pages remain.
   useEffect(() => {
-    if (!loadingMore && hasNext && state.status === 'data' && inReach()) step();
-  }, [value, loadingMore, hasNext, state.status, inReach, step]);
+    if (!loadingMore && hasNext && shown && inReach()) step();
+  }, [value, loadingMore, hasNext, shown, inReach, step]);
 
   if (state.status === 'error' && !state.hasValue) return <div data-feed="failed" />;
-  const skeleton = state.status === 'loading' && !state.hasValue;
+  // Far below the first screenful: the first turns are the sections'.
+  if (held) return <div data-feed="loading" />;
   return (
     <div data-feed={skeleton ? 'loading' : 'data'}>
       <FeedGrid
-        feed={skeleton ? skeletonFeed : (value ?? skeletonFeed)}
+        feed={page}
+        items={items}
         skeleton={skeleton}
         loadingMore={loadingMore}
         scrollElement={scrollElement}

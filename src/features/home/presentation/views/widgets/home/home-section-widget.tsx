@@ -1,4 +1,5 @@
 import { EmptyWidget } from 'design-system-package';
+import { memo } from 'react';
 import type { HomeSectionModel } from '../../../../data/models/home-section-model';
 import {
   BannerLayout,
@@ -39,15 +40,21 @@ function SectionBody({ section, ...handlers }: { section: HomeSectionModel } & S
   }
 }
 
-/** One server section in its layout; "mixed" takes no space at all. */
-export function HomeSectionWidget({ section, ...handlers }: { section: HomeSectionModel } & SectionHandlers) {
+/**
+ * One server section in its layout; "mixed" takes no space at all. Drawn again only when it or its
+ * handlers change, not when the list grows under it.
+ */
+export const HomeSectionWidget = memo(function HomeSectionWidget({
+  section,
+  ...handlers
+}: { section: HomeSectionModel } & SectionHandlers) {
   if (section.layout === 'mixed') return null;
   return (
     <section data-layout={section.layout} style={{ marginBottom: SECTION_SPACING }}>
       <SectionBody section={section} {...handlers} />
     </section>
   );
-}
+});
 
 export function HomeSectionsListWidget({
   sections,
