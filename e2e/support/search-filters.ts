@@ -140,19 +140,38 @@ export async function closeSheet(page: Page): Promise<void> {
   await expectSheetClosed(page);
 }
 
-/** An element's box once the sheet has stopped sliding in: two reads a frame apart agree. */
+/**
+ * Waits until every animation of the dialog holding `locator` that ends (its slide, its fades) has
+ * ended; one that never ends (a loading band) is not waited for.
+ */
+const animationsEnded = (locator: Locator): Promise<void> =>
+  locator.evaluate(async (element) => {
+    const route = element.closest('[role="dialog"]') ?? element;
+    const ending = route
+      .getAnimations({ subtree: true })
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished));
+  });
+
+/**
+ * An element's box once the sheet has stopped sliding in: its animations have ended, and two reads a
+ * frame apart agree (reads within one busy frame would agree while it still moves).
+ */
 export async function settledBox(locator: Locator): Promise<Point & { width: number; height: number }> {
-  let last = await locator.boundingBox();
+  await animationsEnded(locator);
   await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const same = box !== null && last !== null && box.x === last.x && box.y === last.y;
-      last = box;
-      return same;
-    })
+    .poll(() =>
+      locator.evaluate(async (element) => {
+        const before = element.getBoundingClientRect();
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        const after = element.getBoundingClientRect();
+        return before.x === after.x && before.y === after.y;
+      }),
+    )
     .toBe(true);
-  if (!last) throw new Error('the element has no box');
-  return last;
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  return box;
 }
 
 /** Opens the sheet in the saved theme and makes a choice in most sections, as a shopper would. */
@@ -217,8 +236,5 @@ export async function sheetFontsLoaded(page: Page): Promise<void> {
  * otherwise than text of a layer at rest, and a picture would catch either.
  */
 export async function sheetAtRest(page: Page): Promise<void> {
-  await filterSheet(page).evaluate(async (sheet) => {
-    const route = sheet.closest('[role="dialog"]') ?? sheet;
-    await Promise.all(route.getAnimations({ subtree: true }).map((animation) => animation.finished));
-  });
+  await animationsEnded(filterSheet(page));
 }
