@@ -69,3 +69,9 @@ export async function runClockUntil(page: Page, target: Locator, budgetMs: numbe
     await page.clock.runFor(CLOCK_STEP_MS);
   }
 }
+
+/** The page runs as on a slower phone: its main thread `rate` times slower than this machine's. */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
