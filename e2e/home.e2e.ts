@@ -235,6 +235,59 @@ test('the home comes in turns: the first screenful of sections first, the feed o
   expect(turns).toContainEqual({ sections: all, cells: FEED_PAGE });
 });
 
+test('a fresh answer with one more section than the cached copy keeps the feed drawn and the scroll in it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(homeSection(page, SEEDED_TITLES.at(-1)!)).toBeAttached();
+  await expect(feedCards(page).first()).toBeAttached();
+  // The next answer waits for the story, and brings a section the cached copy lacks, just above the feed.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(/\/api\/v1\/header\/home(\?|$)/, async (route) => {
+    arrive();
+    await answered;
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { sections: { id: number; title: string }[] } };
+    const { sections } = body.data;
+    sections.push({ ...sections.find((section) => section.id === 3)!, id: 99, title: 'قسم جديد' });
+    await route.fulfill({ response, json: body });
+  });
+  // Once watched, the feed's drawn cells and the scroll offset after each change of the page.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const watch = (window as unknown as { feedWatch?: { cells: number[]; tops: number[] } }).feedWatch;
+      if (!watch) return;
+      watch.cells.push(document.querySelectorAll('[data-feed="data"] [role="article"]').length);
+      watch.tops.push(document.querySelector('.ds-refresh-scroller')?.scrollTop ?? 0);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.reload();
+  await arrived;
+  await expect(feedCards(page).first()).toBeVisible();
+  const scroller = homeScroller(page);
+  const before = await scroller.evaluate((element) => {
+    const top = element.querySelector('[role="feed"] [role="article"]')?.getBoundingClientRect().top ?? 0;
+    element.scrollBy(0, top - 100);
+    const cells = document.querySelectorAll('[data-feed="data"] [role="article"]').length;
+    Object.assign(window, { feedWatch: { cells: [], tops: [] } });
+    return { cells, top: element.scrollTop };
+  });
+  expect(before.top).toBeGreaterThan(0);
+  answer();
+  await expect(homeSection(page, 'قسم جديد')).toBeAttached();
+  await expect(feedCards(page).first()).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { feedWatch: { cells: number[]; tops: number[] } }).feedWatch,
+  );
+  // Adding the section changed the page: the watch saw it.
+  expect(seen.cells.length).toBeGreaterThan(0);
+  expect(Math.min(...seen.cells)).toBeGreaterThanOrEqual(before.cells);
+  expect(Math.min(...seen.tops)).toBeGreaterThanOrEqual(before.top);
+});
+
 test('background work waits until the welcome card has faded in', async ({ page }) => {
   const scripts = recordScripts(page);
   // The fade is held from its first frame, and let go by the story.

@@ -10,7 +10,7 @@ import {
   useColors,
   useScale,
 } from 'design-system-package';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePageShown } from '@/config';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { invalidate, read, useAppStore, useWatch, valueOf } from '@/core/provider';
@@ -136,7 +136,7 @@ export function useHomeTaps() {
   };
 }
 
-type Drawn = (drawn: boolean) => void;
+type Drawn = () => void;
 
 /** The sections as they come: the first screenful at once, the rest a turn each, saying when all are in. */
 function StagedSections({
@@ -146,7 +146,9 @@ function StagedSections({
 }: { sections: readonly HomeSectionModel[]; onDrawn: Drawn } & ReturnType<typeof useHomeTaps>) {
   const count = useStagedCount(sections.length, FIRST_SECTIONS, 1);
   const drawn = count === sections.length;
-  useEffect(() => onDrawn(drawn), [drawn, onDrawn]);
+  useEffect(() => {
+    if (drawn) onDrawn();
+  }, [drawn, onDrawn]);
   return <HomeSectionsListWidget sections={sections.slice(0, count)} {...taps} />;
 }
 
@@ -190,7 +192,7 @@ const SectionsArea = memo(function SectionsArea({ onDrawn }: { onDrawn: Drawn })
 /** Sections that have come but are not all drawn yet hold what is below them back. */
 const sectionsDrawing = (sections: { hasValue: boolean }, drawn: boolean) => sections.hasValue && !drawn;
 
-/** The feed waits under sections still being drawn, so that no turn builds both. */
+/** The feed waits under the first sections still being drawn, so that no turn builds both. */
 function HeldFeed({
   scrollElement,
   sectionsDrawn,
@@ -238,7 +240,10 @@ export function NewHomeScreen() {
   const { h } = useScale();
   const [refresh] = useState(() => new RefreshController());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Once drawn, stays drawn: later lists (a fresh answer after the cached one, a retry, a refresh) come
+  // under a feed the shopper may be reading, which must not blank out and throw the scroll back.
   const [sectionsDrawn, setSectionsDrawn] = useState(false);
+  const sectionsShown = useCallback(() => setSectionsDrawn(true), []);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.background }}>
       <RefreshWidget
@@ -256,7 +261,7 @@ export function NewHomeScreen() {
       >
         <HomeHeaders />
         <WelcomeBannerWidget />
-        <SectionsArea onDrawn={setSectionsDrawn} />
+        <SectionsArea onDrawn={sectionsShown} />
         <HeldFeed scrollElement={scroller} sectionsDrawn={sectionsDrawn} />
         <div style={{ height: h(HOME_END_SPACE) }} />
         <HomeContentSignal sectionsDrawn={sectionsDrawn} />
