@@ -47,6 +47,8 @@ const FULL_SECTIONS = [
   'خيارات خاصة',
 ];
 
+const PAGE_LOAD_FAILURE_TEXT = 'تعذر فتح الصفحة، تحقق من الاتصال';
+
 const keys = (query: [string, string][]) => query.map(([key]) => key);
 const valueOf = (query: [string, string][], key: string) =>
   query.filter(([k]) => k === key).map(([, v]) => v);
@@ -297,6 +299,21 @@ test.describe('other option sets', () => {
 });
 
 test.describe('the sheet over the search screen', () => {
+  for (const chunk of ['sheet-host', 'filter-sheet-content'])
+    test(`while the ${chunk} code cannot arrive, a tap leaves the search screen and says so; the next tap opens the sheet`, async ({
+      page,
+    }) => {
+      const code = new RegExp(`/${chunk}-[^/]+\\.js$`);
+      await page.route(code, (route) => route.abort('internetdisconnected'));
+      await page.goto('/search');
+      await filterButton(page).click();
+      await expect(page.getByRole('status')).toHaveText(PAGE_LOAD_FAILURE_TEXT);
+      await expectSheetClosed(page);
+
+      await page.unroute(code);
+      await openFilters(page, { stay: true });
+    });
+
   test('back closes the sheet before the search screen', async ({ page }) => {
     await openFilters(page);
     await page.goBack();

@@ -6,7 +6,7 @@ import {
   SnackbarHost,
 } from 'design-system-package';
 import { useEffect } from 'react';
-import { StackNavigator } from '@/config';
+import { PAGE_LOAD_FAILURE_TEXT, StackNavigator } from '@/config';
 import { appNavigator } from '@/config/app-navigator';
 import { useShownLocale } from '@/core/helpers/locale';
 import { listen, useAppStore, useWatch, valueOf } from '@/core/provider';
@@ -64,7 +64,7 @@ export function App() {
       assets={assetUrls}
     >
       <StackNavigator navigator={appNavigator} />
-      <LazySheetHost />
+      <LazySheetHost failureText={PAGE_LOAD_FAILURE_TEXT} />
       <SnackbarHost />
       <ScaffoldSnackBarHost />
     </DesignSystemProvider>

@@ -79,6 +79,7 @@ export * from './widgets/buttons/button-icon-circle-widget';
 export * from './widgets/states/skeleton-sweep';
 export * from './widgets/states/shimmer-widget';
 export * from './widgets/states/shimmer-skeletonizer-widget';
+export * from './widgets/states/failure-boundary';
 export * from './widgets/states/failure-widget';
 export * from './widgets/states/empty-widget';
 export * from './widgets/refresh/refresh-controller';

@@ -19,6 +19,7 @@ export {
   type RouteLocation,
 } from './route';
 export {
+  PAGE_LOAD_FAILURE_TEXT,
   StackNavigator,
   type StackNavigatorProps,
   useNavigator,

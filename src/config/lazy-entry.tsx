@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } from 'react';
+import { preloadableLazy } from 'design-system-package';
 import { type RouteEntry, type RouteFactory, routeEntry } from './route';
 
 /** A page's props are its route's arguments; a route without arguments gives none. */
@@ -25,39 +26,23 @@ const fetchCodeOf = (code: FetchCode | undefined) => (): void => void code?.().c
 
 /**
  * A route whose page is its own chunk, loaded on first use (or earlier by `preload`). Once loaded,
- * the page renders at once; after a failed load, `retry` lets the next build fetch the chunk again.
+ * the page renders at once; after a failed load, the next build fetches the chunk again.
  */
 export function lazyEntry<Args, Result, Input, Module>(
   route: RouteFactory<Args, Result, Input>,
   page: LazyPage<Args, Module>,
 ): RouteEntry {
-  type Page = ComponentType<PageProps<Args>>;
-  let loaded: Page | undefined;
-  let loading: Promise<Page> | undefined;
-  let suspended: Page | undefined;
-  const preload = (): Promise<Page> =>
-    (loading ??= page.load().then(
-      (module) => (loaded = page.pick(module)),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  // React keeps a lazy component's failure for good: a retry drops it, so the next build starts afresh.
-  const suspendedPage = (): Page => (suspended ??= lazy(() => preload().then((Page) => ({ default: Page }))));
+  const component = preloadableLazy(() => page.load().then(page.pick));
   const build = (args: Args): ReactNode => {
-    const Page = (loaded ?? suspendedPage()) as ComponentType<object>;
+    const Page = component.current() as ComponentType<object>;
     return <Page {...(args ?? {})} />;
   };
 
   return {
     ...routeEntry(route, { breadcrumb: page.breadcrumb, initial: page.initial, build }),
     fallback: page.fallback,
-    preload: () => preload().then(() => undefined),
+    preload: () => component.load().then(() => undefined),
     fetchCode: fetchCodeOf(page.code),
-    retry: () => {
-      if (!loaded) suspended = undefined;
-    },
   };
 }
 

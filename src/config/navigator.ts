@@ -13,8 +13,6 @@ export interface Page {
   readonly build: () => ReactNode;
   /** Shown while the page's chunk arrives. */
   readonly fallback?: ReactNode;
-  /** Called before the page is built again after it failed to load. */
-  readonly retry?: () => void;
 }
 
 interface PageRecord extends Page {
@@ -291,7 +289,6 @@ export class AppNavigator {
       breadcrumb: entry.breadcrumb,
       build: () => entry.build(route.args),
       fallback: entry.fallback,
-      retry: entry.retry,
       settle,
     };
   }

@@ -95,8 +95,6 @@ export interface RouteEntry {
   readonly preload?: () => Promise<void>;
   /** Fetches a lazily loaded page's code ahead of its first use without running it. */
   readonly fetchCode?: () => void;
-  /** Lets the next build of a page whose chunk failed to load fetch it again. */
-  readonly retry?: () => void;
   readonly fromLocation: (location: RouteLocation) => PageRouteInfo | null;
 }
 

@@ -1,6 +1,5 @@
-import { FailureWidget, PageLoadingFrame } from 'design-system-package';
+import { FailureBoundary, FailureWidget, PageLoadingFrame, retryFailedLazies } from 'design-system-package';
 import {
-  Component,
   createContext,
   type CSSProperties,
   memo,
@@ -8,7 +7,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  type ReactNode,
   useRef,
   useState,
   Suspense,
@@ -155,12 +153,18 @@ const PageHost = memo(function PageHost({
       aria-hidden={isTop ? undefined : true}
       style={isTop ? PAGE_STYLE : COVERED_PAGE_STYLE}
     >
-      <PageFailureBoundary
+      {/* A page that cannot load (its chunk did not arrive, or it threw) shows a retry instead. */}
+      <FailureBoundary
         key={attempt}
-        onRetry={() => {
-          page.retry?.();
-          setAttempt((n) => n + 1);
-        }}
+        fallback={
+          <FailureWidget
+            message={PAGE_LOAD_FAILURE_TEXT}
+            onRetry={() => {
+              retryFailedLazies();
+              setAttempt((n) => n + 1);
+            }}
+          />
+        }
       >
         <PageOnTopContext value={isTop}>
           <PageKeyContext.Provider value={page.key}>
@@ -169,7 +173,7 @@ const PageHost = memo(function PageHost({
             </Suspense>
           </PageKeyContext.Provider>
         </PageOnTopContext>
-      </PageFailureBoundary>
+      </FailureBoundary>
     </div>
   );
 });
@@ -179,23 +183,3 @@ function PageContent({ page }: { readonly page: Page }) {
 }
 
 export const PAGE_LOAD_FAILURE_TEXT = 'تعذر فتح الصفحة، تحقق من الاتصال';
-
-/** A page that cannot load (its chunk did not arrive, or it threw) shows a retry instead of blanking the app. */
-class PageFailureBoundary extends Component<
-  { readonly onRetry: () => void; readonly children: ReactNode },
-  { readonly failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? (
-      <FailureWidget message={PAGE_LOAD_FAILURE_TEXT} onRetry={this.props.onRetry} />
-    ) : (
-      this.props.children
-    );
-  }
-}

@@ -1,24 +1,17 @@
 import ar from '@assets/translations/ar.json';
 import en from '@assets/translations/en.json';
+import { loadOnce } from 'design-system-package';
 import { type AppLocale, shownLocale } from './locale';
 import type * as TranslationServiceModule from './translation-service';
 
 type TranslationService = typeof TranslationServiceModule;
 
 let service: TranslationService | undefined;
-let loading: Promise<TranslationService> | undefined;
 
 /** The translation service (i18next) in its own chunk: no first screen waits for it. */
-export function loadTranslationService(): Promise<TranslationService> {
-  loading ??= import('./translation-service').then(
-    (module) => (service = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadTranslationService: () => Promise<TranslationService> = loadOnce(() =>
+  import('./translation-service').then((module) => (service = module)),
+);
 
 const bundled: Record<AppLocale, Record<string, string>> = { ar, en };
 

@@ -1,6 +1,8 @@
 import { type ComponentType, Suspense, useState, useSyncExternalStore } from 'react';
-import { preloadableLazy } from '../../utils/preloadable-lazy';
-import { overlayStore } from './overlay-store';
+import { preloadableLazy, retryFailedLazies } from '../../utils/preloadable-lazy';
+import { CustomPositionSnackbar } from '../snackbar/custom-position-snackbar';
+import { FailureBoundary } from '../states/failure-boundary';
+import { closeOverlay, overlayStore } from './overlay-store';
 
 const sheetHost = preloadableLazy(() => import('./sheet-host').then((module) => module.SheetHost));
 
@@ -10,21 +12,37 @@ const sheetHost = preloadableLazy(() => import('./sheet-host').then((module) => 
  */
 export const preloadSheetHost: () => void = sheetHost.preload;
 
-const anyOverlay = () => overlayStore.get().length > 0;
+// Closing entries do not count: after a failure they are on their way out, and the host is picked
+// again only for a new opening.
+const anyOpen = () => overlayStore.get().some((entry) => entry.open);
+
+export interface LazySheetHostProps {
+  /** Shown when a sheet cannot be drawn (its code did not arrive, or it threw). */
+  readonly failureText: string;
+}
 
 /**
  * `SheetHost` with vaul and its dialog parts in a chunk of their own: nothing is fetched until the
- * first sheet or modal opens, and once mounted the host stays.
+ * first sheet or modal opens, and once mounted the host stays. A sheet that cannot be drawn closes
+ * with a snack bar instead of blanking the app, and the next opening loads again.
  */
-export function LazySheetHost() {
-  const opened = useSyncExternalStore(overlayStore.subscribe, anyOverlay, anyOverlay);
+export function LazySheetHost({ failureText }: LazySheetHostProps) {
+  const opened = useSyncExternalStore(overlayStore.subscribe, anyOpen, anyOpen);
   const [Host, setHost] = useState<ComponentType | undefined>(() =>
     opened ? sheetHost.current() : undefined,
   );
   if (opened && !Host) setHost(() => sheetHost.current());
+  const failed = () => {
+    for (const entry of overlayStore.get()) closeOverlay(entry.id);
+    CustomPositionSnackbar.showErrorSnackbar(failureText);
+    retryFailedLazies();
+    setHost(undefined);
+  };
   return Host ? (
-    <Suspense fallback={null}>
-      <Host />
-    </Suspense>
+    <FailureBoundary fallback={null} onFailure={failed}>
+      <Suspense fallback={null}>
+        <Host />
+      </Suspense>
+    </FailureBoundary>
   ) : null;
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { loadOnce } from 'design-system-package';
 import { httpClientProvider } from '@/core/di/injection-container';
 import { networkSettingsProvider } from '@/core/di/network-settings';
 import { ApiResponse } from '@/core/models/api-response';
@@ -11,22 +12,11 @@ import { HomeSectionResponseModel } from '../models/home-section-model';
 import type { JsonModel } from '@/core/models/json-schema';
 import type { ProductDetailResponseModel } from '../models/product-detail-response-model';
 
-/**
- * A module imported on its first use and kept. Even for a module that is in, `import()` settles only a
- * few tasks later, and the frames of a page being opened hold those tasks back: a warm tap's request
- * waited a third of a second for its reader. A failed import is tried again on the next use.
- */
-function importOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
-
-const homeResponseReader = importOnce(() => import('../models/home-response-model'));
-const productDetailReader = importOnce(() => import('../models/product-detail-response-model'));
+// Imported on first use and kept: even for a module that is in, `import()` settles only a few tasks
+// later, and the frames of a page being opened hold those tasks back (a warm tap's request waited a
+// third of a second for its reader).
+const homeResponseReader = loadOnce(() => import('../models/home-response-model'));
+const productDetailReader = loadOnce(() => import('../models/product-detail-response-model'));
 
 /**
  * The home feature's four GET resources on the shared client. Nothing here catches errors. The legacy
