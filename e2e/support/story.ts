@@ -69,3 +69,15 @@ export async function runClockUntil(page: Page, target: Locator, budgetMs: numbe
     await page.clock.runFor(CLOCK_STEP_MS);
   }
 }
+
+/** How many times slower than this machine a slow phone runs the page. */
+const SLOW_PHONE_CPU_RATE = 6;
+
+/**
+ * Runs the page as a slow phone would, so that work queued behind an answer (an observer's entry, a
+ * scroll event) tends to run before the answer is drawn, as it does on a busy machine.
+ */
+export async function onSlowPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE_CPU_RATE });
+}
