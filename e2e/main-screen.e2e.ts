@@ -4,7 +4,7 @@ import { settleForPicture } from './support/looks';
 import { holdChunk } from './support/hold';
 import { planFault } from './support/notification';
 import { withSavedPreferences } from './support/shell';
-import { resumeTime, slowCpu } from './support/story';
+import { onSlowPhone, resumeTime } from './support/story';
 import {
   expectSearchPinned,
   openHeldHome,
@@ -87,7 +87,7 @@ test('a card tap opens the product page of that card', async ({ page }) => {
 
 test("the browser's back from a product opened from a section shows the home again", async ({ page }) => {
   // On a slow phone the uncovered home's box could keep a frozen hidden style, and the home stayed blank.
-  await slowCpu(page, 4);
+  await onSlowPhone(page, 4);
   await startAtMain(page);
   const card = productCards(page).first();
   await expect(card).toBeVisible();

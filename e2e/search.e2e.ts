@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { holdAnswers } from './support/hold';
 import { openHome, selectTab } from './support/home';
 import { planFault } from './support/notification';
-import { outlastResends } from './support/story';
+import { onSlowPhone, outlastResends } from './support/story';
 import {
   appliedFilters,
   filterButton,
@@ -61,6 +61,8 @@ test('typing shows the spinner, then rows with the typed letters marked; a row f
 });
 
 test('scrolling to the end loads page 2 once, then page 3, then says all is shown', async ({ page }) => {
+  // Slow, page 2's answer may come before an observer's entry from the same scroll: that entry is stale.
+  await onSlowPhone(page);
   await openSearchTab(page);
   const searches = productSearches(page);
   await searchFor(page, SHOES);
@@ -69,6 +71,7 @@ test('scrolling to the end loads page 2 once, then page 3, then says all is show
   await scrollResultsToEnd(page);
   await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2']);
   await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+  expect(pagesAsked(searches)).toEqual(['1', '2']);
   await scrollResultsToEnd(page);
   await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2', '3']);
   await expect(topPage(page).getByText('تم عرض جميع النتائج')).toBeVisible();

@@ -70,8 +70,14 @@ export async function runClockUntil(page: Page, target: Locator, budgetMs: numbe
   }
 }
 
-/** The page runs as on a slower phone: its main thread `rate` times slower than this machine's. */
-export async function slowCpu(page: Page, rate: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
+/** How many times slower than this machine a slow phone runs the page. */
+const SLOW_PHONE_CPU_RATE = 6;
+
+/**
+ * Runs the page as a slow phone would, so that work queued behind an answer (an observer's entry, a
+ * scroll event) tends to run before the answer is drawn, as it does on a busy machine.
+ */
+export async function onSlowPhone(page: Page, rate = SLOW_PHONE_CPU_RATE): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -15,7 +15,7 @@ import {
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
 import { useContentShown } from '@/core/utils/background-work';
 import { MasonryGrid, ProductCardWidget, productCardKey } from '@/features/home';
@@ -220,6 +220,11 @@ function ResultList({ state }: { state: SearchState }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const products = SearchState.products(state);
   const { hasMoreResults, isLoadingResults } = state;
+  // The products the list has laid out: the end's reach says nothing of a page not drawn yet.
+  const drawn = useRef(products);
+  useLayoutEffect(() => {
+    drawn.current = products;
+  }, [products]);
 
   useEffect(() => {
     mounted.current = true;
@@ -237,6 +242,9 @@ function ResultList({ state }: { state: SearchState }) {
     if (running.current) return;
     const now = read(store, searchStateControllerProvider);
     if (!now.hasMoreResults || now.isLoadingResults) return;
+    // A page that came but is not drawn yet: a reach seen before it (a scroll, an observer entry queued
+    // behind the answer) is stale, and the check after each page looks again once it is laid out.
+    if (SearchState.products(now) !== drawn.current) return;
     running.current = true;
     setIsLoadingMore(true);
     void read(store, searchControllerProvider.notifier)
