@@ -114,6 +114,18 @@ test.describe('a delivered order', () => {
     await expect(topPage(page).getByRole('button', { name: 'تحديث التقييم' })).toBeVisible();
   });
 
+  test('a rating form whose code did not arrive says so, and the next press opens it', async ({ page }) => {
+    const code = /\/order-rating-form-sheet-[^/]+\.js$/;
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await openOrderDetails(page, DETAIL_ORDER_IDS.deliveredUnreviewed);
+    await topPage(page).getByRole('button', { name: 'تقييم الطلب', exact: true }).click();
+    await expect(toast(page, 'تعذر فتح الصفحة، تحقق من الاتصال')).toBeVisible();
+    await expect(ratingSheet(page)).toHaveCount(0);
+
+    await page.unroute(code);
+    await openRatingForm(page, 'تقييم الطلب');
+  });
+
   test('reviews one line, the one without an id disabled; a refused review keeps the form', async ({
     page,
   }) => {

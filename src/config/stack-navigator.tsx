@@ -156,6 +156,8 @@ const PageHost = memo(function PageHost({
       {/* A page that cannot load (its chunk did not arrive, or it threw) shows a retry instead. */}
       <FailureBoundary
         key={attempt}
+        // Shown: the page opened again (after going back) loads its code again, as its retry does.
+        onFailure={retryFailedLazies}
         fallback={
           <FailureWidget
             message={PAGE_LOAD_FAILURE_TEXT}

@@ -1,5 +1,12 @@
-import { BaseBottomSheet, CardWidget, useColors, useTextStyles, withAlpha } from 'design-system-package';
-import { lazy, Suspense } from 'react';
+import {
+  BaseBottomSheet,
+  CardWidget,
+  preloadableLazy,
+  useColors,
+  useTextStyles,
+  withAlpha,
+} from 'design-system-package';
+import { Suspense } from 'react';
 import {
   ACCENT,
   accentButton,
@@ -14,9 +21,9 @@ import { OrderIcon } from './order-icons';
 import type { OrderModel, ReviewModel } from './order-shapes';
 import { FractionalStarRow } from './rating-stars';
 
-// The form arrives with the first press, not with the page.
-const OrderRatingFormSheet = lazy(() =>
-  import('./order-rating-form-sheet').then((m) => ({ default: m.OrderRatingFormSheet })),
+// The form arrives with the first press, not with the page; after a failed load, the next press loads again.
+const ratingForm = preloadableLazy(() =>
+  import('./order-rating-form-sheet').then((m) => m.OrderRatingFormSheet),
 );
 
 interface OrderProps {
@@ -56,6 +63,7 @@ function ReviewTexts({ review, bodyLines }: { review: ReviewModel; bodyLines?: n
 }
 
 export function showRatingForm(order: OrderModel): void {
+  const OrderRatingFormSheet = ratingForm.current();
   BaseBottomSheet.showBaseBottomSheet(
     <Suspense fallback={null}>
       <OrderRatingFormSheet order={order} />
