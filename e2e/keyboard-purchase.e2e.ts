@@ -33,7 +33,10 @@ test('a purchase by keyboard alone: product, colour and size, sign-in, cart, add
   await tabTo(page, guestCard(page).getByRole('button', { name: 'تسجيل الدخول' }));
   await page.keyboard.press('Enter');
   await expectFocusInPage(page, 'SignInRoute');
-  await tabTo(page, page.getByRole('textbox', { name: 'الإيميل أو الهاتف' }));
+  // The sign-in page's code may still be on its way: its loading frame has only the back button.
+  const login = page.getByRole('textbox', { name: 'الإيميل أو الهاتف' });
+  await expect(login).toBeVisible();
+  await tabTo(page, login);
   await page.keyboard.type(REEM);
   await tabTo(page, page.getByLabel('كلمة المرور', { exact: true }).filter({ visible: true }));
   await page.keyboard.type(DEMO_PASSWORD);
