@@ -1,11 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { DesignSystemProvider } from 'design-system-package';
 import { Provider } from 'jotai';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/core/provider';
+import { backgroundWork } from '@/core/utils/background-work';
 import { MainRoute } from '@/features/home';
 import { AppRouter } from './app-routes';
 import type { BackButtonPort } from './back-button';
@@ -171,6 +172,38 @@ describe('<StackNavigator>', () => {
 
     await back.press(false);
     expect(back.exits).toEqual(['exit']);
+  });
+
+  it('builds the page under a linked one only in background work, or at once when it comes to the top', async () => {
+    const linked = () => {
+      history.replaceState(null, '', '/detail');
+      let builds = 0;
+      const navigator = new AppNavigator({
+        routes: () => [
+          routeEntry(ListRoute, { build: () => (builds++, (<ListScreen />)) }),
+          routeEntry(DetailRoute, { build: () => <DetailScreen /> }),
+        ],
+        baseRoute: () => ListRoute(),
+      });
+      const view = render(<StackNavigator navigator={navigator} backButton={null} />);
+      return { navigator, view, builds: () => builds };
+    };
+
+    const popped = linked();
+    expect(screen.getByText('sheet')).toBeVisible();
+    expect(popped.builds()).toBe(0);
+    const landed = popState();
+    act(() => void popped.navigator.truncate(1));
+    await landed;
+    expect(screen.getByRole('button', { name: 'likes 0' })).toBeVisible();
+    popped.view.unmount();
+
+    const waited = linked();
+    expect(waited.builds()).toBe(0);
+    act(() => backgroundWork.begin());
+    await waitFor(() => expect(waited.builds()).toBe(1));
+    expect(screen.getByText('likes 0')).not.toBeVisible();
+    expect(screen.getByText('sheet')).toBeVisible();
   });
 
   it.each([

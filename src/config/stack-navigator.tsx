@@ -12,6 +12,7 @@ import {
   Suspense,
   useSyncExternalStore,
 } from 'react';
+import { backgroundWork } from '@/core/utils/background-work';
 import { type BackButtonPort, connectBackButton, nativeBackButton } from './back-button';
 import type { AppNavigator, Page } from './navigator';
 
@@ -124,6 +125,19 @@ const PageHost = memo(function PageHost({
   const box = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
+  // A page first laid down covered (the home under a linked product) is built in a background turn, once
+  // the top page has shown its content, or as soon as it comes to the top: it does not compete with the
+  // page the shopper opened, and it has no state yet to keep.
+  const [built, setBuilt] = useState(isTop);
+  if (isTop && !built) setBuilt(true);
+  useEffect(() => {
+    if (built) return;
+    let wanted = true;
+    backgroundWork.schedule(() => wanted && setBuilt(true));
+    return () => {
+      wanted = false;
+    };
+  }, [built]);
 
   // A page that comes to the top gives the focus back to the element that last had it, or takes it
   // itself when that is gone or it had none (a new stack after sign-in, the cart after an order),
@@ -154,28 +168,30 @@ const PageHost = memo(function PageHost({
       style={isTop ? PAGE_STYLE : COVERED_PAGE_STYLE}
     >
       {/* A page that cannot load (its chunk did not arrive, or it threw) shows a retry instead. */}
-      <FailureBoundary
-        key={attempt}
-        // Shown: the page opened again (after going back) loads its code again, as its retry does.
-        onFailure={retryFailedLazies}
-        fallback={
-          <FailureWidget
-            message={PAGE_LOAD_FAILURE_TEXT}
-            onRetry={() => {
-              retryFailedLazies();
-              setAttempt((n) => n + 1);
-            }}
-          />
-        }
-      >
-        <PageOnTopContext value={isTop}>
-          <PageKeyContext.Provider value={page.key}>
-            <Suspense fallback={page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}>
-              <PageContent page={page} />
-            </Suspense>
-          </PageKeyContext.Provider>
-        </PageOnTopContext>
-      </FailureBoundary>
+      {built && (
+        <FailureBoundary
+          key={attempt}
+          // Shown: the page opened again (after going back) loads its code again, as its retry does.
+          onFailure={retryFailedLazies}
+          fallback={
+            <FailureWidget
+              message={PAGE_LOAD_FAILURE_TEXT}
+              onRetry={() => {
+                retryFailedLazies();
+                setAttempt((n) => n + 1);
+              }}
+            />
+          }
+        >
+          <PageOnTopContext value={isTop}>
+            <PageKeyContext.Provider value={page.key}>
+              <Suspense fallback={page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}>
+                <PageContent page={page} />
+              </Suspense>
+            </PageKeyContext.Provider>
+          </PageOnTopContext>
+        </FailureBoundary>
+      )}
     </div>
   );
 });
