@@ -12,6 +12,7 @@ import { useShownLocale } from '@/core/helpers/locale';
 import { listen, useAppStore, useWatch, valueOf } from '@/core/provider';
 import { themeNotifierProvider } from '@/core/provider/theme-notifier';
 import { HapticsService } from '@/core/services/haptics/haptics-service';
+import { setUpLocationInputs } from '@/core/services/location/set-up-location-inputs';
 import { Utils } from '@/core/utils/utils';
 import { readImageSettings } from '@/core/utils/image-settings';
 import { assetUrls } from '@/gen/assets.gen';
@@ -62,6 +63,7 @@ export function App() {
       registerOverlay={registerOverlay}
       imageBase={imageBase}
       assets={assetUrls}
+      setUpLocationInputs={setUpLocationInputs}
     >
       <StackNavigator navigator={appNavigator} />
       <LazySheetHost failureText={PAGE_LOAD_FAILURE_TEXT} />

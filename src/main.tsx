@@ -14,6 +14,7 @@ import { loadTranslationService } from './core/helpers/translations';
 import { PreferenceStore } from './core/local/preference-store';
 import { overrideSharedPreferences } from './core/local/storage-providers';
 import { applyOverrides, appStore } from './core/provider';
+import { setUpLocationInputs } from './core/services/location/set-up-location-inputs';
 import { BACKGROUND_START_LIMIT_MS, backgroundWork } from './core/utils/background-work';
 import { logger } from './core/utils/logger';
 import { ScaledApp } from './scaled-app';
@@ -27,13 +28,13 @@ function startInBackground(): void {
         .then((module) => module.startPushAndNotifications())
         .catch((error: unknown) => logger.error(`Push start-up failed to load: ${String(error)}`)),
   );
-  // The phone field and the map picker reach the device's location and the lookups through these;
-  // neither is on a screen a shopper reaches before the first content has shown.
+  // The phone field and the map picker reach the device's location and the lookups through these. A
+  // map opened before this turn (a linked page, early) asks for them itself.
   backgroundWork.schedule(
     () =>
-      void import('./core/services/location/location-inputs')
-        .then((module) => module.setupLocationInputs())
-        .catch((error: unknown) => logger.error(`Location inputs failed to load: ${String(error)}`)),
+      void setUpLocationInputs().catch((error: unknown) =>
+        logger.error(`Location inputs failed to load: ${String(error)}`),
+      ),
   );
   // The translation library: until it comes, its few texts are read from the same bundled files.
   backgroundWork.schedule(

@@ -40,6 +40,8 @@ export interface DesignSystemServices {
   readonly openExternal: (url: string) => void;
   /** Styles the system status and navigation bars (the Android shell's); the page frame calls it. */
   readonly setSystemBarStyle: (style: SystemBarStyle) => void;
+  /** Configures the location services (`configureLocationInputs`) when the app does so after start-up. */
+  readonly setUpLocationInputs: (() => Promise<unknown>) | null;
 }
 
 /** How the system bars are drawn over a page; colours are CSS colours. */
@@ -85,6 +87,7 @@ const defaultServices: DesignSystemServices = Object.freeze({
   registerOverlay: () => noop,
   openExternal: openInBrowser,
   setSystemBarStyle: setThemeColor,
+  setUpLocationInputs: null,
 });
 
 const DesignSystemContext = createContext<DesignSystemValue | null>(null);
@@ -132,6 +135,7 @@ export function DesignSystemProvider({
   registerOverlay = defaultServices.registerOverlay,
   openExternal = defaultServices.openExternal,
   setSystemBarStyle = defaultServices.setSystemBarStyle,
+  setUpLocationInputs = defaultServices.setUpLocationInputs,
 }: DesignSystemProviderProps) {
   const { width, height } = useScreenSize();
   const scale = useScale();
@@ -154,6 +158,7 @@ export function DesignSystemProvider({
       registerOverlay,
       openExternal,
       setSystemBarStyle,
+      setUpLocationInputs,
     }),
     [
       theme,
@@ -168,6 +173,7 @@ export function DesignSystemProvider({
       registerOverlay,
       openExternal,
       setSystemBarStyle,
+      setUpLocationInputs,
     ],
   );
   const rootStyle = useMemo(() => ({ ...themeRootStyle(theme, scale), ...style }), [theme, scale, style]);

@@ -13,7 +13,8 @@ export interface LocationInputsServices {
   readonly logger?: { error(message: string): void };
 }
 
-let configured: LocationInputsServices = {};
+const unset: LocationInputsServices = {};
+let configured = unset;
 
 export function configureLocationInputs(services: LocationInputsServices): void {
   configured = services;
@@ -21,6 +22,10 @@ export function configureLocationInputs(services: LocationInputsServices): void 
 
 export function locationInputsServices(): LocationInputsServices {
   return configured;
+}
+
+export function locationInputsConfigured(): boolean {
+  return configured !== unset;
 }
 
 /** The region of the browser's (on Android, the system's) preferred locale, e.g. "SA" of "ar-SA". */

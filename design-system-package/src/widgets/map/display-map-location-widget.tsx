@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RequestState } from '../../extensions/request-state';
 import { useColors, useDesignSystem, useTextStyles } from '../../themes/design-system-provider';
-import { locationInputsServices } from '../../utils/location/location-inputs-services';
+import {
+  locationInputsConfigured,
+  locationInputsServices,
+} from '../../utils/location/location-inputs-services';
 import type {
   DeviceLocationSource,
   GeoPosition,
@@ -77,6 +80,7 @@ const pointOf = ({ coords }: GeoPosition): LatLng => ({
 const browserClipboard = { writeText: (text: string) => navigator.clipboard.writeText(text) };
 
 let offlineFallback: MapAdapter | undefined;
+const noop = () => undefined;
 
 /**
  * The full-screen map on which a delivery location is picked: tap the map, drag the marker, use the
@@ -84,6 +88,47 @@ let offlineFallback: MapAdapter | undefined;
  * confirms them.
  */
 export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
+  // Opened before the app's location services are in (a linked page, early), it waits for them: without
+  // them it would start on the fallback point and find no address.
+  const { setUpLocationInputs } = useDesignSystem();
+  const [ready] = useState(() =>
+    props.mapAdapter || locationInputsConfigured()
+      ? null
+      : (setUpLocationInputs?.().then(noop, noop) ?? null),
+  );
+  const [waiting, setWaiting] = useState(ready !== null);
+  useEffect(() => {
+    let live = true;
+    void ready?.then(() => live && setWaiting(false));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  const colors = useColors();
+  if (waiting) {
+    return (
+      <div className="ds-map-picker" style={{ backgroundColor: colors.background }}>
+        <MapLoading />
+      </div>
+    );
+  }
+  return <MapLocationPicker {...props} />;
+}
+
+function MapLoading() {
+  const colors = useColors();
+  const textStyles = useTextStyles();
+  return (
+    <div className="ds-map-picker-loading" role="status">
+      <LoadingSpinner color={colors.onPrimary} />
+      <p dir="auto" style={{ fontSize: textStyles.bodyMedium.fontSize, color: colors.onPrimary }}>
+        {MapPickerTexts.loadingMap}
+      </p>
+    </div>
+  );
+}
+
+function MapLocationPicker(props: DisplayMapLocationWidgetProps) {
   const {
     initialLocation,
     onLocationSelected,
@@ -298,12 +343,7 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
   return (
     <div className="ds-map-picker" style={{ backgroundColor: colors.background }}>
       {camera === undefined ? (
-        <div className="ds-map-picker-loading" role="status">
-          <LoadingSpinner color={colors.onPrimary} />
-          <p dir="auto" style={body}>
-            {MapPickerTexts.loadingMap}
-          </p>
-        </div>
+        <MapLoading />
       ) : (
         <>
           <div className="ds-map-layer" style={{ bottom: expanded ? panelHeight : 0 }}>
