@@ -8,6 +8,7 @@ import {
   cartSkeleton,
   changeCartOnServer,
   expectCartBadge,
+  expectInLine,
   openCartTab,
   openSavedForLater,
   pullCart,
@@ -139,6 +140,24 @@ test.describe('Sara and her cart', () => {
     await expect(toast(page, 'تم حذف المنتج من السلة')).toBeVisible();
     await expect(cartLines(page)).toHaveCount(2);
     await expectCartBadge(page, 2);
+  });
+
+  test('a swipe whose question could not be drawn says so and slides back; the next swipe asks', async ({
+    page,
+  }) => {
+    const code = /\/sheet-host-[^/]+\.js$/;
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await openCartTab(page);
+    await swipeLine(page, cartLine(page, BAG));
+    await expect(toast(page, 'تعذر فتح الصفحة، تحقق من الاتصال')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectInLine(cartLine(page, BAG), cartLine(page, SHOES));
+
+    await page.unroute(code);
+    await swipeLine(page, cartLine(page, BAG));
+    await answerRemoval(page, 'إلغاء');
+    await expect(cartLine(page, BAG)).toBeVisible();
+    await expectCartBadge(page, 3);
   });
 
   test('a line saved for later shows on the saved list, whose moves raise the badge and end on the empty view', async ({

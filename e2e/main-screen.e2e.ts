@@ -144,6 +144,19 @@ test('a brand tap on the home selects the search tab', async ({ page }) => {
   await expect(tabBar(page).getByRole('tab', { name: 'البحث' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a tab whose code did not arrive says so, and its retry opens it', async ({ page }) => {
+  const code = /\/cart-screen-[^/]+\.js$/;
+  await page.route(code, (route) => route.abort('internetdisconnected'));
+  await startAtMain(page);
+  await tabBar(page).getByRole('tab', { name: 'السلة' }).click();
+  await expect(page.getByText('تعذر فتح الصفحة، تحقق من الاتصال')).toBeVisible();
+
+  await page.unroute(code);
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByText('تسجيل الدخول مطلوب')).toBeVisible();
+  await expect(tabBar(page).getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe("while a screen's code is on its way", () => {
   const opening = (page: Page) => page.getByRole('progressbar', { name: 'جاري فتح الصفحة' });
 

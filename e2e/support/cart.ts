@@ -70,6 +70,12 @@ export async function swipeLine(
   await page.mouse.up();
 }
 
+/** Waits until a swiped line has slid back in line with `other`, an unswiped one. */
+export async function expectInLine(line: Locator, other: Locator): Promise<void> {
+  const x = (await other.boundingBox())?.x;
+  await expect.poll(async () => (await line.boundingBox())?.x).toBe(x);
+}
+
 /** Answers the removal question. */
 export async function answerRemoval(page: Page, answer: 'حذف' | 'إلغاء'): Promise<void> {
   const dialog = page.getByRole('dialog');

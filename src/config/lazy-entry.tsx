@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode } from 'react';
+import { type ComponentProps, type ComponentType, type ReactNode, useState } from 'react';
 import { preloadableLazy } from 'design-system-package';
 import { type RouteEntry, type RouteFactory, routeEntry } from './route';
 
@@ -46,7 +46,7 @@ export function lazyEntry<Args, Result, Input, Module>(
   };
 }
 
-// `lazy` itself takes any component type.
+// A screen takes any props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
@@ -54,16 +54,19 @@ type AnyComponent = ComponentType<any>;
  * A screen drawn inside another page (a tab), as its own chunk; `fetchCode` fetches its code ahead of
  * its first use without running it (given `code`).
  */
-export type LazyScreen<Screen extends AnyComponent> = LazyExoticComponent<Screen> & {
+export type LazyScreen<Screen extends AnyComponent> = ComponentType<ComponentProps<Screen>> & {
   readonly fetchCode: () => void;
 };
 
+/** Once its code is in, the screen draws in the same pass; after a failed load, its next mount loads again. */
 export function lazyScreen<Screen extends AnyComponent>(
   load: () => Promise<Screen>,
   code?: FetchCode,
 ): LazyScreen<Screen> {
-  return Object.assign(
-    lazy(() => load().then((screen) => ({ default: screen }))),
-    { fetchCode: fetchCodeOf(code) },
-  );
+  const screen = preloadableLazy(load);
+  const Screen = (props: ComponentProps<Screen>) => {
+    const [Picked] = useState(screen.current);
+    return <Picked {...props} />;
+  };
+  return Object.assign(Screen, { fetchCode: fetchCodeOf(code) });
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/config';
 
 export { NotificationRoute, Routes } from './presentation/views/screens/notification-routes';
 export { TopicModel } from './data/models/topic-model';
@@ -29,8 +29,6 @@ export {
 } from './data/local/unsubscribed-topics';
 
 // The screen is its own chunk: a static re-export here would pull it onto the start page.
-export const NotificationScreen = lazy(() =>
-  import('./presentation/views/screens/notification-screen').then((module) => ({
-    default: module.NotificationScreen,
-  })),
+export const NotificationScreen = lazyScreen(() =>
+  import('./presentation/views/screens/notification-screen').then((module) => module.NotificationScreen),
 );

@@ -10,13 +10,16 @@ export const CENTER_MODAL_ROTATION_MS = 600;
 export interface CenterModalOptions {
   /** Whether a tap beside the card closes it; default false. */
   readonly isDismissible?: boolean;
+  /** Called once the modal has gone, however it closed, after any answer of its content. */
+  readonly onGone?: () => void;
 }
 
 export const CenterModalSheet = Object.freeze({
   /** Opens `content` on an animated card in the middle of the screen and returns at once. */
-  showCenterModalSheet(content: ReactNode, { isDismissible = false }: CenterModalOptions = {}): void {
+  showCenterModalSheet(content: ReactNode, { isDismissible = false, onGone }: CenterModalOptions = {}): void {
     openOverlay({
       kind: 'modal',
+      onGone,
       content: (
         <CenterModalSheetContent isDismissible={isDismissible} duration={CENTER_MODAL_MS}>
           {content}

@@ -16,11 +16,18 @@ export interface SheetOptions {
 export const SHEET_CLOSE_MS = 500;
 export const MODAL_FADE_MS = 200;
 
-export type NewOverlay =
+export type NewOverlay = (
   | { readonly kind: 'sheet'; readonly content: ReactNode; readonly options: SheetOptions }
   | { readonly kind: 'modal'; readonly content: ReactNode }
   /** Full screen, drawn wholly by its content; `label` names the dialog. */
-  | { readonly kind: 'screen'; readonly content: ReactNode; readonly label: string };
+  | { readonly kind: 'screen'; readonly content: ReactNode; readonly label: string }
+) & {
+  /**
+   * Called once the overlay has gone, however it closed, after any answer of its content: also when
+   * its content was never drawn (the host's code did not arrive).
+   */
+  readonly onGone?: () => void;
+};
 
 export type OverlayEntry = NewOverlay & { readonly id: number; readonly open: boolean };
 
@@ -42,7 +49,10 @@ export function closeOverlay(id: number): void {
   if (!entry?.open) return;
   overlayStore.set(overlayStore.get().map((e) => (e.id === id ? { ...e, open: false } : e)));
   setTimeout(
-    () => overlayStore.set(overlayStore.get().filter((e) => e.id !== id)),
+    () => {
+      overlayStore.set(overlayStore.get().filter((e) => e.id !== id));
+      entry.onGone?.();
+    },
     entry.kind === 'sheet' ? SHEET_CLOSE_MS : MODAL_FADE_MS,
   );
 }

@@ -8,12 +8,12 @@ import {
   useColors,
   useInsets,
 } from 'design-system-package';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { CartScreen } from '@/features/cart';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
 import { SearchRoute, SearchScreen } from '@/features/search';
-import { useNavigator } from '@/config';
+import { lazyScreen, useNavigator } from '@/config';
 import { useAppStore, useWatch } from '@/core/provider';
 import { backgroundWork } from '@/core/utils/background-work';
 import {
@@ -29,7 +29,7 @@ import { ProductDetailRoute } from './home-routes';
 export const SKIP_TO_TABS_TEXT = 'تخطي إلى شريط التنقل';
 
 // Each tab is its own chunk, loaded when it is first selected.
-const NewHomeScreen = lazy(() => import('./new-home-screen').then((m) => ({ default: m.NewHomeScreen })));
+const NewHomeScreen = lazyScreen(() => import('./new-home-screen').then((m) => m.NewHomeScreen));
 function ProfileTab() {
   const store = useAppStore();
   return <ProfileScreen onSelectCartTab={() => selectTab(store, MainTab.cart)} />;

@@ -1,23 +1,17 @@
-import { useDirection } from 'design-system-package';
-import { lazy, Suspense, useState } from 'react';
+import { FailureBoundary, preloadableLazy, retryFailedLazies, useDirection } from 'design-system-package';
+import { Suspense, useState } from 'react';
 import { backgroundWork } from '@/core/utils/background-work';
-import { logger } from '@/core/utils/logger';
 
 export { CAROUSEL_ANIMATION_MS, CAROUSEL_STEP_MS } from './carousel-timing';
 
 // A carousel's first page is drawn without the engine, which comes in a background turn after the
-// first content. Without it (its chunk failed to load) the carousel stays on its first page.
-const CarouselEngine = lazy(() =>
+// first content. Without it (its chunk failed to load) the carousel stays on its first page, and its
+// next mount loads the engine again.
+const carouselEngine = preloadableLazy(() =>
   backgroundWork
     .turn()
     .then(() => import('./carousel-engine'))
-    .then(
-      (module) => ({ default: module.CarouselEngine }),
-      (error: unknown) => {
-        logger.error(`The carousel engine failed to load: ${String(error)}`);
-        return { default: () => null };
-      },
-    ),
+    .then((module) => module.CarouselEngine),
 );
 
 /**
@@ -29,10 +23,13 @@ export function useAutoCarousel(pages: number) {
   const direction = useDirection();
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const [index, setIndex] = useState(0);
+  const [Engine] = useState(carouselEngine.current);
   const engine = viewport ? (
-    <Suspense>
-      <CarouselEngine viewport={viewport} pages={pages} direction={direction} onSelect={setIndex} />
-    </Suspense>
+    <FailureBoundary fallback={null} onFailure={retryFailedLazies}>
+      <Suspense>
+        <Engine viewport={viewport} pages={pages} direction={direction} onSelect={setIndex} />
+      </Suspense>
+    </FailureBoundary>
   ) : null;
   return { viewport: setViewport, index, direction, engine };
 }
