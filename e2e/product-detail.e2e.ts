@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/auth';
-import { holdAnswers } from './support/hold';
+import { holdAnswers, holdChunk } from './support/hold';
 import { expectDrawnAtItsCentre, expectReadLeftToRight, expectWithin } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
@@ -16,6 +16,7 @@ import {
   recordSizeSets,
   shownThumbnail,
   sizeChips,
+  startOpeningProduct,
   WATCH_ID,
 } from './support/product';
 
@@ -190,6 +191,25 @@ test.describe('the product page', () => {
     await addToCartButton(guest).click();
     await expect(toast(guest, 'يجب عليك تسجيل الدخول لإضافة المنتج إلى العربة')).toBeVisible();
     expect(posts).toHaveLength(0);
+  });
+});
+
+test.describe('a product page opened by a link', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page);
+  });
+
+  test("asks for its code while the app is still starting, before the app's first render", async ({
+    page,
+  }) => {
+    // The app renders nothing before its preference store has opened, whose web half is held.
+    const startUp = await holdChunk(page, 'web');
+    const code = page.waitForRequest(/\/assets\/product-detail-screen-[^/]*\.js$/);
+    await startOpeningProduct(page, WATCH_ID);
+    await code;
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+    await startUp.release();
+    await expectProductShown(page);
   });
 });
 

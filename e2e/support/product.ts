@@ -10,6 +10,11 @@ export async function openProduct(page: Page, id: number): Promise<void> {
   await page.goto(`/product/${id}`);
 }
 
+/** Starts opening a product page by its link, waiting for nothing that the page loads. */
+export async function startOpeningProduct(page: Page, id: number): Promise<void> {
+  await page.goto(`/product/${id}`, { waitUntil: 'commit' });
+}
+
 /** The page past its skeleton (which draws a bar of its own), the purchase bar showing. */
 export async function expectProductShown(page: Page): Promise<void> {
   await expect(page.getByRole('status', { name: 'جاري التحميل' })).toHaveCount(0);
