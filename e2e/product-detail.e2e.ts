@@ -12,11 +12,14 @@ import {
   expectProductShown,
   openProduct,
   purchaseBar,
+  pictureViewer,
+  recordPictureEvents,
   recordRegionsWithTheTitle,
   recordSizeSets,
   shownThumbnail,
   sizeChips,
   startOpeningProduct,
+  WATCH_FIRST_PICTURE,
   WATCH_ID,
 } from './support/product';
 
@@ -210,6 +213,28 @@ test.describe('a product page opened by a link', () => {
     await expect(page.locator('[data-route]')).toHaveCount(0);
     await startUp.release();
     await expectProductShown(page);
+  });
+
+  test('asks for its first picture as soon as its data is in, before it puts its gallery in', async ({
+    page,
+  }) => {
+    const pictureEvents = await recordPictureEvents(page, WATCH_FIRST_PICTURE);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    expect((await pictureEvents())[0]).toBe('asked');
+  });
+
+  test("a picture the page holds already shows in the frame that puts it in: the viewer's", async ({
+    page,
+  }) => {
+    const pictureEvents = await recordPictureEvents(page, WATCH_FIRST_PICTURE);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    await expect(page.getByRole('img', { name: 'حذاء رياضي' }).first()).toBeVisible();
+    const before = (await pictureEvents()).length;
+    await page.getByRole('button', { name: /^1 \/ \d+/ }).click();
+    await expect(pictureViewer(page)).toBeVisible();
+    expect((await pictureEvents()).slice(before)).toEqual(['shown']);
   });
 });
 
