@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/auth';
-import { holdAnswers, holdChunk } from './support/hold';
+import { holdAnswers } from './support/hold';
 import { expectDrawnAtItsCentre, expectReadLeftToRight, expectWithin } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
@@ -18,7 +18,6 @@ import {
   recordSizeSets,
   shownThumbnail,
   sizeChips,
-  startOpeningProduct,
   WATCH_FIRST_PICTURE,
   WATCH_ID,
 } from './support/product';
@@ -200,19 +199,6 @@ test.describe('the product page', () => {
 test.describe('a product page opened by a link', () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
-  });
-
-  test("asks for its code while the app is still starting, before the app's first render", async ({
-    page,
-  }) => {
-    // The app renders nothing before its preference store has opened, whose web half is held.
-    const startUp = await holdChunk(page, 'web');
-    const code = page.waitForRequest(/\/assets\/product-detail-screen-[^/]*\.js$/);
-    await startOpeningProduct(page, WATCH_ID);
-    await code;
-    await expect(page.locator('[data-route]')).toHaveCount(0);
-    await startUp.release();
-    await expectProductShown(page);
   });
 
   test('asks for its first picture as soon as its data is in, before it puts its gallery in', async ({

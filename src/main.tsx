@@ -47,8 +47,6 @@ function startInBackground(): void {
 }
 
 async function main(): Promise<void> {
-  // A linked page's code is on its way while the preferences open and the first frames render.
-  appNavigator.prefetchStart();
   // The preference store is read once into memory first: the saved locale and every later read need it.
   const preferences = await PreferenceStore.open();
   // The splash's texts are fixed, so the saved locale alone sets the language, direction and font.

@@ -10,11 +10,6 @@ export async function openProduct(page: Page, id: number): Promise<void> {
   await page.goto(`/product/${id}`);
 }
 
-/** Starts opening a product page by its link, waiting for nothing that the page loads. */
-export async function startOpeningProduct(page: Page, id: number): Promise<void> {
-  await page.goto(`/product/${id}`, { waitUntil: 'commit' });
-}
-
 /** The watch's first picture, as its gallery loads it. */
 export const WATCH_FIRST_PICTURE = /\/api\/v1\/media\/products\/14-red\.svg$/;
 

@@ -160,16 +160,6 @@ export class AppNavigator {
       .catch(() => undefined);
   }
 
-  /**
-   * Fetches the page of the window's location while the app is still starting, not after its first
-   * renders: its whole code at once (not its style sheets first), and it runs as soon as it is in.
-   */
-  prefetchStart(win: Window = window): void {
-    const route = this.resolve(windowUrl(win));
-    this.fetchCode(route);
-    this.prefetch(route);
-  }
-
   /** Fetches the code of a route's page ahead of its first use, without running it. */
   fetchCode(route: PageRouteInfo): void {
     this.entries().byName.get(route.name)?.fetchCode?.();
