@@ -196,14 +196,12 @@ test.describe('the product page', () => {
   });
 });
 
-test.describe('a product page opened by a link', () => {
+test.describe("the product page's pictures", () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
   });
 
-  test('asks for its first picture as soon as its data is in, before it puts its gallery in', async ({
-    page,
-  }) => {
+  test('the first is asked for as soon as the data is in, before the gallery is put in', async ({ page }) => {
     const pictureEvents = await recordPictureEvents(page, WATCH_FIRST_PICTURE);
     await openProduct(page, WATCH_ID);
     await expectProductShown(page);
