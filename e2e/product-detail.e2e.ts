@@ -12,10 +12,13 @@ import {
   expectProductShown,
   openProduct,
   purchaseBar,
+  pictureViewer,
+  recordPictureEvents,
   recordRegionsWithTheTitle,
   recordSizeSets,
   shownThumbnail,
   sizeChips,
+  WATCH_FIRST_PICTURE,
   WATCH_ID,
 } from './support/product';
 
@@ -190,6 +193,32 @@ test.describe('the product page', () => {
     await addToCartButton(guest).click();
     await expect(toast(guest, 'يجب عليك تسجيل الدخول لإضافة المنتج إلى العربة')).toBeVisible();
     expect(posts).toHaveLength(0);
+  });
+});
+
+test.describe("the product page's pictures", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page);
+  });
+
+  test('the first is asked for as soon as the data is in, before the gallery is put in', async ({ page }) => {
+    const pictureEvents = await recordPictureEvents(page, WATCH_FIRST_PICTURE);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    expect((await pictureEvents())[0]).toBe('asked');
+  });
+
+  test("a picture the page holds already shows in the frame that puts it in: the viewer's", async ({
+    page,
+  }) => {
+    const pictureEvents = await recordPictureEvents(page, WATCH_FIRST_PICTURE);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    await expect(page.getByRole('img', { name: 'حذاء رياضي' }).first()).toBeVisible();
+    const before = (await pictureEvents()).length;
+    await page.getByRole('button', { name: /^1 \/ \d+/ }).click();
+    await expect(pictureViewer(page)).toBeVisible();
+    expect((await pictureEvents()).slice(before)).toEqual(['shown']);
   });
 });
 

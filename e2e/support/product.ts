@@ -10,6 +10,34 @@ export async function openProduct(page: Page, id: number): Promise<void> {
   await page.goto(`/product/${id}`);
 }
 
+/** The watch's first picture, as its gallery loads it. */
+export const WATCH_FIRST_PICTURE = /\/api\/v1\/media\/products\/14-red\.svg$/;
+
+/**
+ * Records from the page's start, in order: "asked" when a preload of a picture of `src` is put in the
+ * head, and for each picture of `src` put in the page, "shown" or "hidden" as it was when put in,
+ * before any later task (its load event's) could show it. `pictureEvents()` reads the record.
+ */
+export async function recordPictureEvents(page: Page, src: RegExp): Promise<() => Promise<string[]>> {
+  await page.addInitScript((source) => {
+    const pattern = new RegExp(source);
+    const events: string[] = [];
+    const met = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('link[rel="preload"][as="image"], img')) {
+        const href = element instanceof HTMLImageElement ? element.src : (element as HTMLLinkElement).href;
+        if (met.has(element) || !pattern.test(href)) continue;
+        met.add(element);
+        if (element instanceof HTMLImageElement)
+          events.push(getComputedStyle(element).display === 'none' ? 'hidden' : 'shown');
+        else events.push('asked');
+      }
+    }).observe(document, { subtree: true, childList: true });
+    Object.assign(window, { pictureEvents: events });
+  }, src.source);
+  return () => page.evaluate(() => [...(window as unknown as { pictureEvents: string[] }).pictureEvents]);
+}
+
 /** The page past its skeleton (which draws a bar of its own), the purchase bar showing. */
 export async function expectProductShown(page: Page): Promise<void> {
   await expect(page.getByRole('status', { name: 'جاري التحميل' })).toHaveCount(0);

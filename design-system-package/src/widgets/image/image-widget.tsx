@@ -31,7 +31,10 @@ export interface ImageWidgetProps extends Omit<ImageBoxProps, 'borderRadius'> {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The load state of `src`, starting over whenever it changes. */
+/**
+ * The load state of `src`, starting over whenever it changes. `shown`, the picture's ref, takes one
+ * the browser already holds (fetched ahead) as loaded before the first paint, not after its load event.
+ */
 function useLoadState(src: string | undefined) {
   const [state, setState] = useState<{ src: string | undefined; value: LoadState }>({
     src,
@@ -39,7 +42,13 @@ function useLoadState(src: string | undefined) {
   });
   const value: LoadState = state.src === src ? state.value : 'loading';
   const set = useCallback((next: LoadState) => setState({ src, value: next }), [src]);
-  return [value, set] as const;
+  const shown = useCallback(
+    (picture: HTMLImageElement | null) => {
+      if (picture?.complete && picture.naturalWidth > 0) set('loaded');
+    },
+    [set],
+  );
+  return [value, set, shown] as const;
 }
 
 function boxStyle({ width, height, borderRadius }: ImageBoxProps): CSSProperties {
@@ -141,7 +150,7 @@ export interface ImageNetworkWidgetProps extends ImageBoxProps {
 
 /** A network picture (the browser's HTTP cache keeps it): a shimmer while it loads, the placeholder if it fails. */
 export function ImageNetworkWidget({ url, ...box }: ImageNetworkWidgetProps) {
-  const [state, setState] = useLoadState(url ?? undefined);
+  const [state, setState, shown] = useLoadState(url ?? undefined);
   if (!url) {
     return (
       <ImageBox {...box}>
@@ -155,6 +164,7 @@ export function ImageNetworkWidget({ url, ...box }: ImageNetworkWidgetProps) {
         <ImagePlaceholderView alt={box.alt} fill={fillsSlot(box)} />
       ) : (
         <img
+          ref={shown}
           src={url}
           alt={box.alt ?? ''}
           loading="lazy"
@@ -254,11 +264,12 @@ function SvgPlaceholderIcon({ width, height }: { width?: ImageLength; height?: I
 
 /** A network SVG (drawn as an image, so its scripts never run): a shimmering sign while it loads, the sign if it fails. */
 export function ImageSvgNetwork({ url, ...box }: ImageSvgNetworkProps) {
-  const [state, setState] = useLoadState(url);
+  const [state, setState, shown] = useLoadState(url);
   return (
     <span style={{ ...boxStyle(box), display: 'block' }}>
       {state !== 'failed' ? (
         <img
+          ref={shown}
           src={url}
           alt={box.alt ?? ''}
           decoding="async"

@@ -1,11 +1,26 @@
+import { ImageType, resolveImageSource } from 'design-system-package';
+import { preload } from 'react-dom';
 import { apiCacheServiceProvider } from '@/core/local/storage-providers';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, providerFamily, type Ref } from '@/core/provider';
 import { currencyStateProvider } from '@/core/provider/currency-state';
 import { languageStateProvider } from '@/core/provider/language-state';
+import { readImageSettings } from '@/core/utils/image-settings';
 import { ProductDetailResponseModel } from '../../data/models/product-detail-response-model';
 import { homeRepositoryProvider } from '../../data/repositories/home-repository-imp';
 
 const NOT_FOUND_STATUS = 404;
+
+/**
+ * Preloads the gallery's first picture, the page's largest, as soon as the payload is in: it loads
+ * while the page renders, and its view finds it in the browser's memory in its first frame.
+ */
+function warmGallery(payload: ProductDetailResponseModel): void {
+  const path = payload.product?.images?.[0]?.imagePath;
+  if (!path) return;
+  const { type, src } = resolveImageSource(path, readImageSettings().imageBaseUrl);
+  if (type === ImageType.network || type === ImageType.svgNetwork)
+    preload(src, { as: 'image', fetchPriority: 'high' });
+}
 
 /** The payload of a product that does not exist. */
 export const EMPTY_PRODUCT_DETAIL: ProductDetailResponseModel = Object.freeze({
@@ -53,6 +68,7 @@ export class DetailProductState extends AsyncNotifier<ProductDetailResponseModel
       if (result.value.statusCode === NOT_FOUND_STATUS) return EMPTY_PRODUCT_DETAIL;
       throw result.value;
     }
+    warmGallery(result.value);
     ref
       .read(apiCacheServiceProvider)
       .set(key, ProductDetailResponseModel.toJson(result.value))
