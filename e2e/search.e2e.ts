@@ -145,7 +145,7 @@ test('"/search?q=" searches its word at start', async ({ page }) => {
   expect(searches.map((s) => s.get('q'))).toEqual([SHOES]);
 });
 
-test('the results come in turns: a screenful of cards first, then a few at a time, the end kept where it ends', async ({
+test('the results come in turns: a screenful of cards first, then a row at a time, the end kept where it ends', async ({
   page,
 }) => {
   // The cards drawn after each change of the page, and the height of what scrolls at each frame.
@@ -181,7 +181,7 @@ test('the results come in turns: a screenful of cards first, then a few at a tim
   const cards = watch.cards.slice(0, watch.cards.indexOf(20) + 1);
   expect(cards[0]).toBe(6);
   expect(cards.at(-1)).toBe(20);
-  for (const [i, n] of cards.slice(1).entries()) expect(n - cards[i]!).toBeLessThanOrEqual(6);
+  for (const [i, n] of cards.slice(1).entries()) expect(n - cards[i]!).toBeLessThanOrEqual(2);
   // The first frame may come before the room of the cards to come is kept; after it the end stays
   // within half a card of where it ends.
   const heights = watch.heights.slice(0, watch.heights.findIndex((h) => h.cards === 20) + 1);

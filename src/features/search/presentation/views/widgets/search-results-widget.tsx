@@ -38,8 +38,9 @@ import { searchIcons } from './search-icons';
 export const SEARCH_LOAD_MORE_PX = 200;
 const GRID_GAP = 12;
 const GRID_LANES = 2;
-// A screenful of cards is drawn at once, the rest of a page this many a turn.
-const RESULT_CELLS_PER_TURN = 6;
+// A phone's screenful of cards is drawn at once, the rest of a page a row a turn.
+const RESULT_FIRST_CELLS = 6;
+const RESULT_CELLS_PER_TURN = GRID_LANES;
 const REFRESH_DISPLACEMENT = 40;
 
 export const POPULAR_WORDS = ['ملابس', 'إلكترونيات', 'أحذية', 'إكسسوارات', 'منزل وحديقة'] as const;
@@ -235,7 +236,7 @@ function ResultList({ state }: { state: SearchState }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const products = SearchState.products(state);
   const { hasMoreResults, isLoadingResults } = state;
-  const count = useStagedCount(products.length, RESULT_CELLS_PER_TURN);
+  const count = useStagedCount(products.length, RESULT_FIRST_CELLS, RESULT_CELLS_PER_TURN);
   const cells = useMemo(() => products.slice(0, count), [products, count]);
   const allDrawn = count === products.length;
   // The products the list has laid out: the end's reach says nothing of a page not drawn yet.
