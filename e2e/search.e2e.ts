@@ -145,6 +145,53 @@ test('"/search?q=" searches its word at start', async ({ page }) => {
   expect(searches.map((s) => s.get('q'))).toEqual([SHOES]);
 });
 
+test('the results come in turns: a screenful of cards first, then a row at a time, the end kept where it ends', async ({
+  page,
+}) => {
+  // The cards drawn after each change of the page, and the height of what scrolls at each frame.
+  await page.addInitScript(() => {
+    const watch = { cards: [] as number[], heights: [] as { cards: number; height: number }[] };
+    Object.assign(window, { resultsWatch: watch });
+    const cards = () => document.querySelectorAll('[data-search-face="results"] [role="article"]').length;
+    new MutationObserver(() => {
+      const n = cards();
+      if (n && watch.cards.at(-1) !== n) watch.cards.push(n);
+    }).observe(document, { subtree: true, childList: true });
+    const sample = () => {
+      const scroller = document.querySelector('[data-route]:not([aria-hidden="true"]) .ds-refresh-scroller');
+      const n = cards();
+      const last = watch.heights.at(-1);
+      if (scroller && n && (last?.cards !== n || last.height !== scroller.scrollHeight))
+        watch.heights.push({ cards: n, height: scroller.scrollHeight });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto(`/search?q=${encodeURIComponent(SHOES)}`);
+  await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '20');
+  const watch = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          resultsWatch: { cards: number[]; heights: { cards: number; height: number }[] };
+        }
+      ).resultsWatch,
+  );
+  // Up to the page drawn whole (the windowing engine may later draw only the cards near the view).
+  const cards = watch.cards.slice(0, watch.cards.indexOf(20) + 1);
+  expect(cards[0]).toBe(6);
+  expect(cards.at(-1)).toBe(20);
+  for (const [i, n] of cards.slice(1).entries()) expect(n - cards[i]!).toBeLessThanOrEqual(2);
+  // The first frame may come before the room of the cards to come is kept; after it the end stays
+  // within half a card of where it ends.
+  const heights = watch.heights.slice(0, watch.heights.findIndex((h) => h.cards === 20) + 1);
+  const end = heights.at(-1)!.height;
+  const card = await resultTiles(page)
+    .first()
+    .evaluate((tile) => tile.getBoundingClientRect().height);
+  for (const { height } of heights.slice(1)) expect(Math.abs(height - end)).toBeLessThan(card / 2);
+});
+
 test('a further page held back while a chip is removed never shows', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'أزياء', exact: true }).first().click();

@@ -1,5 +1,6 @@
 import { preloadableLazy } from 'design-system-package';
 import { Suspense, useState } from 'react';
+import { backgroundWork } from '@/core/utils/background-work';
 
 export interface FilterSheetWidgetProps {
   /** Closes the sheet; by default the overlay it is drawn in. */
@@ -9,12 +10,13 @@ export interface FilterSheetWidgetProps {
 /** The sheet's share of the screen's height. */
 export const FILTER_SHEET_HEIGHT = '90dvh';
 
-// The sheet and its slider are a chunk of their own, fetched as soon as the search screen is, so the
-// filter button never waits for it and the start page's list of chunks to preload stays as it was.
+// The sheet and its slider are a chunk of their own, fetched in background work once the screen has
+// shown its content: the first search does not wait for it, the filter button seldom does, and the start
+// page's list of chunks to preload stays as it was.
 const filterSheetContent = preloadableLazy<FilterSheetWidgetProps>(() =>
   import('./filter-sheet-content').then((module) => module.FilterSheetContent),
 );
-filterSheetContent.preload();
+backgroundWork.schedule(() => filterSheetContent.preload());
 
 /**
  * The filters and sort choices of the running search. Nothing waits here: every choice is stored and

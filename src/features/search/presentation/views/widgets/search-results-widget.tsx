@@ -15,9 +15,19 @@ import {
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
 import { useContentShown } from '@/core/utils/background-work';
+import { useStagedCount } from '@/core/utils/staged-count';
 import { MasonryGrid, ProductCardWidget, productCardKey } from '@/features/home';
 import type { ProductModel } from '@/features/catalog';
 import { searchControllerProvider } from '../../providers/search-controller';
@@ -27,6 +37,10 @@ import { searchIcons } from './search-icons';
 /** A further page is asked for while the list's end is within this distance of the view. */
 export const SEARCH_LOAD_MORE_PX = 200;
 const GRID_GAP = 12;
+const GRID_LANES = 2;
+// A phone's screenful of cards is drawn at once, the rest of a page a row a turn.
+const RESULT_FIRST_CELLS = 6;
+const RESULT_CELLS_PER_TURN = GRID_LANES;
 const REFRESH_DISPLACEMENT = 40;
 
 export const POPULAR_WORDS = ['ملابس', 'إلكترونيات', 'أحذية', 'إكسسوارات', 'منزل وحديقة'] as const;
@@ -203,7 +217,9 @@ function NoResults({ query, withFilters }: { query: string; withFilters: boolean
 }
 
 const cardKey = (product: ProductModel, position: number) => productCardKey(product, position);
-const card = (product: ProductModel) => <ProductCardWidget product={product} />;
+// A drawn card draws again only for another product: not for each turn, page or scroll of the grid.
+const ResultCard = memo(ProductCardWidget);
+const card = (product: ProductModel) => <ResultCard product={product} />;
 
 function ResultList({ state }: { state: SearchState }) {
   const colors = useColors();
@@ -220,11 +236,41 @@ function ResultList({ state }: { state: SearchState }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const products = SearchState.products(state);
   const { hasMoreResults, isLoadingResults } = state;
+  const count = useStagedCount(products.length, RESULT_FIRST_CELLS, RESULT_CELLS_PER_TURN);
+  const cells = useMemo(() => products.slice(0, count), [products, count]);
+  const allDrawn = count === products.length;
   // The products the list has laid out: the end's reach says nothing of a page not drawn yet.
   const drawn = useRef(products);
+  // While a page comes in turns its end is not the list's: a reach of it is kept for when it is all in.
+  const staging = useRef(!allDrawn);
+  const wanted = useRef(false);
   useLayoutEffect(() => {
     drawn.current = products;
-  }, [products]);
+    staging.current = !allDrawn;
+  }, [products, allDrawn]);
+
+  // The rows still to come keep their room below those drawn, each as tall as the drawn ones on average,
+  // so that the end, and a scroll to it, is about where it will be once they are in.
+  const grid = useRef<HTMLDivElement>(null);
+  const room = useRef<HTMLDivElement>(null);
+  const rowPitch = useRef(0);
+  const drawnRows = Math.ceil(count / GRID_LANES);
+  const rowsToCome = Math.ceil(products.length / GRID_LANES) - drawnRows;
+  useLayoutEffect(() => {
+    const content = grid.current;
+    const spacer = room.current;
+    if (!content || !spacer) return;
+    const keep = () => (spacer.style.height = `${rowsToCome * rowPitch.current}px`);
+    keep();
+    if (rowsToCome === 0) return;
+    // The drawn rows are measured by the observer, after the frame's layout: no layout is forced here.
+    const observer = new ResizeObserver(([entry]) => {
+      rowPitch.current = ((entry?.contentRect.height ?? 0) + GRID_GAP) / drawnRows;
+      keep();
+    });
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [rowsToCome, drawnRows]);
 
   useEffect(() => {
     mounted.current = true;
@@ -245,6 +291,10 @@ function ResultList({ state }: { state: SearchState }) {
     // A page that came but is not drawn yet: a reach seen before it (a scroll, an observer entry queued
     // behind the answer) is stale, and the check after each page looks again once it is laid out.
     if (SearchState.products(now) !== drawn.current) return;
+    if (staging.current) {
+      wanted.current = true;
+      return;
+    }
     running.current = true;
     setIsLoadingMore(true);
     void read(store, searchControllerProvider.notifier)
@@ -283,14 +333,16 @@ function ResultList({ state }: { state: SearchState }) {
     };
   }, [scroller, inReach, loadMoreResults]);
 
-  // After each page, one more while the end is still in reach, once the new tiles are laid out.
+  // After each page, one more while the end is still in reach, once the new tiles are all laid out.
   useEffect(() => {
-    if (isLoadingMore || isLoadingResults || !hasMoreResults) return;
+    if (!allDrawn || isLoadingMore || isLoadingResults || !hasMoreResults) return;
     const frame = requestAnimationFrame(() => {
-      if (!failed.current && inReach()) loadMoreResults();
+      const asked = wanted.current;
+      wanted.current = false;
+      if (!failed.current && (asked || inReach())) loadMoreResults();
     });
     return () => cancelAnimationFrame(frame);
-  }, [products.length, isLoadingMore, isLoadingResults, hasMoreResults, inReach, loadMoreResults]);
+  }, [products.length, allDrawn, isLoadingMore, isLoadingResults, hasMoreResults, inReach, loadMoreResults]);
 
   return (
     <RefreshWidget
@@ -300,9 +352,9 @@ function ResultList({ state }: { state: SearchState }) {
       header={<RoundRefreshHeader displacement={REFRESH_DISPLACEMENT} />}
       headerExtent={roundRefreshHeaderExtent(REFRESH_DISPLACEMENT)}
     >
-      <div data-search-face="results" style={{ padding: w(16) }}>
+      <div ref={grid} data-search-face="results" style={{ padding: w(16) }}>
         <MasonryGrid
-          items={products}
+          items={cells}
           keyOf={cardKey}
           renderItem={card}
           scrollElement={scroller}
@@ -310,6 +362,7 @@ function ResultList({ state }: { state: SearchState }) {
           busy={isLoadingMore || isLoadingResults}
         />
       </div>
+      <div ref={room} aria-hidden />
       {/* Its room stays while more may come: a spinner that left would move the end, and the
           moved end would ask again at once after a failed page. */}
       {isLoadingMore || isLoadingResults || hasMoreResults ? (
