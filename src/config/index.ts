@@ -24,6 +24,7 @@ export {
   type StackNavigatorProps,
   useNavigator,
   useOverlay,
+  usePageSeen,
   usePageShown,
   usePopThisPage,
 } from './stack-navigator';

@@ -13,7 +13,7 @@ import type { BackButtonPort } from './back-button';
 import { popState } from './history-test-support';
 import { AppNavigator } from './navigator';
 import { defineRoute, routeEntry } from './route';
-import { StackNavigator, useNavigator, useOverlay } from './stack-navigator';
+import { StackNavigator, useNavigator, useOverlay, usePageSeen } from './stack-navigator';
 
 const ListRoute = defineRoute({ name: 'ListRoute', path: '/list' });
 const DetailRoute = defineRoute({ name: 'DetailRoute', path: '/detail' });
@@ -32,6 +32,10 @@ function ListScreen() {
       </button>
     </main>
   );
+}
+
+function SeenProbe() {
+  return <p>{usePageSeen() ? 'seen' : 'not seen yet'}</p>;
 }
 
 function DetailScreen() {
@@ -174,13 +178,23 @@ describe('<StackNavigator>', () => {
     expect(back.exits).toEqual(['exit']);
   });
 
-  it('builds the page under a linked one only in background work, or at once when it comes to the top', async () => {
+  it('builds the page under a linked one only in background work, or at once when it comes to the top, where it is seen for good', async () => {
     const linked = () => {
       history.replaceState(null, '', '/detail');
       let builds = 0;
       const navigator = new AppNavigator({
         routes: () => [
-          routeEntry(ListRoute, { build: () => (builds++, (<ListScreen />)) }),
+          routeEntry(ListRoute, {
+            build: () => {
+              builds++;
+              return (
+                <>
+                  <SeenProbe />
+                  <ListScreen />
+                </>
+              );
+            },
+          }),
           routeEntry(DetailRoute, { build: () => <DetailScreen /> }),
         ],
         baseRoute: () => ListRoute(),
@@ -196,6 +210,8 @@ describe('<StackNavigator>', () => {
     act(() => void popped.navigator.truncate(1));
     await landed;
     expect(screen.getByRole('button', { name: 'likes 0' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText('seen')).not.toBeVisible();
     popped.view.unmount();
 
     const waited = linked();
@@ -203,6 +219,7 @@ describe('<StackNavigator>', () => {
     act(() => backgroundWork.begin());
     await waitFor(() => expect(waited.builds()).toBe(1));
     expect(screen.getByText('likes 0')).not.toBeVisible();
+    expect(screen.getByText('not seen yet')).not.toBeVisible();
     expect(screen.getByText('sheet')).toBeVisible();
   });
 

@@ -43,6 +43,17 @@ export function usePageShown(): boolean {
   return onTop && visible;
 }
 
+/**
+ * Whether the page around a component has been the top page: one laid down under a linked page has
+ * not, and what only shows (the home tab under a linked product) can wait until it comes up.
+ */
+export function usePageSeen(): boolean {
+  const onTop = useContext(PageOnTopContext);
+  const [seen, setSeen] = useState(onTop);
+  if (onTop && !seen) setSeen(true);
+  return seen || onTop;
+}
+
 const PageKeyContext = createContext<string | null>(null);
 
 /** Pops the page this is drawn in, and only while it is the top page; false when nothing was popped. */

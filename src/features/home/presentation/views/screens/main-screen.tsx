@@ -13,7 +13,7 @@ import { CartScreen } from '@/features/cart';
 import { FavoritesScreen } from '@/features/favorite';
 import { ProfileScreen } from '@/features/profile';
 import { SearchRoute, SearchScreen } from '@/features/search';
-import { lazyScreen, useNavigator } from '@/config';
+import { lazyScreen, useNavigator, usePageSeen } from '@/config';
 import { useAppStore, useWatch } from '@/core/provider';
 import { backgroundWork } from '@/core/utils/background-work';
 import {
@@ -99,6 +99,9 @@ export function MainScreen() {
   }, [store]);
 
   const Tab = tabScreens[index] ?? NewHomeScreen;
+  // Under a linked page the shell is built (its background work, the tab bar) but not the tab's
+  // screen: nobody sees it until the page comes to the top.
+  const seen = usePageSeen();
   return (
     <AppScaffold
       body={
@@ -107,9 +110,11 @@ export function MainScreen() {
             text={SKIP_TO_TABS_TEXT}
             target={() => bar?.querySelector<HTMLElement>('[role="tab"][tabindex="0"]')}
           />
-          <Suspense key={index} fallback={<PageLoadingFrame withBack={false} />}>
-            <Tab />
-          </Suspense>
+          {seen && (
+            <Suspense key={index} fallback={<PageLoadingFrame withBack={false} />}>
+              <Tab />
+            </Suspense>
+          )}
         </>
       }
       bottomNavigationBar={
