@@ -190,6 +190,19 @@ test('the results come in turns: a screenful of cards first, then a row at a tim
     .first()
     .evaluate((tile) => tile.getBoundingClientRect().height);
   for (const { height } of heights.slice(1)) expect(Math.abs(height - end)).toBeLessThan(card / 2);
+
+  // Another set in the same list (here another sort) comes in turns again.
+  const drawnCards = () =>
+    page.evaluate(() => (window as unknown as { resultsWatch: { cards: number[] } }).resultsWatch.cards);
+  await page.evaluate(() => {
+    (window as unknown as { resultsWatch: { cards: number[] } }).resultsWatch.cards = [];
+  });
+  await sortBy(page, 'السعر: من الأقل للأعلى');
+  await expect.poll(drawnCards).toContain(6);
+  await expect.poll(async () => (await drawnCards()).at(-1)).toBe(20);
+  const again = await drawnCards();
+  const turns = again.slice(again.indexOf(6), again.indexOf(20, again.indexOf(6)) + 1);
+  for (const [i, n] of turns.slice(1).entries()) expect(n - turns[i]!).toBeLessThanOrEqual(2);
 });
 
 test('a further page held back while a chip is removed never shows', async ({ page }) => {

@@ -236,7 +236,9 @@ function ResultList({ state }: { state: SearchState }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const products = SearchState.products(state);
   const { hasMoreResults, isLoadingResults } = state;
-  const count = useStagedCount(products.length, RESULT_FIRST_CELLS, RESULT_CELLS_PER_TURN);
+  // A further page adds to the set; another set (a query, a filter, a sort, a refresh) starts over.
+  const set = products[0];
+  const count = useStagedCount(products.length, RESULT_FIRST_CELLS, RESULT_CELLS_PER_TURN, set);
   const cells = useMemo(() => products.slice(0, count), [products, count]);
   const allDrawn = count === products.length;
   // The products the list has laid out: the end's reach says nothing of a page not drawn yet.
@@ -248,6 +250,10 @@ function ResultList({ state }: { state: SearchState }) {
     drawn.current = products;
     staging.current = !allDrawn;
   }, [products, allDrawn]);
+  // A reach of the last set's end asks nothing of the next.
+  useLayoutEffect(() => {
+    wanted.current = false;
+  }, [set]);
 
   // The rows still to come keep their room below those drawn, each as tall as the drawn ones on average,
   // so that the end, and a scroll to it, is about where it will be once they are in.
@@ -359,7 +365,7 @@ function ResultList({ state }: { state: SearchState }) {
           renderItem={card}
           scrollElement={scroller}
           gap={GRID_GAP}
-          busy={isLoadingMore || isLoadingResults}
+          busy={isLoadingMore || isLoadingResults || !allDrawn}
         />
       </div>
       <div ref={room} aria-hidden />
