@@ -29,7 +29,10 @@ import { ProductDetailRoute } from './home-routes';
 export const SKIP_TO_TABS_TEXT = 'تخطي إلى شريط التنقل';
 
 // Each tab is its own chunk, loaded when it is first selected.
-const NewHomeScreen = lazyScreen(() => import('./new-home-screen').then((m) => m.NewHomeScreen));
+const NewHomeScreen = lazyScreen(
+  () => import('./new-home-screen').then((m) => m.NewHomeScreen),
+  () => import('./new-home-screen?fetch-code'),
+);
 function ProfileTab() {
   const store = useAppStore();
   return <ProfileScreen onSelectCartTab={() => selectTab(store, MainTab.cart)} />;
@@ -67,12 +70,17 @@ export function MainScreen() {
   const index = useWatch(bottomNavigationStateProvider);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   useSnackBarsAbove(bar);
+  // Under a linked page the shell is built (its background work, the tab bar) but not the tab's
+  // screen: nobody sees it until the page comes to the top. Its code is fetched ahead for then.
+  const seen = usePageSeen();
+  const [builtCovered] = useState(!seen);
 
   // The code of what a shopper is likely to open next is fetched in background turns, so that a first
   // tap waits for no network; it runs only then. Queued from a turn of its own, behind what the home
   // itself has queued by then (its engines).
   useEffect(() => {
     const nextScreens = [
+      ...(builtCovered ? [() => NewHomeScreen.fetchCode()] : []),
       // One chunk serves every product.
       () => navigator.fetchCode(ProductDetailRoute({ productId: 1 })),
       () => CartScreen.fetchCode(),
@@ -80,7 +88,7 @@ export function MainScreen() {
       () => navigator.fetchCode(SearchRoute({})),
     ];
     backgroundWork.schedule(() => nextScreens.forEach((next) => backgroundWork.schedule(next)));
-  }, [navigator]);
+  }, [navigator, builtCovered]);
 
   // The update check and its prompt come in a background turn: no screen waits for them.
   useEffect(() => {
@@ -99,9 +107,6 @@ export function MainScreen() {
   }, [store]);
 
   const Tab = tabScreens[index] ?? NewHomeScreen;
-  // Under a linked page the shell is built (its background work, the tab bar) but not the tab's
-  // screen: nobody sees it until the page comes to the top.
-  const seen = usePageSeen();
   return (
     <AppScaffold
       body={
