@@ -211,28 +211,36 @@ test('the home comes in turns: the first screenful of sections first, the feed o
 }) => {
   // What the home holds after each turn that changed it.
   await page.addInitScript(() => {
-    const turns: { sections: number; cells: number }[] = [];
+    const turns: { sections: number; cells: number; busy: string | null }[] = [];
     Object.assign(window, { homeTurns: turns });
     new MutationObserver(() => {
       const sections = document.querySelectorAll('[data-sections="data"] section[data-layout]').length;
       const cells = document.querySelectorAll('[data-feed="data"] [role="article"]').length;
+      const busy =
+        document.querySelector('[data-feed="data"] [role="feed"]')?.getAttribute('aria-busy') ?? null;
       const last = turns.at(-1);
-      if (sections && (last?.sections !== sections || last.cells !== cells)) turns.push({ sections, cells });
+      if (sections && (last?.sections !== sections || last.cells !== cells || last.busy !== busy))
+        turns.push({ sections, cells, busy });
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   await openHome(page);
   await expect(page.getByRole('heading', { name: SEEDED_TITLES.at(-1) })).toBeAttached();
   await expectFeedLength(page, FEED_PAGE);
+  // The feed says it is busy until its page is all drawn.
+  await expect(page.locator('[data-feed="data"] [role="feed"]')).toHaveAttribute('aria-busy', 'false');
   const turns = await page.evaluate(
-    () => (window as unknown as { homeTurns: { sections: number; cells: number }[] }).homeTurns,
+    () =>
+      (window as unknown as { homeTurns: { sections: number; cells: number; busy: string | null }[] })
+        .homeTurns,
   );
   // The seeded home's eight sections, the brand tabs' (drawn empty) among them.
   const all = Math.max(...turns.map((turn) => turn.sections));
   expect(all).toBe(8);
-  expect(turns[0]).toEqual({ sections: 2, cells: 0 });
+  expect(turns[0]).toMatchObject({ sections: 2, cells: 0 });
   for (const turn of turns.filter((t) => t.cells > 0)) expect(turn.sections).toBe(all);
   expect(turns.find((turn) => turn.cells > 0)?.cells).toBeLessThan(FEED_PAGE);
-  expect(turns).toContainEqual({ sections: all, cells: FEED_PAGE });
+  for (const turn of turns.filter((t) => t.cells > 0 && t.cells < FEED_PAGE)) expect(turn.busy).toBe('true');
+  expect(turns).toContainEqual({ sections: all, cells: FEED_PAGE, busy: 'false' });
 });
 
 test('a fresh answer with one more section than the cached copy keeps the feed drawn and the scroll in it', async ({

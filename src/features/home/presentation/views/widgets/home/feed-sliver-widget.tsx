@@ -143,6 +143,7 @@ function FeedGrid({
   items,
   skeleton,
   loadingMore,
+  drawing,
   scrollElement,
 }: {
   feed: FeedModel;
@@ -150,6 +151,8 @@ function FeedGrid({
   items: readonly FeedItem[];
   skeleton: boolean;
   loadingMore: boolean;
+  /** Cells of the page are still to come: the feed says it is busy, as while a page loads. */
+  drawing: boolean;
   scrollElement: HTMLElement | null;
 }) {
   const { w } = useScale();
@@ -162,7 +165,7 @@ function FeedGrid({
         renderItem={(item) => <FeedCell item={item} skeleton={skeleton} />}
         scrollElement={scrollElement}
         gap={FEED_GAP}
-        busy={loadingMore || skeleton}
+        busy={loadingMore || skeleton || drawing}
       />
       {loadingMore && feed.pagination.hasNext ? <LoadingMoreRow /> : null}
     </div>
@@ -263,6 +266,7 @@ export function FeedSliverWidget({
         items={items}
         skeleton={skeleton}
         loadingMore={loadingMore}
+        drawing={count < page.items.length}
         scrollElement={scrollElement}
       />
       <div ref={sentinel} aria-hidden style={{ height: 1 }} />
