@@ -58,7 +58,7 @@ export type LazyScreen<Screen extends AnyComponent> = ComponentType<ComponentPro
   readonly fetchCode: () => void;
 };
 
-/** Once its code is in, the screen draws in the same pass; after a failed load, its next mount loads again. */
+/** Once its module has run, the screen draws in the same pass; after a failed load, its next mount loads again. */
 export function lazyScreen<Screen extends AnyComponent>(
   load: () => Promise<Screen>,
   code?: FetchCode,
