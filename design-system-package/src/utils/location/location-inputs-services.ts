@@ -28,6 +28,16 @@ export function locationInputsConfigured(): boolean {
   return configured !== unset;
 }
 
+/**
+ * What a widget waits for before it reads the services: the app's set-up (`setUpLocationInputs` of the
+ * design system's provider) while they are not configured yet; null when they can be read now.
+ */
+export function locationInputsSetUp(setUp: (() => Promise<unknown>) | null): Promise<void> | null {
+  return locationInputsConfigured() || !setUp ? null : setUp().then(noop, noop);
+}
+
+const noop = () => undefined;
+
 /** The region of the browser's (on Android, the system's) preferred locale, e.g. "SA" of "ar-SA". */
 export function browserLocaleCountryCode(): string | undefined {
   const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;

@@ -1,7 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { AppThemeMode } from '../../themes/app-theme-mode';
-import { DesignSystemProvider } from '../../themes/design-system-provider';
-import { configureLocationInputs } from '../../utils/location/location-inputs-services';
+import { act, screen, within } from '@testing-library/react';
+import { renderWithLateServices } from '../../utils/location/location-inputs-test-support';
 import {
   placemarkOf,
   type DeviceLocationSource,
@@ -19,25 +17,9 @@ it('opened before the app has set up its services, asks for them, waits, and ope
   });
   const here: PositionOutcome = { fold: (_, ifPosition) => ifPosition({ coords: riyadh }) };
   const location = { determinePosition: async () => here } as unknown as DeviceLocationSource;
-  let finish = () => {};
-  const setUp = vi.fn(
-    () =>
-      new Promise<void>((done) => {
-        finish = () => {
-          configureLocationInputs({ mapAdapter: adapter, location });
-          done();
-        };
-      }),
-  );
-  render(
-    <DesignSystemProvider
-      themeMode={AppThemeMode.light}
-      language="ar"
-      fontFamily="cairo"
-      setUpLocationInputs={setUp}
-    >
-      <DisplayMapLocationWidget onLocationSelected={() => {}} onClose={() => {}} />
-    </DesignSystemProvider>,
+  const { setUp, finish } = renderWithLateServices(
+    <DisplayMapLocationWidget onLocationSelected={() => {}} onClose={() => {}} />,
+    { mapAdapter: adapter, location },
   );
   expect(screen.getByRole('status')).toHaveTextContent(MapPickerTexts.loadingMap);
   expect(setUp).toHaveBeenCalledTimes(1);

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RequestState } from '../../extensions/request-state';
 import { useColors, useDesignSystem, useTextStyles } from '../../themes/design-system-provider';
-import {
-  locationInputsConfigured,
-  locationInputsServices,
-} from '../../utils/location/location-inputs-services';
+import { locationInputsServices, locationInputsSetUp } from '../../utils/location/location-inputs-services';
 import type {
   DeviceLocationSource,
   GeoPosition,
@@ -80,7 +77,6 @@ const pointOf = ({ coords }: GeoPosition): LatLng => ({
 const browserClipboard = { writeText: (text: string) => navigator.clipboard.writeText(text) };
 
 let offlineFallback: MapAdapter | undefined;
-const noop = () => undefined;
 
 /**
  * The full-screen map on which a delivery location is picked: tap the map, drag the marker, use the
@@ -91,11 +87,7 @@ export function DisplayMapLocationWidget(props: DisplayMapLocationWidgetProps) {
   // Opened before the app's location services are in (a linked page, early), it waits for them: without
   // them it would start on the fallback point and find no address.
   const { setUpLocationInputs } = useDesignSystem();
-  const [ready] = useState(() =>
-    props.mapAdapter || locationInputsConfigured()
-      ? null
-      : (setUpLocationInputs?.().then(noop, noop) ?? null),
-  );
+  const [ready] = useState(() => (props.mapAdapter ? null : locationInputsSetUp(setUpLocationInputs)));
   const [waiting, setWaiting] = useState(ready !== null);
   useEffect(() => {
     let live = true;

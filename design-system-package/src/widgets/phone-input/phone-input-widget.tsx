@@ -10,6 +10,7 @@ import { LoadingSpinner } from '../indicators/loading-spinner';
 import { useKeyboardInset } from '../sheets/keyboard-inset';
 import { SheetRoute, sheetBoxInsets } from '../sheets/overlay-route';
 import { withAlpha } from '../snackbar/with-alpha';
+import { locationInputsSetUp } from '../../utils/location/location-inputs-services';
 import type { CountryConfig } from './country-config';
 import { CountryDetector } from './country-detector';
 import { COUNTRY_PICKER_TITLE, CountryPickerSheet } from './country-picker-sheet';
@@ -88,6 +89,7 @@ export function PhoneInputWidget({
   const colors = useColors();
   const textStyles = useTextStyles();
   const { w, h } = useScale();
+  const { setUpLocationInputs } = useDesignSystem();
   const [controller] = useState(() => new TextEditingController(initialValue ?? ''));
   const [country, setCountry] = useState<CountryConfig>(
     () => initialCountry ?? detector.fromLocale() ?? SupportedCountries.saudiArabia,
@@ -111,8 +113,10 @@ export function PhoneInputWidget({
   const detection = useRef<Promise<CountryConfig | undefined> | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
-    // Once per instance, also when the development double mount runs this twice.
-    detection.current ??= detector.detect().then((found) => {
+    // Once per instance, also when the development double mount runs this twice. Opened before the
+    // app's location services are in (a linked sign-up, early), it waits for them.
+    const ready = locationInputsSetUp(setUpLocationInputs);
+    detection.current ??= (ready ? ready.then(() => detector.detect()) : detector.detect()).then((found) => {
       if (!mounted.current) return found;
       setIsDetecting(false);
       const { country: current, picked } = latest.current;
