@@ -43,15 +43,14 @@ export function usePageShown(): boolean {
   return onTop && visible;
 }
 
+const PageSeenContext = createContext(true);
+
 /**
  * Whether the page around a component has been the top page: one laid down under a linked page has
  * not, and what only shows (the home tab under a linked product) can wait until it comes up.
  */
 export function usePageSeen(): boolean {
-  const onTop = useContext(PageOnTopContext);
-  const [seen, setSeen] = useState(onTop);
-  if (onTop && !seen) setSeen(true);
-  return seen || onTop;
+  return useContext(PageSeenContext);
 }
 
 const PageKeyContext = createContext<string | null>(null);
@@ -136,15 +135,17 @@ const PageHost = memo(function PageHost({
   const box = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
+  const [seen, setSeen] = useState(isTop);
+  if (isTop && !seen) setSeen(true);
   // A page first laid down covered (the home under a linked product) is built in a background turn, once
   // the top page has shown its content, or as soon as it comes to the top: it does not compete with the
   // page the shopper opened, and it has no state yet to keep.
-  const [built, setBuilt] = useState(isTop);
-  if (isTop && !built) setBuilt(true);
+  const [builtInBackground, setBuiltInBackground] = useState(false);
+  const built = seen || builtInBackground;
   useEffect(() => {
     if (built) return;
     let wanted = true;
-    backgroundWork.schedule(() => wanted && setBuilt(true));
+    backgroundWork.schedule(() => wanted && setBuiltInBackground(true));
     return () => {
       wanted = false;
     };
@@ -195,11 +196,13 @@ const PageHost = memo(function PageHost({
           }
         >
           <PageOnTopContext value={isTop}>
-            <PageKeyContext.Provider value={page.key}>
-              <Suspense fallback={page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}>
-                <PageContent page={page} />
-              </Suspense>
-            </PageKeyContext.Provider>
+            <PageSeenContext value={seen}>
+              <PageKeyContext.Provider value={page.key}>
+                <Suspense fallback={page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}>
+                  <PageContent page={page} />
+                </Suspense>
+              </PageKeyContext.Provider>
+            </PageSeenContext>
           </PageOnTopContext>
         </FailureBoundary>
       )}
