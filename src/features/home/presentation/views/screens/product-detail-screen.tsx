@@ -41,7 +41,7 @@ export const TRY_AGAIN = 'Try Again';
 const BAR_CLEARANCE = 150;
 const REFRESH_DISPLACEMENT = 20;
 /** How long a page opened from another waits for its answer before it draws the skeleton. */
-export const SKELETON_GRACE_MS = 250;
+const SKELETON_GRACE_MS = 250;
 
 /** One product's page: the skeleton while it first loads, then its sections, or the error view. */
 export function ProductDetailScreen({ productId }: { productId: number }) {
@@ -82,8 +82,8 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
 
 /**
  * Whether the skeleton should show while the page loads. While the app starts it is all there is to
- * see; a page opened from a shown one gives its answer a moment first, since a skeleton drawn for an
- * answer that comes a frame later costs more than the page it stands for.
+ * see; a page opened from a shown one gives its answer a moment first, since drawing a skeleton for
+ * an answer a frame away costs more than drawing the page itself.
  */
 function useSkeletonDue(loaded: boolean): boolean {
   const [due, setDue] = useState(() => !backgroundWork.started);
