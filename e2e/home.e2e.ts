@@ -22,7 +22,12 @@ import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf
 import { withSavedPreferences } from './support/shell';
 import { watchBands } from './support/skeleton-band';
 import { planFault, resetBackend } from './support/notification';
-import { expectProductShown, recordRequestAndFrame } from './support/product';
+import {
+  expectProductShown,
+  purchaseBar,
+  recordProductFaces,
+  recordRequestAndFrame,
+} from './support/product';
 import { holdTime, outlastResends, runClockUntil } from './support/story';
 
 const SEEDED_TITLES = [
@@ -44,6 +49,8 @@ const ENGINE_BUDGET_MS = 2_000;
 const WELCOME_BUDGET_MS = 10_000;
 /** Page time for several idle turns, well short of the 3 s start limit of background work. */
 const IDLE_TURNS_MS = 500;
+/** Page time a product page opened from the home may wait for a late answer before its skeleton. */
+const SKELETON_WAIT_BUDGET_MS = 1_000;
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -358,6 +365,35 @@ test("a tap on a card of a page seen before sends the product's request before t
   await card.getByRole('button').first().click();
   await expectProductShown(page);
   expect(await order()).toEqual(['request', 'frame']);
+});
+
+test('a product opened from the home draws its skeleton only for an answer that is late', async ({
+  page,
+}) => {
+  // On a held clock the answer that comes at once cannot be outrun by the page's own timers.
+  await holdTime(page);
+  await page.goto('/main');
+  const card = (n: number) => page.getByRole('feed').locator('[data-product-card]').nth(n);
+  await runClockUntil(page, card(2), WELCOME_BUDGET_MS);
+  await card(0).getByRole('button').first().click();
+  await runClockUntil(page, purchaseBar(page), WELCOME_BUDGET_MS);
+  await page.goBack();
+  await expect(card(2)).toBeVisible();
+
+  const faces = await recordProductFaces(page);
+  await card(1).getByRole('button').first().click();
+  await expectProductShown(page);
+  await page.goBack();
+  await expect(card(2)).toBeVisible();
+  const late = await holdAnswers(page, {
+    path: `/products/${await card(2).getAttribute('data-product-card')}`,
+  });
+  await card(2).getByRole('button').first().click();
+  await late.arrived;
+  await runClockUntil(page, page.getByRole('status', { name: 'جاري التحميل' }), SKELETON_WAIT_BUDGET_MS);
+  await late.release();
+  await expectProductShown(page);
+  expect(await faces()).toEqual([['title'], ['skeleton', 'title']]);
 });
 
 test('the home keeps its scroll offset under a product page and after back', async ({ page }) => {

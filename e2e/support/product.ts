@@ -177,3 +177,31 @@ export async function recordRegionsWithTheTitle(page: Page): Promise<() => Promi
           .regions,
     );
 }
+
+/**
+ * From now on, records for each product page opened what it draws in turn: "skeleton" while its
+ * bones are in, "title" once its own title is. `faces()` reads one list a page, in the order opened.
+ */
+export async function recordProductFaces(page: Page): Promise<() => Promise<string[][]>> {
+  await page.evaluate(() => {
+    const pages = new Map<Element, string[]>();
+    const read = () => {
+      for (const route of document.querySelectorAll('[data-route="ProductDetailRoute"]')) {
+        const title = [...route.querySelectorAll('h1')].some(
+          (h1) => !h1.closest('[data-ds-skeleton]') && h1.textContent?.trim(),
+        );
+        const face = title ? 'title' : route.querySelector('[data-ds-skeleton]') ? 'skeleton' : null;
+        const faces = pages.get(route) ?? [];
+        pages.set(route, faces);
+        if (face && faces.at(-1) !== face) faces.push(face);
+      }
+    };
+    new MutationObserver(read).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    Object.assign(window, { productFaces: () => [...pages.values()].filter((faces) => faces.length > 0) });
+  });
+  return () => page.evaluate(() => (window as unknown as { productFaces: () => string[][] }).productFaces());
+}

@@ -35,6 +35,11 @@ export class BackgroundWork {
     return new Promise((resolve) => this.schedule(resolve));
   }
 
+  /** Whether the first screen has shown its content (or waited long enough): a page opened now is opened from it. */
+  get started(): boolean {
+    return this.begun;
+  }
+
   /** The first screen has shown its content (or waited long enough): queued work may start. Idempotent. */
   begin(): void {
     this.begun = true;

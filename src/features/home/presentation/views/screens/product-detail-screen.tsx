@@ -12,7 +12,7 @@ import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
 import { invalidate, refresh, useAppStore, useNotifier, useWatch, type AsyncValue } from '@/core/provider';
 import { failureMessage } from '@/core/extensions/failure-extensions';
-import { useContentShown } from '@/core/utils/background-work';
+import { backgroundWork, useContentShown } from '@/core/utils/background-work';
 import { ProductDetailResponseDummy } from '../../../data/models/product-detail-dummy';
 import type { ProductDetailResponseModel } from '../../../data/models/product-detail-response-model';
 import { detailProductStateProvider } from '../../providers/detail-product-state';
@@ -40,13 +40,17 @@ export const TRY_AGAIN = 'Try Again';
 // Room under the last section, so it scrolls clear of the purchase bar.
 const BAR_CLEARANCE = 150;
 const REFRESH_DISPLACEMENT = 20;
+/** How long a page opened from another waits for its answer before it draws the skeleton. */
+const SKELETON_GRACE_MS = 250;
 
 /** One product's page: the skeleton while it first loads, then its sections, or the error view. */
 export function ProductDetailScreen({ productId }: { productId: number }) {
   const state: AsyncValue<ProductDetailResponseModel> = useWatch(detailProductStateProvider(productId));
   const store = useAppStore();
   const colors = useColors();
-  useContentShown(state.status === 'error' || state.hasValue);
+  const loaded = state.status === 'error' || state.hasValue;
+  useContentShown(loaded);
+  const skeletonDue = useSkeletonDue(loaded);
   let body;
   if (state.status === 'error') {
     body = (
@@ -57,7 +61,7 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
     );
   } else if (state.hasValue && state.value !== undefined) {
     body = <ProductDetailContent key="data" payload={state.value} productId={productId} />;
-  } else {
+  } else if (skeletonDue) {
     body = <ProductDetailSkeleton productId={productId} />;
   }
   return (
@@ -74,6 +78,21 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
       {body}
     </main>
   );
+}
+
+/**
+ * Whether the skeleton should show while the page loads. While the app starts it is all there is to
+ * see; a page opened from a shown one gives its answer a moment first, since drawing a skeleton for
+ * an answer a frame away costs more than drawing the page itself.
+ */
+function useSkeletonDue(loaded: boolean): boolean {
+  const [due, setDue] = useState(() => !backgroundWork.started);
+  useEffect(() => {
+    if (due || loaded) return;
+    const timer = setTimeout(() => setDue(true), SKELETON_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [due, loaded]);
+  return due;
 }
 
 function ProductDetailSkeleton({ productId }: { productId: number }) {
