@@ -28,7 +28,7 @@ import {
   SORT_TAB,
   specialOption,
   upperThumb,
-  tapDrawsWholeSheet,
+  sectionsDrawnByTap,
 } from './support/search-filters';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
@@ -59,7 +59,7 @@ test.describe('the filter sheet', () => {
     expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
   });
 
-  test('once the search screen has shown, its first opening waits for no script and draws the sheet whole', async ({
+  test('once the search screen has shown, its first opening waits for no script and draws the sheet with the sections seen first, the rest after', async ({
     page,
   }) => {
     const scripts = recordScripts(page);
@@ -71,8 +71,9 @@ test.describe('the filter sheet', () => {
     for (const chunk of ['sheet-host', 'filter-sheet-content']) await codeArrived(page, scripts, chunk);
     await pageIdle(page);
     const before = scripts.asked.length;
-    expect(await tapDrawsWholeSheet(page)).toBe(true);
+    expect(await sectionsDrawnByTap(page)).toEqual(FULL_SECTIONS.slice(0, 2));
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
+    expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
     expect(scripts.asked.slice(before)).toEqual([]);
   });
 
