@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { holdAnswers } from './support/hold';
-import { codeArrived, nextScreensArrived, recordScripts } from './support/loading';
+import { holdAnswers, holdChunk } from './support/hold';
+import { codeArrived, holdBackgroundWork, nextScreensArrived, recordScripts } from './support/loading';
 import { selectTab, startAtMain } from './support/home';
 import {
   actionRow,
@@ -75,6 +75,21 @@ test.describe('the filter sheet', () => {
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
     expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
     expect(scripts.asked.slice(before)).toEqual([]);
+  });
+
+  test("a tap before background work has fetched the sheet asks for the sheet's code with the sheet host's, not after it", async ({
+    page,
+  }) => {
+    await holdBackgroundWork(page);
+    const scripts = recordScripts(page);
+    const host = await holdChunk(page, 'sheet-host');
+    await page.goto('/search');
+    await filterButton(page).click();
+    await host.arrived;
+    const sheetCode = (url: string) => /\/filter-sheet-content-[^/]+\.js$/.test(url);
+    await expect.poll(() => scripts.asked.some(sheetCode)).toBe(true);
+    await host.release();
+    await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
   });
 
   const choices: {

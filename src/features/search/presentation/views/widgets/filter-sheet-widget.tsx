@@ -18,6 +18,9 @@ const filterSheetContent = preloadableLazy<FilterSheetWidgetProps>(() =>
 );
 backgroundWork.schedule(() => filterSheetContent.preload());
 
+/** A tap that comes before background work has fetched the sheet asks for it with the sheet host, not after it. */
+export const preloadFilterSheet: () => void = filterSheetContent.preload;
+
 /**
  * The filters and sort choices of the running search. Nothing waits here: every choice is stored and
  * searched at once, so closing the sheet in any way keeps what was chosen.
