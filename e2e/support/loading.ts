@@ -33,7 +33,7 @@ export async function codeArrived(
   await expect.poll(() => graph.filter((file) => !scripts.arrived.has(file))).toEqual([]);
 }
 
-/** Background work never gets its idle turn on this page: the code it would fetch ahead comes only when asked for. */
+/** Background work never gets an idle turn on the page: code it would fetch ahead comes only when asked for. */
 export async function holdBackgroundWork(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
