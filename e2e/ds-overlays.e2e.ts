@@ -119,6 +119,26 @@ test.describe('bottom sheets', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test('an open sheet changes no inherited style of the page under it but the taps it takes', async ({
+    page,
+  }) => {
+    await openHarness(page, 'ds-overlays');
+    // Held by its element: under the sheet the page is hidden from the accessibility tree.
+    const opener = await page.getByRole('button', { name: 'open sheet', exact: true }).elementHandle();
+    // Every computed property, custom ones among them: a change of any inherited one restyles the whole page.
+    const styles = () =>
+      opener!.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return Object.fromEntries([...style].map((name) => [name, style.getPropertyValue(name)]));
+      });
+    const before = await styles();
+    await opener!.click();
+    await settled(page.getByRole('dialog'));
+    const open = await styles();
+    const changed = Object.keys({ ...before, ...open }).filter((name) => before[name] !== open[name]);
+    expect(changed).toEqual(['pointer-events']);
+  });
+
   test('a sheet closes when dragged down, and its content can close it with an answer', async ({ page }) => {
     await openHarness(page, 'ds-overlays');
     await press(page, 'open sheet');

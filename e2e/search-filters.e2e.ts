@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { holdAnswers } from './support/hold';
-import { codeArrived, nextScreensArrived, recordScripts } from './support/loading';
+import { holdAnswers, holdChunk } from './support/hold';
+import { codeArrived, holdBackgroundWork, nextScreensArrived, recordScripts } from './support/loading';
 import { selectTab, startAtMain } from './support/home';
 import {
   actionRow,
@@ -28,7 +28,7 @@ import {
   SORT_TAB,
   specialOption,
   upperThumb,
-  tapDrawsWholeSheet,
+  sectionsDrawnByTap,
 } from './support/search-filters';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
@@ -59,7 +59,7 @@ test.describe('the filter sheet', () => {
     expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
   });
 
-  test('once the search screen has shown, its first opening waits for no script and draws the sheet whole', async ({
+  test('once the search screen has shown, its first opening waits for no script and draws the sheet with the sections seen first, the rest after', async ({
     page,
   }) => {
     const scripts = recordScripts(page);
@@ -71,9 +71,25 @@ test.describe('the filter sheet', () => {
     for (const chunk of ['sheet-host', 'filter-sheet-content']) await codeArrived(page, scripts, chunk);
     await pageIdle(page);
     const before = scripts.asked.length;
-    expect(await tapDrawsWholeSheet(page)).toBe(true);
+    expect(await sectionsDrawnByTap(page)).toEqual(FULL_SECTIONS.slice(0, 2));
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
+    expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
     expect(scripts.asked.slice(before)).toEqual([]);
+  });
+
+  test("a tap before background work has fetched the sheet asks for the sheet's code with the sheet host's, not after it", async ({
+    page,
+  }) => {
+    await holdBackgroundWork(page);
+    const scripts = recordScripts(page);
+    const host = await holdChunk(page, 'sheet-host');
+    await page.goto('/search');
+    await filterButton(page).click();
+    await host.arrived;
+    const sheetCode = (url: string) => /\/filter-sheet-content-[^/]+\.js$/.test(url);
+    await expect.poll(() => scripts.asked.some(sheetCode)).toBe(true);
+    await host.release();
+    await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
   });
 
   const choices: {

@@ -33,6 +33,13 @@ export async function codeArrived(
   await expect.poll(() => graph.filter((file) => !scripts.arrived.has(file))).toEqual([]);
 }
 
+/** Background work never gets an idle turn on the page: code it would fetch ahead comes only when asked for. */
+export async function holdBackgroundWork(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+}
+
 /** Waits until the code of the screens a shopper is likely to open from the home has arrived. */
 export async function nextScreensArrived(page: Page, scripts: { arrived: Set<string> }): Promise<void> {
   for (const chunk of ['product-detail-screen', 'cart-screen', 'search-screen', 'search-pages'])

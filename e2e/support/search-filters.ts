@@ -119,15 +119,17 @@ export const pageIdle = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((idle) => requestIdleCallback(() => idle())));
 
 /**
- * Taps the filter button and tells whether the whole sheet was drawn by the tap's own task, before
- * any later task could run (a chunk's arrival, a render resumed in slices).
+ * Taps the filter button and gives the section titles of the sheet drawn by the tap's own task, before
+ * any later task could run (a chunk's arrival, a later turn of sections); null without the sheet.
  */
-export const tapDrawsWholeSheet = (page: Page): Promise<boolean> =>
+export const sectionsDrawnByTap = (page: Page): Promise<string[] | null> =>
   filterButton(page).evaluate(async (button, title) => {
     (button as HTMLElement).click();
     // The tap's own updates are drawn in its microtasks, which come before this one.
     await new Promise<void>((drawn) => queueMicrotask(drawn));
-    return document.querySelector('.ds-sheet-body')?.textContent?.includes(title) === true;
+    const body = document.querySelector('.ds-sheet-body');
+    if (body?.textContent?.includes(title) !== true) return null;
+    return [...body.querySelectorAll('[role=tabpanel]:not([hidden]) h3')].map((h) => h.textContent ?? '');
   }, SHEET_TITLE);
 
 export async function expectSheetClosed(page: Page): Promise<void> {

@@ -11,6 +11,7 @@ import {
 } from 'design-system-package';
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
+import { useStagedCount } from '@/core/utils/staged-count';
 import { SearchFilters, type SearchFiltersChanges } from '../../../data/models/search-filters';
 import { searchControllerProvider } from '../../providers/search-controller';
 import { SearchState, searchStateControllerProvider } from '../../providers/search-state-controller';
@@ -63,6 +64,10 @@ function useFilterHandlers() {
   };
 }
 
+// The sections a phone shows above the fold are drawn with the sheet, the rest in the turns after.
+const FIRST_SECTIONS = 2;
+const SECTIONS_PER_TURN = 3;
+
 function FiltersTab({
   state,
   handlers,
@@ -72,80 +77,90 @@ function FiltersTab({
 }) {
   const options = state.filters;
   const selected = state.selectedFilters;
-  return (
-    <>
-      {options?.priceRanges != null ? (
-        <PriceRangeFilterSection
-          priceRanges={options.priceRanges}
-          currentMin={selected.priceMin}
-          currentMax={selected.priceMax}
-          onPriceChanged={handlers.onPriceChanged}
-        />
-      ) : null}
-      {present(options?.categories) ? (
-        <CategoriesFilterSection
-          categories={options.categories}
-          selectedIds={selected.categoryIds ?? []}
-          onSelectionChanged={handlers._updateCategoryFilters}
-        />
-      ) : null}
-      {present(options?.brands) ? (
-        <BrandsFilterSection
-          brands={options.brands}
-          selectedIds={selected.brandIds ?? []}
-          onSelectionChanged={handlers._updateBrandFilters}
-        />
-      ) : null}
-      {present(options?.colors) ? (
-        <ColorsFilterSection
-          colors={options.colors}
-          selectedIds={selected.colorIds ?? []}
-          onSelectionChanged={handlers._updateColorFilters}
-        />
-      ) : null}
-      {present(options?.sizes) ? (
-        <SizesFilterSection
-          sizeGroups={options.sizes}
-          selectedIds={selected.sizeIds ?? []}
-          onSelectionChanged={handlers._updateSizeFilters}
-        />
-      ) : null}
-      {present(options?.sizeLiters) ? (
-        <SizesFilterSection
-          sizeGroups={litreGroupsAsSizeGroups(options.sizeLiters)}
-          selectedIds={selected.sizeLiterIds ?? []}
-          onSelectionChanged={handlers._updateSizeLiterFilters}
-        />
-      ) : null}
-      {present(options?.availability) ? (
-        <AvailabilityFilterSection
-          options={options.availability}
-          selectedValues={selected.availability ?? []}
-          onSelectionChanged={handlers._updateAvailabilityFilters}
-        />
-      ) : null}
-      {present(options?.ratings) ? (
-        <RatingFilterSection
-          ratings={options.ratings}
-          selectedRating={selected.ratingMin}
-          onRatingSelected={handlers.onRatingSelected}
-        />
-      ) : null}
-      {present(options?.features) ? (
-        <FeaturesFilterSection
-          features={options.features}
-          selectedValues={selected.features ?? []}
-          onSelectionChanged={handlers._updateFeaturesFilters}
-        />
-      ) : null}
-      <SpecialOptionsSection
-        inStockOnly={selected.inStockOnly ?? false}
-        onSaleOnly={selected.onSaleOnly ?? false}
-        onInStockChanged={handlers.onInStockChanged}
-        onOnSaleChanged={handlers.onOnSaleChanged}
+  const sections = [
+    options?.priceRanges != null ? (
+      <PriceRangeFilterSection
+        key="price"
+        priceRanges={options.priceRanges}
+        currentMin={selected.priceMin}
+        currentMax={selected.priceMax}
+        onPriceChanged={handlers.onPriceChanged}
       />
-    </>
-  );
+    ) : null,
+    present(options?.categories) ? (
+      <CategoriesFilterSection
+        key="categories"
+        categories={options.categories}
+        selectedIds={selected.categoryIds ?? []}
+        onSelectionChanged={handlers._updateCategoryFilters}
+      />
+    ) : null,
+    present(options?.brands) ? (
+      <BrandsFilterSection
+        key="brands"
+        brands={options.brands}
+        selectedIds={selected.brandIds ?? []}
+        onSelectionChanged={handlers._updateBrandFilters}
+      />
+    ) : null,
+    present(options?.colors) ? (
+      <ColorsFilterSection
+        key="colors"
+        colors={options.colors}
+        selectedIds={selected.colorIds ?? []}
+        onSelectionChanged={handlers._updateColorFilters}
+      />
+    ) : null,
+    present(options?.sizes) ? (
+      <SizesFilterSection
+        key="sizes"
+        sizeGroups={options.sizes}
+        selectedIds={selected.sizeIds ?? []}
+        onSelectionChanged={handlers._updateSizeFilters}
+      />
+    ) : null,
+    present(options?.sizeLiters) ? (
+      <SizesFilterSection
+        key="litres"
+        sizeGroups={litreGroupsAsSizeGroups(options.sizeLiters)}
+        selectedIds={selected.sizeLiterIds ?? []}
+        onSelectionChanged={handlers._updateSizeLiterFilters}
+      />
+    ) : null,
+    present(options?.availability) ? (
+      <AvailabilityFilterSection
+        key="availability"
+        options={options.availability}
+        selectedValues={selected.availability ?? []}
+        onSelectionChanged={handlers._updateAvailabilityFilters}
+      />
+    ) : null,
+    present(options?.ratings) ? (
+      <RatingFilterSection
+        key="rating"
+        ratings={options.ratings}
+        selectedRating={selected.ratingMin}
+        onRatingSelected={handlers.onRatingSelected}
+      />
+    ) : null,
+    present(options?.features) ? (
+      <FeaturesFilterSection
+        key="features"
+        features={options.features}
+        selectedValues={selected.features ?? []}
+        onSelectionChanged={handlers._updateFeaturesFilters}
+      />
+    ) : null,
+    <SpecialOptionsSection
+      key="special"
+      inStockOnly={selected.inStockOnly ?? false}
+      onSaleOnly={selected.onSaleOnly ?? false}
+      onInStockChanged={handlers.onInStockChanged}
+      onOnSaleChanged={handlers.onOnSaleChanged}
+    />,
+  ].filter((section) => section !== null);
+  const count = useStagedCount(sections.length, FIRST_SECTIONS, SECTIONS_PER_TURN);
+  return sections.slice(0, count);
 }
 
 /** The two tabs on a filled, rounded indicator; arrow keys move between them. */

@@ -16,7 +16,9 @@ export const FILTER_SHEET_HEIGHT = '90dvh';
 const filterSheetContent = preloadableLazy<FilterSheetWidgetProps>(() =>
   import('./filter-sheet-content').then((module) => module.FilterSheetContent),
 );
-backgroundWork.schedule(() => filterSheetContent.preload());
+/** A tap that comes before background work has fetched the sheet asks for it with the host's code. */
+export const preloadFilterSheet: () => void = filterSheetContent.preload;
+backgroundWork.schedule(preloadFilterSheet);
 
 /**
  * The filters and sort choices of the running search. Nothing waits here: every choice is stored and

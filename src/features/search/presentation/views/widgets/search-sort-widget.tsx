@@ -17,7 +17,7 @@ import type { SortOption } from '../../../data/models/filter-page-option-model';
 import { getFiltersPageControllerProvider } from '../../providers/get-filters-page-controller';
 import { searchControllerProvider } from '../../providers/search-controller';
 import { SearchState, searchStateControllerProvider } from '../../providers/search-state-controller';
-import { FilterSheetWidget } from './filter-sheet-widget';
+import { FilterSheetWidget, preloadFilterSheet } from './filter-sheet-widget';
 import { searchIcons } from './search-icons';
 import { SheetHeader } from './sheet-header';
 import { resultsCount, sortLabel } from './search-texts';
@@ -189,7 +189,10 @@ function FilterButton() {
     <button
       type="button"
       aria-label={active ? `${FILTER_LABEL} (${count})` : FILTER_LABEL}
-      onClick={() => BaseBottomSheet.showBaseBottomSheet(<FilterSheetHost />)}
+      onClick={() => {
+        preloadFilterSheet();
+        BaseBottomSheet.showBaseBottomSheet(<FilterSheetHost />);
+      }}
       style={{
         fontFamily: 'inherit',
         ...barButton(w, h, r),
