@@ -200,7 +200,7 @@ export function pushPageSidewaysDuringEntrance(
   page: Page,
   at: number,
 ): Promise<{ barWidth: number; moved: number[] }> {
-  return purchaseBar(page).evaluate(async (bar, time) => {
+  return purchaseBar(page).evaluate((bar, time) => {
     for (const animation of bar.getAnimations()) animation.currentTime = time;
     const frame = bar.closest('main')!;
     const content = frame.querySelector('[data-refresh-widget]')!;
