@@ -10,8 +10,10 @@ import {
   chooseColor,
   DISCOUNTED_ID,
   expectProductShown,
+  holdPurchaseBarEntrance,
   openProduct,
   purchaseBar,
+  pushPageSidewaysDuringEntrance,
   pictureViewer,
   recordPictureEvents,
   recordRegionsWithTheTitle,
@@ -80,6 +82,18 @@ test.describe('the product page', () => {
     const regions = await regionsWithTheTitle();
     expect(regions).toContain('معلومات المنتج');
     expect(regions?.filter((name) => below.includes(name))).toEqual([]);
+  });
+
+  test('the purchase bar overshoots as it comes in, and the page under it never moves sideways', async ({
+    page,
+  }) => {
+    await holdPurchaseBarEntrance(page);
+    await openProduct(page, WATCH_ID);
+    await expectProductShown(page);
+    // Half way in, the bar stands wider than the screen.
+    const { barWidth, moved } = await pushPageSidewaysDuringEntrance(page, 150);
+    expect(barWidth).toBeGreaterThan(390);
+    expect(moved).toEqual([0, 0]);
   });
 
   for (const viewport of [

@@ -205,3 +205,38 @@ export async function recordProductFaces(page: Page): Promise<() => Promise<stri
   });
   return () => page.evaluate(() => (window as unknown as { productFaces: () => string[][] }).productFaces());
 }
+
+/** Holds the purchase bar's entrance at its start, so a story can stand it at any point of it. */
+export async function holdPurchaseBarEntrance(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        if (event.animationName !== 'product-bar-in') return;
+        for (const animation of (event.target as Element).getAnimations()) animation.pause();
+      },
+      true,
+    );
+  });
+}
+
+/**
+ * Stands the held entrance `at` ms in, then tries to move the page sideways both ways; returns the bar's
+ * width there and how far the page's content moved.
+ */
+export function pushPageSidewaysDuringEntrance(
+  page: Page,
+  at: number,
+): Promise<{ barWidth: number; moved: number[] }> {
+  return purchaseBar(page).evaluate((bar, time) => {
+    for (const animation of bar.getAnimations()) animation.currentTime = time;
+    const frame = bar.closest('main')!;
+    const content = frame.querySelector('[data-refresh-widget]')!;
+    const moved = [];
+    for (const left of [-100, 100]) {
+      frame.scrollBy({ left, behavior: 'instant' });
+      moved.push(Math.round(content.getBoundingClientRect().x));
+    }
+    return { barWidth: Math.round(bar.getBoundingClientRect().width), moved };
+  }, at);
+}

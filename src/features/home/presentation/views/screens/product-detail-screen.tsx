@@ -69,7 +69,9 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
       style={{
         position: 'relative',
         height: '100dvh',
-        overflow: 'hidden',
+        // Clipped, not a scroll box: the purchase bar's overshooting entrance would give it room to
+        // scroll sideways, and the page would jump back as the bar settles.
+        overflow: 'clip',
         backgroundColor: colors.background,
         paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
