@@ -4,7 +4,7 @@ import { DesignSystemProvider } from 'design-system-package';
 import { Provider } from 'jotai';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/provider';
 import { backgroundWork } from '@/core/utils/background-work';
 import { MainRoute } from '@/features/home';
@@ -250,5 +250,13 @@ describe('<StackNavigator>', () => {
     await landed;
     // The main page: its tab bar.
     expect(await screen.findByRole('tablist')).toBeVisible();
+    // Its background turns load code (the update check, the next screens): let that arrive while the
+    // environment is still up, as a busy machine can leave it loading past the test's end.
+    await act(async () => {
+      backgroundWork.begin();
+      await backgroundWork.turn();
+      await backgroundWork.turn();
+      await vi.dynamicImportSettled();
+    });
   });
 });
