@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { confirmButton, openMapPicker, pickerMap, pickerPanel, togglePanel } from './support/map';
-import { holdAnswers } from './support/hold';
+import { holdAnswers, holdFonts } from './support/hold';
 import { framesUntil, recordFrames, styleOf } from './support/looks';
 import { openNotifications, planFault, signInAsSara, topicsSkeleton } from './support/notification';
 import { withSavedPreferences } from './support/shell';
@@ -194,10 +194,26 @@ test('in English, the fixed Arabic texts are drawn in Cairo', async ({ page }) =
   await openHarness(page, 'ds-basics', '?lang=en');
   const heading = page.getByText('عنوان كبير');
   await expect(heading).toBeVisible();
-  expect(await styleOf(heading, 'font-family')).toMatch(/^sora, cairo/);
+  expect(await styleOf(heading, 'font-family')).toMatch(/^sora, sora-fallback, cairo/);
   await expect
     .poll(() =>
       page.evaluate(() => [...document.fonts].some((f) => f.family === 'cairo' && f.status === 'loaded')),
     )
     .toBe(true);
+});
+
+test('a line drawn before its font has arrived keeps its height when the font swaps in', async ({ page }) => {
+  const fonts = await holdFonts(page);
+  await openHarness(page, 'ds-basics');
+  const heading = page.getByText('عنوان كبير');
+  await expect(heading).toBeVisible();
+  const before = await heading.evaluate((el) => el.getBoundingClientRect().height);
+  await fonts.release();
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].some((f) => f.family === 'cairo' && f.status === 'loaded')),
+    )
+    .toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await heading.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(before, 0);
 });

@@ -73,3 +73,8 @@ async function holdMatching(
 export function holdChunk(page: Page, name: string): Promise<HeldAnswers> {
   return holdMatching(page, new RegExp(`/assets/${escapeRegExp(name)}-[^/]*\\.js$`), () => true);
 }
+
+/** Holds the app's font files until the test releases them: its text is drawn in the stand-in faces meanwhile. */
+export function holdFonts(page: Page): Promise<HeldAnswers> {
+  return holdMatching(page, /\.woff2$/, () => true);
+}

@@ -123,7 +123,7 @@ describe('themeCssVariables', () => {
       '--size-icon-button': '40px',
       '--text-title-large-size': '17px',
       '--text-title-large-weight': '400',
-      '--font-family': 'cairo, sans-serif',
+      '--font-family': 'cairo, cairo-fallback, sans-serif',
       '--scale-w': '1.04',
       '--scale-h': '1',
       '--scale-r': '1',

@@ -15,9 +15,14 @@ function lengthVariables(prefix: string, set: object): [string, string][] {
   ]);
 }
 
-/** Fixed Arabic texts stay in Cairo when the English family is chosen. */
+/**
+ * Fixed Arabic texts stay in Cairo when the English family is chosen. Each family is followed by its
+ * stand-in (a local face with the family's line metrics, in the app's fonts.css), so that text drawn
+ * before the family arrives keeps its height when it swaps.
+ */
 export function fontStack(family: string): string {
-  return family === 'cairo' ? 'cairo, sans-serif' : `${family}, cairo, sans-serif`;
+  const cairo = 'cairo, cairo-fallback';
+  return family === 'cairo' ? `${cairo}, sans-serif` : `${family}, ${family}-fallback, ${cairo}, sans-serif`;
 }
 
 /**

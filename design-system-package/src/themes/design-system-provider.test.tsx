@@ -40,7 +40,7 @@ describe('DesignSystemProvider', () => {
     expect(root).toHaveAttribute('dir', 'rtl');
     expect(root).toHaveAttribute('lang', 'ar');
     expect(root.style.getPropertyValue('--color-primary')).toBe('#FFFFFF');
-    expect(root.style.getPropertyValue('--font-family')).toBe('cairo, sans-serif');
+    expect(root.style.getPropertyValue('--font-family')).toBe('cairo, cairo-fallback, sans-serif');
     expect(root.style.transition).toBe('background-color 200ms, color 200ms');
 
     rerender(

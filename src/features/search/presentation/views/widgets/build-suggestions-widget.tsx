@@ -25,7 +25,7 @@ export const searchForLabel = (query: string) => `البحث عن "${query}"`;
 
 const BRAND = '#E15386';
 /** Fixed Arabic texts keep Cairo whatever the language. */
-const CAIRO = 'cairo, sans-serif';
+const CAIRO = 'cairo, cairo-fallback, sans-serif';
 
 type ColorSlot = ColorToken;
 
