@@ -21,7 +21,7 @@ import {
   swipeLineByTouch,
   unfoldSummary,
 } from './support/cart';
-import { holdAnswers } from './support/hold';
+import { holdAnswers, holdChunk } from './support/hold';
 import { tabBar } from './support/home';
 import { planFault, resetBackend } from './support/notification';
 import { withSavedPreferences } from './support/shell';
@@ -58,6 +58,23 @@ test.describe('Sara and her cart', () => {
     await expectCartBadge(page, 3);
     await expect(cartLine(page, BAG).getByText('غير متوفر')).toBeVisible();
     await expect(cartLine(page, SHOES).locator('[data-icon="tag-sale"]')).toBeVisible();
+  });
+
+  test('"/cart" asks for her cart and its first pictures while its code is still on its way', async ({
+    page,
+  }) => {
+    const code = await holdChunk(page, 'cart-screen');
+    const cart = page.waitForRequest(
+      (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/v1/cart',
+    );
+    const shoesPicture = page.waitForRequest(/\/api\/v1\/media\/products\/14-red\.svg$/);
+    await page.goto('/cart');
+    await code.arrived;
+    await cart;
+    await shoesPicture;
+    await code.release();
+    await expect(cartLines(page)).toHaveCount(3);
+    await expect(cartLine(page, SHOES).locator('img')).toBeVisible();
   });
 
   test('plus keeps the line busy until its one PUT is answered, then shows the new quantity', async ({
