@@ -7,10 +7,11 @@ export const SavedForLaterRoute = defineRoute({ name: 'SavedForLaterRoute', path
 
 /** The cart page's code; the cart itself is asked for alongside it, not once the page has drawn. */
 export function loadCartScreen() {
-  void import('../../providers/get-cart-controller')
-    .then((module) => module.prefetchCart(appStore))
-    // The page asks again and shows what goes wrong.
-    .catch(() => undefined);
+  // A failure is the page's to show: it asks again.
+  import('../../providers/get-cart-controller').then(
+    (module) => module.prefetchCart(appStore),
+    () => undefined,
+  );
   return import('./cart-screen');
 }
 
