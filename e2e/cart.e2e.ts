@@ -7,6 +7,7 @@ import {
   cartLines,
   cartSkeleton,
   changeCartOnServer,
+  countBodyFades,
   expectCartBadge,
   expectInLine,
   openCartTab,
@@ -48,11 +49,13 @@ test.describe('Sara and her cart', () => {
     page,
   }) => {
     const cart = await holdAnswers(page, { path: '/cart', method: 'GET' });
+    const fades = await countBodyFades(page);
     await openCartTab(page);
     await expect(cartSkeleton(page)).toBeVisible();
     await cart.release();
     await expect(cartLines(page)).toHaveCount(3);
     await expect(cartSkeleton(page)).toHaveCount(0);
+    expect(await fades()).toBe(1);
     await expect(page.getByText('3 منتجات • 7 قطعة')).toBeVisible();
     await expect(page.locator('[data-total-pill]')).toHaveText(/ ر\.س$/);
     await expectCartBadge(page, 3);
@@ -60,12 +63,14 @@ test.describe('Sara and her cart', () => {
     await expect(cartLine(page, SHOES).locator('[data-icon="tag-sale"]')).toBeVisible();
   });
 
-  test('"/cart" asks for her cart and its first pictures while its code is still on its way', async ({
+  test('"/cart" asks for her cart and its first pictures while its code is on its way, then shows them at once', async ({
     page,
   }) => {
     const code = await holdChunk(page, 'cart-screen');
-    const cart = page.waitForRequest(
-      (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/v1/cart',
+    const fades = await countBodyFades(page);
+    const cart = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/v1/cart',
     );
     const shoesPicture = page.waitForRequest(/\/api\/v1\/media\/products\/14-red\.svg$/);
     await page.goto('/cart');
@@ -75,6 +80,8 @@ test.describe('Sara and her cart', () => {
     await code.release();
     await expect(cartLines(page)).toHaveCount(3);
     await expect(cartLine(page, SHOES).locator('img')).toBeVisible();
+    // Her cart was in before the page drew: no skeleton, and no fade into its lines.
+    expect(await fades()).toBe(0);
   });
 
   test('plus keeps the line busy until its one PUT is answered, then shows the new quantity', async ({
