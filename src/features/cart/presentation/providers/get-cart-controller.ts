@@ -19,7 +19,7 @@ import { cartStateControllerProvider } from './cart-state-controller';
 export type CartResult = Either<Failure, CartModel>;
 
 /** About as many lines as a phone shows before scrolling; the others' pictures load as they are drawn. */
-export const WARMED_LINES = 4;
+const WARMED_LINES = 4;
 
 /** The first lines' pictures are asked for with the answer, so that they show with their lines. */
 function warmFirstPictures(cart: CartModel): void {
