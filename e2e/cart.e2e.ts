@@ -7,6 +7,7 @@ import {
   cartLines,
   cartSkeleton,
   changeCartOnServer,
+  countBodyFades,
   expectCartBadge,
   expectInLine,
   openCartTab,
@@ -21,7 +22,7 @@ import {
   swipeLineByTouch,
   unfoldSummary,
 } from './support/cart';
-import { holdAnswers } from './support/hold';
+import { holdAnswers, holdChunk } from './support/hold';
 import { tabBar } from './support/home';
 import { planFault, resetBackend } from './support/notification';
 import { withSavedPreferences } from './support/shell';
@@ -48,16 +49,39 @@ test.describe('Sara and her cart', () => {
     page,
   }) => {
     const cart = await holdAnswers(page, { path: '/cart', method: 'GET' });
+    const fades = await countBodyFades(page);
     await openCartTab(page);
     await expect(cartSkeleton(page)).toBeVisible();
     await cart.release();
     await expect(cartLines(page)).toHaveCount(3);
     await expect(cartSkeleton(page)).toHaveCount(0);
+    expect(await fades()).toBe(1);
     await expect(page.getByText('3 منتجات • 7 قطعة')).toBeVisible();
     await expect(page.locator('[data-total-pill]')).toHaveText(/ ر\.س$/);
     await expectCartBadge(page, 3);
     await expect(cartLine(page, BAG).getByText('غير متوفر')).toBeVisible();
     await expect(cartLine(page, SHOES).locator('[data-icon="tag-sale"]')).toBeVisible();
+  });
+
+  test('"/cart" asks for her cart and its first pictures while its code is on its way, then shows them at once', async ({
+    page,
+  }) => {
+    const code = await holdChunk(page, 'cart-screen');
+    const fades = await countBodyFades(page);
+    const cart = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/v1/cart',
+    );
+    const shoesPicture = page.waitForRequest(/\/api\/v1\/media\/products\/14-red\.svg$/);
+    await page.goto('/cart');
+    await code.arrived;
+    await cart;
+    await shoesPicture;
+    await code.release();
+    await expect(cartLines(page)).toHaveCount(3);
+    await expect(cartLine(page, SHOES).locator('img')).toBeVisible();
+    // Her cart was in before the page drew: no skeleton, and no fade into its lines.
+    expect(await fades()).toBe(0);
   });
 
   test('plus keeps the line busy until its one PUT is answered, then shows the new quantity', async ({

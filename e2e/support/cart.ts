@@ -43,6 +43,22 @@ export function cartSkeleton(page: Page): Locator {
   return topPage(page).locator('[data-shimmer]');
 }
 
+/** From the next page load on, counts the cart body's fades: one for each switch of view it shows. */
+export async function countBodyFades(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { cartBodyFades: number };
+    seen.cartBodyFades = 0;
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        if (event.animationName === 'cart-fade-in') seen.cartBodyFades += 1;
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { cartBodyFades: number }).cartBodyFades);
+}
+
 /** Every request with `method` to `path` (below "/api/v1") from now on, in order. */
 export function requestsTo(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = [];

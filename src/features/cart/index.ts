@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/config';
+import { loadCartScreen } from './presentation/views/screens/cart-routes';
 
 export {
   CartRoute,
@@ -52,6 +53,6 @@ export { CartProvider, cartProviderProvider, type CartState } from './presentati
 
 // The tab is its own chunk: a static re-export here would pull it onto the start page.
 export const CartScreen = lazyScreen(
-  () => import('./presentation/views/screens/cart-screen').then((module) => module.CartScreen),
+  () => loadCartScreen().then((module) => module.CartScreen),
   () => import('./presentation/views/screens/cart-screen?fetch-code'),
 );

@@ -286,3 +286,8 @@ export const CartModel: JsonModel<CartModel> = schemaModel('CartModel', (): Sche
   cartModelField('items', 'items', objectList(CartItemModel)),
   cartModelField('summary', 'summary', nested(CartSummaryModel)),
 ]);
+
+/** The line's own picture, else the product's first one; none when neither is there. */
+export function linePicture(item: CartItemModel): string | null {
+  return item.productImage?.imagePath ?? item.product?.images?.[0]?.imagePath ?? null;
+}

@@ -1,13 +1,33 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/network/error/failure';
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue, valueOf, type Ref } from '@/core/provider';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  AsyncValue,
+  read,
+  valueOf,
+  type AppStore,
+  type Ref,
+} from '@/core/provider';
 import { sessionStateProvider } from '@/core/provider/session-state';
 import { onSignOut, type ReadProvider } from '@/core/provider/sign-out';
-import type { CartModel } from '../../data/models/cart-model';
+import { warmPicture } from '@/core/utils/warm-picture';
+import { linePicture, type CartModel } from '../../data/models/cart-model';
 import { cartRepositoryProvider } from '../../data/repositories/cart-repository-imp';
 import { cartStateControllerProvider } from './cart-state-controller';
 
 export type CartResult = Either<Failure, CartModel>;
+
+/** About as many lines as a phone shows before scrolling; the others' pictures load as they are drawn. */
+const WARMED_LINES = 4;
+
+/** The first lines' pictures are asked for with the answer, so that they show with their lines. */
+function warmFirstPictures(cart: CartModel): void {
+  for (const item of (cart.items ?? []).slice(0, WARMED_LINES)) {
+    const path = linePicture(item);
+    if (path) warmPicture(path);
+  }
+}
 
 /**
  * The fetched cart: the last GET "/cart" answer as an `Either` (a failure is data, not an error
@@ -45,7 +65,10 @@ export class GetCartController extends AsyncNotifier<CartResult> {
     const generation = ++this.generation;
     const result = await this.ref.read(cartRepositoryProvider).getCart();
     const current = generation === this.generation;
-    if (current && result.isRight) this.ref.read(cartStateControllerProvider.notifier).set(result.value);
+    if (current && result.isRight) {
+      warmFirstPictures(result.value);
+      this.ref.read(cartStateControllerProvider.notifier).set(result.value);
+    }
     return { result, current };
   }
 
@@ -59,6 +82,15 @@ export class GetCartController extends AsyncNotifier<CartResult> {
 export const getCartControllerProvider = asyncNotifierProvider(() => new GetCartController(), {
   name: 'getCartControllerProvider',
 });
+
+/**
+ * Asks for the cart ahead of the page that shows it, once the stored login is read, and only with a
+ * session: the answer is then on its way while the page's code still loads.
+ */
+export async function prefetchCart(store: AppStore): Promise<void> {
+  const session = await read(store, sessionStateProvider.future);
+  if (session?.accessToken != null) await read(store, getCartControllerProvider.future);
+}
 
 function resetOnSignOut(read: ReadProvider): void {
   read(getCartControllerProvider.notifier).reset();

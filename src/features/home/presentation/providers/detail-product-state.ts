@@ -1,10 +1,8 @@
-import { ImageType, resolveImageSource } from 'design-system-package';
-import { preload } from 'react-dom';
 import { apiCacheServiceProvider } from '@/core/local/storage-providers';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, providerFamily, type Ref } from '@/core/provider';
 import { currencyStateProvider } from '@/core/provider/currency-state';
 import { languageStateProvider } from '@/core/provider/language-state';
-import { readImageSettings } from '@/core/utils/image-settings';
+import { warmPicture } from '@/core/utils/warm-picture';
 import { ProductDetailResponseModel } from '../../data/models/product-detail-response-model';
 import { homeRepositoryProvider } from '../../data/repositories/home-repository-imp';
 
@@ -16,10 +14,7 @@ const NOT_FOUND_STATUS = 404;
  */
 function warmGallery(payload: ProductDetailResponseModel): void {
   const path = payload.product?.images?.[0]?.imagePath;
-  if (!path) return;
-  const { type, src } = resolveImageSource(path, readImageSettings().imageBaseUrl);
-  if (type === ImageType.network || type === ImageType.svgNetwork)
-    preload(src, { as: 'image', fetchPriority: 'high' });
+  if (path) warmPicture(path, 'high');
 }
 
 /** The payload of a product that does not exist. */

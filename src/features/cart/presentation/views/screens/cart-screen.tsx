@@ -257,6 +257,10 @@ function CartBody() {
   const held =
     state.status === 'data' && state.value.isRight ? withoutHidden(state.value.value, hidden) : null;
   const shownView = view === 'content' && !held?.items?.length ? 'empty' : view;
+  // The body cross-fades when it switches from one view to another; its first view shows at once.
+  const [firstView] = useState(shownView);
+  const [switched, setSwitched] = useState(false);
+  if (!switched && shownView !== firstView) setSwitched(true);
   const reload = () => {
     invalidate(store, getCartControllerProvider);
     return read(store, getCartControllerProvider.future);
@@ -308,7 +312,7 @@ function CartBody() {
       <Header state={state} cart={held} />
       <div
         key={shownView}
-        className="cart-fade-in"
+        className={switched ? 'cart-fade-in' : undefined}
         style={{ flex: 1, minHeight: 0, ['--cart-fade-ms' as string]: `${CART_FADE_MS}ms` }}
       >
         {body}

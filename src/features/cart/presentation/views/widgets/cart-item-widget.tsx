@@ -13,19 +13,11 @@ import {
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { colorToCss, parseColor } from '@/core/extensions/string-extensions';
 import { useWatch } from '@/core/provider';
-import type { CartItemModel } from '../../../data/models/cart-model';
+import { linePicture, type CartItemModel } from '../../../data/models/cart-model';
 import { isBusy } from '../../providers/cart-line-busy';
 import { updateCartItemControllerProvider } from '../../providers/update-cart-item-controller';
 import { cartIcon, cartIcons } from './cart-icons';
-import {
-  CART_BRAND,
-  CART_GREY,
-  linePicture,
-  lineTitle,
-  oldPriceText,
-  stepperState,
-  tagLook,
-} from './cart-look';
+import { CART_BRAND, CART_GREY, lineTitle, oldPriceText, stepperState, tagLook } from './cart-look';
 import { confirmLineRemoval } from './confirm-removal';
 import './cart-widgets.css';
 

@@ -35,11 +35,6 @@ export function tagLook(type: string | null | undefined): TagLook {
   return look ? { kind: look.kind, icon: look.icon, color: look.color } : OTHER_TAG;
 }
 
-/** The line's own picture, else the product's first one; none when neither is there. */
-export function linePicture(item: CartItemModel): string | null {
-  return item.productImage?.imagePath ?? item.product?.images?.[0]?.imagePath ?? null;
-}
-
 export const lineTitle = (item: CartItemModel): string => item.product?.title || UNKNOWN_PRODUCT;
 
 /** The struck-through old price: the server's text and the currency symbol. */

@@ -33,7 +33,8 @@ async function ask() {
     question = confirmLineRemoval();
   });
   void question.then((yes) => answers.push(yes));
-  await act(async () => {});
+  // The question's own code arrives.
+  await act(() => import('./removal-question'));
   return answers;
 }
 

@@ -12,7 +12,7 @@ import { useNavigator } from '@/config';
 import { useAppStore, useWatch } from '@/core/provider';
 import { readImageSettings } from '@/core/utils/image-settings';
 import { MainTab, selectTab } from '@/features/home';
-import type { CartItemModel } from '../../../data/models/cart-model';
+import { linePicture, type CartItemModel } from '../../../data/models/cart-model';
 import { isBusy } from '../../providers/cart-line-busy';
 import {
   moveToCartControllerProvider,
@@ -20,7 +20,7 @@ import {
 } from '../../providers/cart-line-controllers';
 import { CartBrandButton, CenteredColumn } from './cart-parts';
 import { cartIcons } from './cart-icons';
-import { CART_BRAND, CART_GREY, linePicture, lineTitle, oldPriceText } from './cart-look';
+import { CART_BRAND, CART_GREY, lineTitle, oldPriceText } from './cart-look';
 
 const PICTURE_SIZE = 80;
 
