@@ -34,6 +34,9 @@ import { SheetBrandsWidget, SheetCategoriesWidget } from '../widgets/home/home-s
 import { WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
 import './new-home-screen.css';
 
+// From the home's own chunk, which the splash loads anyway.
+export { askForHomeAnswers } from '../../providers/home-first-answers';
+
 export const HOME_END_SPACE = 100;
 /** Where the refresh indicator settles below the top, px. */
 export const HOME_REFRESH_DISPLACEMENT = 40;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/config';
+import { useAppStore } from '@/core/provider';
 import { MainRoute, NewHomeRoute } from '@/features/home';
 
 /** The intro animation's length. */
@@ -10,11 +11,16 @@ export const SPLASH_HOLD_MS = 150;
 /** Once the intro has run, holds it briefly and then replaces the splash page with the main route; skipped when unmounted first. */
 export function useSplashExit(animationDone: boolean): void {
   const navigator = useNavigator();
-  // While the intro plays, the chunks of the main page and of its first tab are fetched.
+  const store = useAppStore();
+  // While the intro plays, the chunks of the main page and of its first tab are fetched, and the home's
+  // first answers asked for, so that the home opens on them rather than on its skeleton.
   useEffect(() => {
     navigator.prefetch(MainRoute());
     navigator.prefetch(NewHomeRoute());
-  }, [navigator]);
+    void import('@/features/home/presentation/views/screens/new-home-screen')
+      .then(({ askForHomeAnswers }) => askForHomeAnswers(store))
+      .catch(() => undefined);
+  }, [navigator, store]);
   useEffect(() => {
     if (!animationDone) return;
     const timer = setTimeout(() => void navigator.replace(MainRoute()), SPLASH_HOLD_MS);
