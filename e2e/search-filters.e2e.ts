@@ -29,6 +29,7 @@ import {
   specialOption,
   upperThumb,
   sectionsDrawnByTap,
+  sheetDrawn,
 } from './support/search-filters';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
@@ -71,8 +72,8 @@ test.describe('the filter sheet', () => {
     for (const chunk of ['sheet-host', 'filter-sheet-content']) await codeArrived(page, scripts, chunk);
     await pageIdle(page);
     const before = scripts.asked.length;
-    expect(await sectionsDrawnByTap(page)).toEqual(FULL_SECTIONS.slice(0, 2));
-    await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
+    expect(await sectionsDrawnByTap(page)).toEqual([...FULL_SECTIONS.slice(0, 2), 'خيارات خاصة']);
+    await sheetDrawn(page);
     expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
     expect(scripts.asked.slice(before)).toEqual([]);
   });
@@ -273,6 +274,20 @@ test.describe('the price range', () => {
 });
 
 test.describe('other option sets', () => {
+  test("a special option with the focus keeps it when the server's options come in above it", async ({
+    page,
+  }) => {
+    const options = await holdAnswers(page, { path: '/search/filters' });
+    await openFilters(page, { priceSection: false });
+    const inStock = specialOption(page, 'متوفر في المخزون فقط');
+    await inStock.focus();
+    await options.release();
+    await expect(filterSection(page, 'السعر')).toBeVisible();
+    await sheetDrawn(page);
+    await expect(inStock).toBeFocused();
+    expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
+  });
+
   test('"price_ranges": [] shows no price section', async ({ page }) => {
     await nextFilterOptions(page, 'withEmptyPriceRanges');
     await openFilters(page, { priceSection: false });

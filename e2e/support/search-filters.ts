@@ -111,8 +111,13 @@ export async function openFilters(
   if (!stay) await page.goto('/search');
   await filterButton(page).click();
   await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
+  await sheetDrawn(page);
   if (priceSection) await expect(filterSection(page, 'السعر')).toBeVisible();
 }
+
+/** Waits until the open sheet has drawn all of its sections. */
+export const sheetDrawn = (page: Page): Promise<void> =>
+  expect(page.locator('[role=tabpanel][aria-busy=true]')).toHaveCount(0);
 
 /** Waits until the page has an idle period: the code that has arrived has run. */
 export const pageIdle = (page: Page): Promise<void> =>

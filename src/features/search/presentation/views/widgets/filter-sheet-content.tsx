@@ -9,7 +9,7 @@ import {
   useDirection,
   withAlpha,
 } from 'design-system-package';
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type ComponentProps, type KeyboardEvent, type ReactNode } from 'react';
 import { read, useAppStore, useWatch } from '@/core/provider';
 import { useStagedCount } from '@/core/utils/staged-count';
 import { SearchFilters, type SearchFiltersChanges } from '../../../data/models/search-filters';
@@ -71,9 +71,11 @@ const SECTIONS_PER_TURN = 3;
 function FiltersTab({
   state,
   handlers,
+  panel,
 }: {
   state: SearchState;
   handlers: ReturnType<typeof useFilterHandlers>;
+  panel: Omit<ComponentProps<typeof TabPanel>, 'busy' | 'children'>;
 }) {
   const options = state.filters;
   const selected = state.selectedFilters;
@@ -151,16 +153,21 @@ function FiltersTab({
         onSelectionChanged={handlers._updateFeaturesFilters}
       />
     ) : null,
-    <SpecialOptionsSection
-      key="special"
-      inStockOnly={selected.inStockOnly ?? false}
-      onSaleOnly={selected.onSaleOnly ?? false}
-      onInStockChanged={handlers.onInStockChanged}
-      onOnSaleChanged={handlers.onOnSaleChanged}
-    />,
   ].filter((section) => section !== null);
   const count = useStagedCount(sections.length, FIRST_SECTIONS, SECTIONS_PER_TURN);
-  return sections.slice(0, count);
+  // The last section is drawn from the start, so that the server's options coming in above it leave
+  // it (and a switch of it that has the focus) in place.
+  return (
+    <TabPanel {...panel} busy={count < sections.length}>
+      {sections.slice(0, count)}
+      <SpecialOptionsSection
+        inStockOnly={selected.inStockOnly ?? false}
+        onSaleOnly={selected.onSaleOnly ?? false}
+        onInStockChanged={handlers.onInStockChanged}
+        onOnSaleChanged={handlers.onOnSaleChanged}
+      />
+    </TabPanel>
+  );
 }
 
 /** The two tabs on a filled, rounded indicator; arrow keys move between them. */
@@ -240,11 +247,14 @@ function TabPanel({
   id,
   labelledBy,
   hidden,
+  busy,
   children,
 }: {
   id: string;
   labelledBy: string;
   hidden: boolean;
+  /** Its sections are still being drawn. */
+  busy?: boolean;
   children: ReactNode;
 }) {
   const { scale } = useDesignSystem();
@@ -253,6 +263,7 @@ function TabPanel({
       role="tabpanel"
       id={id}
       aria-labelledby={labelledBy}
+      aria-busy={busy || undefined}
       hidden={hidden}
       style={{
         flex: 1,
@@ -344,9 +355,11 @@ export function FilterSheetContent({ onClose }: FilterSheetWidgetProps) {
         </button>
       </header>
       <TabBar selected={tab} onSelect={setTab} ids={ids} />
-      <TabPanel id={ids.panel(0)} labelledBy={ids.tab(0)} hidden={tab !== 0}>
-        <FiltersTab state={state} handlers={handlers} />
-      </TabPanel>
+      <FiltersTab
+        state={state}
+        handlers={handlers}
+        panel={{ id: ids.panel(0), labelledBy: ids.tab(0), hidden: tab !== 0 }}
+      />
       <TabPanel id={ids.panel(1)} labelledBy={ids.tab(1)} hidden={tab !== 1}>
         {present(sortOptions) ? (
           <SortOptionsSection
