@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { confirmButton, openMapPicker, pickerMap, pickerPanel, togglePanel } from './support/map';
 import { holdAnswers, holdFonts } from './support/hold';
 import { framesUntil, recordFrames, styleOf } from './support/looks';
@@ -202,18 +202,38 @@ test('in English, the fixed Arabic texts are drawn in Cairo', async ({ page }) =
     .toBe(true);
 });
 
-test('a line drawn before its font has arrived keeps its height when the font swaps in', async ({ page }) => {
-  const fonts = await holdFonts(page);
-  await openHarness(page, 'ds-basics');
-  const heading = page.getByText('عنوان كبير');
-  await expect(heading).toBeVisible();
-  const before = await heading.evaluate((el) => el.getBoundingClientRect().height);
-  await fonts.release();
-  await expect
-    .poll(() =>
-      page.evaluate(() => [...document.fonts].some((f) => f.family === 'cairo' && f.status === 'loaded')),
-    )
-    .toBe(true);
-  await page.evaluate(() => document.fonts.ready);
-  expect(await heading.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(before, 0);
-});
+const drawnBeforeTheirFonts: {
+  what: string;
+  open: (page: Page) => Promise<unknown>;
+  text: (page: Page) => Locator;
+}[] = [
+  {
+    what: 'a heading',
+    open: (page) => openHarness(page, 'ds-basics'),
+    text: (page) => page.getByText('عنوان كبير'),
+  },
+  {
+    what: "the home's welcome card",
+    // The page's load waits for the fonts it preloads.
+    open: (page) => page.goto('/main', { waitUntil: 'commit' }),
+    text: (page) => page.locator('[data-welcome]'),
+  },
+];
+
+for (const { what, open, text } of drawnBeforeTheirFonts)
+  test(`${what} drawn before its font has arrived keeps its height when the font swaps in`, async ({
+    page,
+  }) => {
+    const fonts = await holdFonts(page);
+    await open(page);
+    await expect(text(page)).toBeVisible();
+    const before = await text(page).evaluate((el) => el.getBoundingClientRect().height);
+    await fonts.release();
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.fonts].some((f) => f.family === 'cairo' && f.status === 'loaded')),
+      )
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await text(page).evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(before, 0);
+  });

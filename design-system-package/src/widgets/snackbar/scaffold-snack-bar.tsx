@@ -1,5 +1,6 @@
 import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { fontStack } from '../../themes/css-variables';
 import { useColors, useDesignSystem, useTextStyles } from '../../themes/design-system-provider';
 import { externalStore } from './external-store';
 
@@ -140,7 +141,7 @@ export function ScaffoldSnackBarHost() {
         bottom: `var(${SNACK_BAR_BOTTOM_VAR}, env(safe-area-inset-bottom, 0px))`,
         zIndex: 1000,
         pointerEvents: 'none',
-        fontFamily: `${theme.fontFamily}, sans-serif`,
+        fontFamily: fontStack(theme.fontFamily),
       }}
     >
       <SnackBarView key={entry.id} entry={entry} />

@@ -1,4 +1,5 @@
 import {
+  fontStack,
   Icon,
   LoadingSpinner,
   SvgIcon,
@@ -25,7 +26,7 @@ export const searchForLabel = (query: string) => `البحث عن "${query}"`;
 
 const BRAND = '#E15386';
 /** Fixed Arabic texts keep Cairo whatever the language. */
-const CAIRO = 'cairo, cairo-fallback, sans-serif';
+const CAIRO = fontStack('cairo');
 
 type ColorSlot = ColorToken;
 

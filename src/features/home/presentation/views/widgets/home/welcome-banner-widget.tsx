@@ -1,4 +1,4 @@
-import { useColors, useScale, withAlpha } from 'design-system-package';
+import { fontStack, useColors, useScale, withAlpha } from 'design-system-package';
 import { useEffect, useState } from 'react';
 
 export const WELCOME_DELAY_MS = 300;
@@ -15,7 +15,7 @@ export function WelcomeBannerWidget() {
     return () => clearTimeout(timer);
   }, []);
   const span = (size: number, weight: number, color: string) => ({
-    fontFamily: 'cairo',
+    fontFamily: fontStack('cairo'),
     fontSize: sp(size),
     fontWeight: weight,
     color,
