@@ -1,4 +1,11 @@
-import { BACKGROUND_IDLE_TIMEOUT_MS, BackgroundWork } from './background-work';
+import { renderHook } from '@testing-library/react';
+import {
+  BACKGROUND_IDLE_TIMEOUT_MS,
+  BackgroundWork,
+  backgroundWork,
+  hasContentShown,
+  useContentShown,
+} from './background-work';
 
 /** A host whose idle periods come one at a time, when the test says so. */
 function idleHost() {
@@ -72,5 +79,17 @@ describe('BackgroundWork', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('useContentShown', () => {
+  it('says content has shown only once a screen has shown it, not when the start limit begins the work', () => {
+    backgroundWork.begin();
+    const { rerender } = renderHook(({ shown }) => useContentShown(shown), {
+      initialProps: { shown: false },
+    });
+    expect(hasContentShown()).toBe(false);
+    rerender({ shown: true });
+    expect(hasContentShown()).toBe(true);
   });
 });

@@ -35,11 +35,6 @@ export class BackgroundWork {
     return new Promise((resolve) => this.schedule(resolve));
   }
 
-  /** Whether the first screen has shown its content (or waited long enough): a page opened now is opened from it. */
-  get started(): boolean {
-    return this.begun;
-  }
-
   /** The first screen has shown its content (or waited long enough): queued work may start. Idempotent. */
   begin(): void {
     this.begun = true;
@@ -67,9 +62,16 @@ export class BackgroundWork {
 /** The app's one queue. */
 export const backgroundWork = new BackgroundWork();
 
+let contentShown = false;
+
+/** Whether a screen has shown its content (or its failure): a page opened now is opened from it. */
+export const hasContentShown = (): boolean => contentShown;
+
 /** A screen that opens the app says here when its content (or its failure) has shown. */
 export function useContentShown(shown: boolean): void {
   useEffect(() => {
-    if (shown) backgroundWork.begin();
+    if (!shown) return;
+    contentShown = true;
+    backgroundWork.begin();
   }, [shown]);
 }

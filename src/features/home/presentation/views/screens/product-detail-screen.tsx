@@ -12,7 +12,7 @@ import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
 import { invalidate, refresh, useAppStore, useNotifier, useWatch, type AsyncValue } from '@/core/provider';
 import { failureMessage } from '@/core/extensions/failure-extensions';
-import { backgroundWork, useContentShown } from '@/core/utils/background-work';
+import { hasContentShown, useContentShown } from '@/core/utils/background-work';
 import { ProductDetailResponseDummy } from '../../../data/models/product-detail-dummy';
 import type { ProductDetailResponseModel } from '../../../data/models/product-detail-response-model';
 import { detailProductStateProvider } from '../../providers/detail-product-state';
@@ -88,7 +88,7 @@ export function ProductDetailScreen({ productId }: { productId: number }) {
  * an answer a frame away costs more than drawing the page itself.
  */
 function useSkeletonDue(loaded: boolean): boolean {
-  const [due, setDue] = useState(() => !backgroundWork.started);
+  const [due, setDue] = useState(() => !hasContentShown());
   useEffect(() => {
     if (due || loaded) return;
     const timer = setTimeout(() => setDue(true), SKELETON_GRACE_MS);
