@@ -23,6 +23,7 @@ import {
   unfoldSummary,
 } from './support/cart';
 import { holdAnswers, holdChunk } from './support/hold';
+import { holdBackgroundWork } from './support/loading';
 import { tabBar } from './support/home';
 import { planFault, resetBackend } from './support/notification';
 import { withSavedPreferences } from './support/shell';
@@ -166,23 +167,38 @@ test.describe('Sara and her cart', () => {
     await expectCartBadge(page, 2);
   });
 
-  test('a swipe whose question could not be drawn says so and slides back; the next swipe asks', async ({
+  test('a question whose code is on its way opens once it has come, never as an empty card', async ({
     page,
   }) => {
-    const code = /\/sheet-host-[^/]+\.js$/;
-    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await holdBackgroundWork(page);
+    const question = await holdChunk(page, 'removal-question');
     await openCartTab(page);
     await swipeLine(page, cartLine(page, BAG));
-    await expect(toast(page, 'تعذر فتح الصفحة، تحقق من الاتصال')).toBeVisible();
+    await question.arrived;
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectInLine(cartLine(page, BAG), cartLine(page, SHOES));
-
-    await page.unroute(code);
-    await swipeLine(page, cartLine(page, BAG));
+    await question.release();
     await answerRemoval(page, 'إلغاء');
     await expect(cartLine(page, BAG)).toBeVisible();
-    await expectCartBadge(page, 3);
   });
+
+  for (const chunk of ['sheet-host', 'removal-question'])
+    test(`a swipe whose question could not be drawn (no ${chunk}) says so and slides back; the next swipe asks`, async ({
+      page,
+    }) => {
+      const code = new RegExp(`/${chunk}-[^/]+\\.js$`);
+      await page.route(code, (route) => route.abort('internetdisconnected'));
+      await openCartTab(page);
+      await swipeLine(page, cartLine(page, BAG));
+      await expect(toast(page, 'تعذر فتح الصفحة، تحقق من الاتصال')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectInLine(cartLine(page, BAG), cartLine(page, SHOES));
+
+      await page.unroute(code);
+      await swipeLine(page, cartLine(page, BAG));
+      await answerRemoval(page, 'إلغاء');
+      await expect(cartLine(page, BAG)).toBeVisible();
+      await expectCartBadge(page, 3);
+    });
 
   test('a line saved for later shows on the saved list, whose moves raise the badge and end on the empty view', async ({
     page,

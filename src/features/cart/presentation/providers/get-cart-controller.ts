@@ -66,8 +66,8 @@ export class GetCartController extends AsyncNotifier<CartResult> {
     const result = await this.ref.read(cartRepositoryProvider).getCart();
     const current = generation === this.generation;
     if (current && result.isRight) {
-      warmFirstPictures(result.value);
       this.ref.read(cartStateControllerProvider.notifier).set(result.value);
+      warmFirstPictures(result.value);
     }
     return { result, current };
   }

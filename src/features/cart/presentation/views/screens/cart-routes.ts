@@ -8,10 +8,9 @@ export const SavedForLaterRoute = defineRoute({ name: 'SavedForLaterRoute', path
 /** The cart page's code; the cart itself is asked for alongside it, not once the page has drawn. */
 export function loadCartScreen() {
   // A failure is the page's to show: it asks again.
-  import('../../providers/get-cart-controller').then(
-    (module) => module.prefetchCart(appStore),
-    () => undefined,
-  );
+  import('../../providers/get-cart-controller')
+    .then((module) => module.prefetchCart(appStore))
+    .catch(() => undefined);
   return import('./cart-screen');
 }
 

@@ -13,7 +13,10 @@ backgroundWork.schedule(() => removalQuestion.preload());
  * Asks whether to remove a cart line; true only for "حذف". Closed any other way (back, or a question
  * whose code did not arrive) it is a no, so the line never waits for an answer that cannot come.
  */
-export function confirmLineRemoval(): Promise<boolean> {
+export async function confirmLineRemoval(): Promise<boolean> {
+  // Opened with its content, so the card never shows empty. A failed load is left to the sheet host,
+  // whose failure path says so and closes it.
+  await removalQuestion.load().catch(() => undefined);
   const RemovalQuestion = removalQuestion.current();
   return new Promise((resolve) =>
     CenterModalSheet.showCenterModalSheet(
