@@ -72,7 +72,7 @@ test.describe('the filter sheet', () => {
     for (const chunk of ['sheet-host', 'filter-sheet-content']) await codeArrived(page, scripts, chunk);
     await pageIdle(page);
     const before = scripts.asked.length;
-    expect(await sectionsDrawnByTap(page)).toEqual([...FULL_SECTIONS.slice(0, 2), 'خيارات خاصة']);
+    expect(await sectionsDrawnByTap(page)).toEqual(FULL_SECTIONS.slice(0, 2));
     await sheetDrawn(page);
     expect(await sectionTitles(page)).toEqual(FULL_SECTIONS);
     expect(scripts.asked.slice(before)).toEqual([]);

@@ -154,18 +154,24 @@ function FiltersTab({
       />
     ) : null,
   ].filter((section) => section !== null);
-  const count = useStagedCount(sections.length, FIRST_SECTIONS, SECTIONS_PER_TURN);
-  // The last section is drawn from the start, so that the server's options coming in above it leave
-  // it (and a switch of it that has the focus) in place.
+  // Sections there at the opening come in turns; options that come later, all at once above the last
+  // section, which stays mounted (and a switch of it keeps the focus). The last section waits for the
+  // turns, so nothing is pushed down under the shopper's eyes.
+  const [inTurns] = useState(sections.length > 0);
+  const count = useStagedCount(sections.length, inTurns ? FIRST_SECTIONS : Infinity, SECTIONS_PER_TURN);
+  const [lastDrawn, setLastDrawn] = useState(false);
+  if (count >= sections.length && !lastDrawn) setLastDrawn(true);
   return (
-    <TabPanel {...panel} busy={count < sections.length}>
+    <TabPanel {...panel} busy={!lastDrawn || count < sections.length}>
       {sections.slice(0, count)}
-      <SpecialOptionsSection
-        inStockOnly={selected.inStockOnly ?? false}
-        onSaleOnly={selected.onSaleOnly ?? false}
-        onInStockChanged={handlers.onInStockChanged}
-        onOnSaleChanged={handlers.onOnSaleChanged}
-      />
+      {lastDrawn ? (
+        <SpecialOptionsSection
+          inStockOnly={selected.inStockOnly ?? false}
+          onSaleOnly={selected.onSaleOnly ?? false}
+          onInStockChanged={handlers.onInStockChanged}
+          onOnSaleChanged={handlers.onOnSaleChanged}
+        />
+      ) : null}
     </TabPanel>
   );
 }
