@@ -1,4 +1,5 @@
 export {
+  askForHomeAnswers,
   HomeRoute,
   MainRoute,
   NewHomeRoute,

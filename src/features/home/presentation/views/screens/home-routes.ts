@@ -1,4 +1,5 @@
 import { defineRoute, isIdParam, lazyEntry, type RouteEntry } from '@/config';
+import type { AppStore } from '@/core/provider';
 
 export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
 export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
@@ -14,6 +15,14 @@ export const ProductDetailRoute = defineRoute<ProductDetailRouteArgs>({
   params: ({ productId }) => ({ productId: String(productId) }),
   parse: ({ params }) => (isIdParam(params.productId) ? { productId: Number(params.productId) } : null),
 });
+
+/**
+ * Starts the home's sections and first feed page loading before the home is drawn, from the home's own
+ * chunk (which the splash fetches anyway); a failed load is left to the home, which asks again.
+ */
+export function askForHomeAnswers(store: AppStore): void {
+  import('./new-home-screen').then((module) => module.askForHomeAnswers(store)).catch(() => undefined);
+}
 
 export class Routes {
   get routes(): readonly RouteEntry[] {

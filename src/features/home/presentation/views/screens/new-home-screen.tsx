@@ -34,7 +34,7 @@ import { SheetBrandsWidget, SheetCategoriesWidget } from '../widgets/home/home-s
 import { WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
 import './new-home-screen.css';
 
-// From the home's own chunk, which the splash loads anyway.
+// Reached from the routes by the home's own chunk, which the splash loads anyway.
 export { askForHomeAnswers } from '../../providers/home-first-answers';
 
 export const HOME_END_SPACE = 100;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/config';
 import { useAppStore } from '@/core/provider';
-import { MainRoute, NewHomeRoute } from '@/features/home';
+import { askForHomeAnswers, MainRoute, NewHomeRoute } from '@/features/home';
 
 /** The intro animation's length. */
 export const SPLASH_ANIMATION_MS = 350;
@@ -17,9 +17,7 @@ export function useSplashExit(animationDone: boolean): void {
   useEffect(() => {
     navigator.prefetch(MainRoute());
     navigator.prefetch(NewHomeRoute());
-    void import('@/features/home/presentation/views/screens/new-home-screen')
-      .then(({ askForHomeAnswers }) => askForHomeAnswers(store))
-      .catch(() => undefined);
+    askForHomeAnswers(store);
   }, [navigator, store]);
   useEffect(() => {
     if (!animationDone) return;
