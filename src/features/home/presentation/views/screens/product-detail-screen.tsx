@@ -196,8 +196,9 @@ export function ProductDetailContent({
           <ProductVariantsSelectorWithCart />
         </div>
         <ProductInfoSliver product={product} ratingsSummary={payload.ratingsSummary} />
-        <ProductDescriptionSliver product={product} />
-        {belowShown && (
+        {/* The skeleton is the first screen's: the info card fills it, and what lies below is never seen. */}
+        {!skeleton && <ProductDescriptionSliver product={product} />}
+        {belowShown && !skeleton && (
           <>
             {payload.ratingsSummary && <ProductReviewsSliver ratingsSummary={payload.ratingsSummary} />}
             {related(payload.recommended, 'منتجات مشابهة')}
