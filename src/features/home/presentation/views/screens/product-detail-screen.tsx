@@ -10,7 +10,7 @@ import {
 } from 'design-system-package';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
-import { invalidate, refresh, useAppStore, useNotifier, useWatch, type AsyncValue } from '@/core/provider';
+import { invalidate, refresh, useAppStore, useNotifier, useWatchNow, type AsyncValue } from '@/core/provider';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { backgroundWork, useContentShown } from '@/core/utils/background-work';
 import { ProductDetailResponseDummy } from '../../../data/models/product-detail-dummy';
@@ -45,7 +45,8 @@ const SKELETON_GRACE_MS = 250;
 
 /** One product's page: the skeleton while it first loads, then its sections, or the error view. */
 export function ProductDetailScreen({ productId }: { productId: number }) {
-  const state: AsyncValue<ProductDetailResponseModel> = useWatch(detailProductStateProvider(productId));
+  // An answer that lands while the skeleton is being built goes straight to the content.
+  const state: AsyncValue<ProductDetailResponseModel> = useWatchNow(detailProductStateProvider(productId));
   const store = useAppStore();
   const colors = useColors();
   const loaded = state.status === 'error' || state.hasValue;
