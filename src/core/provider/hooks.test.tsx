@@ -11,8 +11,8 @@ import {
   useAppStore,
   useNotifier,
   useWatch,
-  useWatchNow,
 } from '.';
+import { useWatchNow } from './watch-now';
 
 const log = { builds: 0, disposals: 0 };
 

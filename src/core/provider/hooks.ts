@@ -1,4 +1,3 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { useAtomValue, useStore } from 'jotai/react';
 import type { Atom } from 'jotai/vanilla';
 import type { AppStore } from './provider';
@@ -10,16 +9,6 @@ export function useAppStore(): AppStore {
 /** The current value; the component re-renders on each change and counts as a watcher. */
 export function useWatch<V>(target: Atom<V>): Awaited<V> {
   return useAtomValue(target);
-}
-
-/**
- * `useWatch` for a value that may change while its first render is still under way: the change is
- * caught before that render commits, so the older value is never laid out and painted.
- */
-export function useWatchNow<V>(target: Atom<V>): V {
-  const store = useStore();
-  const subscribe = useCallback((onChange: () => void) => store.sub(target, onChange), [store, target]);
-  return useSyncExternalStore(subscribe, () => store.get(target));
 }
 
 /** The notifier behind `provider`, for calling its methods; keeps the provider alive while mounted. */

@@ -2,7 +2,7 @@ export { AsyncValue, hasError, isLoading, valueOf, valueOrThrow } from './async-
 export type { AsyncData, AsyncError, AsyncLoading } from './async-value';
 export { appStore, createAppStore } from './app-store';
 export { providerFamily } from './family';
-export { useAppStore, useNotifier, useWatch, useWatchNow } from './hooks';
+export { useAppStore, useNotifier, useWatch } from './hooks';
 export {
   applyOverrides,
   AsyncNotifier,

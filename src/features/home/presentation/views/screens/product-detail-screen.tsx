@@ -10,7 +10,8 @@ import {
 } from 'design-system-package';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
-import { invalidate, refresh, useAppStore, useNotifier, useWatchNow, type AsyncValue } from '@/core/provider';
+import { invalidate, refresh, useAppStore, useNotifier, type AsyncValue } from '@/core/provider';
+import { useWatchNow } from '@/core/provider/watch-now';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { backgroundWork, useContentShown } from '@/core/utils/background-work';
 import { ProductDetailResponseDummy } from '../../../data/models/product-detail-dummy';
