@@ -56,12 +56,18 @@ test.describe('the product page', () => {
     await expectDrawnAtItsCentre(page.getByRole('button', { name: 'رجوع' }));
   });
 
-  test('shows the skeleton, then every section, and the countdown ticks', async ({ page }) => {
+  test('shows the skeleton of the first screen alone, then every section, and the countdown ticks', async ({
+    page,
+  }) => {
     await signInAsSara(page);
     await page.clock.install();
     const product = await holdAnswers(page, { path: `/products/${DISCOUNTED_ID}` });
     await openProduct(page, DISCOUNTED_ID);
-    await expect(page.getByRole('status', { name: 'جاري التحميل' })).toBeVisible();
+    const skeleton = page.getByRole('status', { name: 'جاري التحميل' });
+    await expect(skeleton).toBeVisible();
+    const bone = (name: string) => skeleton.getByRole('region', { name, includeHidden: true });
+    await expect(bone('معلومات المنتج')).toHaveCount(1);
+    await expect(bone('الوصف')).toHaveCount(0);
     await product.release();
     await expectProductShown(page);
     for (const section of ['معلومات المنتج', 'الوصف', 'المواصفات']) {

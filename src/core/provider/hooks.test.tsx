@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai/react';
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   createAppStore,
@@ -12,6 +12,7 @@ import {
   useNotifier,
   useWatch,
 } from '.';
+import { useWatchNow } from './watch-now';
 
 const log = { builds: 0, disposals: 0 };
 
@@ -65,5 +66,36 @@ describe('provider hooks', () => {
     expect(log).toEqual({ builds: 2, disposals: 2 });
     expect(read(store, counterProvider)).toBe(0);
     expect(log.builds).toBe(3);
+  });
+});
+
+describe('useWatchNow', () => {
+  it('never commits a value that changed while its render was under way', async () => {
+    const store = createAppStore();
+    const committed: number[] = [];
+    function Reader() {
+      const count = useWatchNow(counterProvider);
+      useLayoutEffect(() => void committed.push(count), [count]);
+      return <output>{count}</output>;
+    }
+    // Stands for an answer landing between the reader's render and the commit.
+    function LateAnswer() {
+      const counter = useNotifier(counterProvider);
+      if (read(store, counterProvider) === 0) counter.increment();
+      return null;
+    }
+    // A transition renders in slices, as a page does once its code has arrived.
+    await act(async () => {
+      startTransition(() => {
+        render(
+          <Provider store={store}>
+            <Reader />
+            <LateAnswer />
+          </Provider>,
+        );
+      });
+    });
+    expect(committed).toEqual([1]);
+    expect(screen.getByRole('status')).toHaveTextContent('1');
   });
 });

@@ -10,7 +10,8 @@ import {
 } from 'design-system-package';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/config';
-import { invalidate, refresh, useAppStore, useNotifier, useWatch, type AsyncValue } from '@/core/provider';
+import { invalidate, refresh, useAppStore, useNotifier, type AsyncValue } from '@/core/provider';
+import { useWatchNow } from '@/core/provider/watch-now';
 import { failureMessage } from '@/core/extensions/failure-extensions';
 import { hasContentShown, useContentShown } from '@/core/utils/background-work';
 import { ProductDetailResponseDummy } from '../../../data/models/product-detail-dummy';
@@ -45,7 +46,8 @@ const SKELETON_GRACE_MS = 250;
 
 /** One product's page: the skeleton while it first loads, then its sections, or the error view. */
 export function ProductDetailScreen({ productId }: { productId: number }) {
-  const state: AsyncValue<ProductDetailResponseModel> = useWatch(detailProductStateProvider(productId));
+  // An answer that lands while the skeleton is being built goes straight to the content.
+  const state: AsyncValue<ProductDetailResponseModel> = useWatchNow(detailProductStateProvider(productId));
   const store = useAppStore();
   const colors = useColors();
   const loaded = state.status === 'error' || state.hasValue;
@@ -196,8 +198,9 @@ export function ProductDetailContent({
           <ProductVariantsSelectorWithCart />
         </div>
         <ProductInfoSliver product={product} ratingsSummary={payload.ratingsSummary} />
-        <ProductDescriptionSliver product={product} />
-        {belowShown && (
+        {/* The skeleton is the first screen's: the info card fills it, and what lies below is never seen. */}
+        {!skeleton && <ProductDescriptionSliver product={product} />}
+        {belowShown && !skeleton && (
           <>
             {payload.ratingsSummary && <ProductReviewsSliver ratingsSummary={payload.ratingsSummary} />}
             {related(payload.recommended, 'منتجات مشابهة')}
