@@ -56,7 +56,16 @@ export async function countBodyFades(page: Page): Promise<() => Promise<number>>
       true,
     );
   });
-  return () => page.evaluate(() => (window as unknown as { cartBodyFades: number }).cartBodyFades);
+  // A fade's start is told in the frame after the switch is drawn: the count is read two frames on.
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((read) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => read((window as unknown as { cartBodyFades: number }).cartBodyFades)),
+          ),
+        ),
+    );
 }
 
 /** Every request with `method` to `path` (below "/api/v1") from now on, in order. */
