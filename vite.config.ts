@@ -199,10 +199,10 @@ const RAW_QUERY = '?raw';
 const SHARED_ICONS_ID = '\0korvanta:shared/icons';
 const SHARED_ICON_ID = '\0korvanta:shared-icon:';
 
-/** The source files under `dir` that may import an icon. */
+/** The source files under `dir` that may import an icon, tests left out. */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
@@ -210,7 +210,8 @@ function sourceFiles(dir: string): string[] {
  * An icon that several features import would be a chunk of its own (a few hundred bytes), and a page
  * asked for a dozen of them: over HTTP/1.1, and from the shell's local files, every file costs a round.
  * Those icons are one module instead, so they arrive in one file. The icons the start page draws (the
- * design system's registry) stay where they are: the start page must not import the rest.
+ * design system's registry) stay where they are: the start page must not import the rest (its budgets
+ * would show it).
  */
 function sharedIcons(startIcons: string, dirs: readonly string[]): Plugin {
   let shared = new Map<string, string>();
@@ -242,7 +243,6 @@ function sharedIcons(startIcons: string, dirs: readonly string[]): Plugin {
           [...shared].map(async ([icon, name]) => {
             const file = await this.resolve(icon.slice(0, -RAW_QUERY.length));
             if (!file) this.error(`${icon} is not found`);
-            this.addWatchFile(file.id);
             return `export const ${name} = ${JSON.stringify(readFileSync(file.id, 'utf8'))};`;
           }),
         );
