@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
-import { posix, relative, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
@@ -192,6 +193,67 @@ function axiosWithoutFetchAdapter(): Plugin {
   };
 }
 
+const ICON_IMPORT = /from '(@material-symbols\/svg-400\/outlined\/[\w-]+\.svg\?raw)'/g;
+const RAW_QUERY = '?raw';
+// The chunk is then named "icons".
+const SHARED_ICONS_ID = '\0korvanta:shared/icons';
+const SHARED_ICON_ID = '\0korvanta:shared-icon:';
+
+/** The source files under `dir` that may import an icon, tests left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * An icon that several features import would be a chunk of its own (a few hundred bytes), and a page
+ * asked for a dozen of them: over HTTP/1.1, and from the shell's local files, every file costs a round.
+ * Those icons are one module instead, so they arrive in one file. The icons the start page draws (the
+ * design system's registry) stay where they are: the start page must not import the rest (its budgets
+ * would show it).
+ */
+function sharedIcons(startIcons: string, dirs: readonly string[]): Plugin {
+  let shared = new Map<string, string>();
+  return {
+    name: 'korvanta:shared-icons',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      const importers = new Map<string, number>();
+      const atStart = new Set<string>();
+      for (const file of dirs.flatMap(sourceFiles)) {
+        for (const [, icon = ''] of readFileSync(file, 'utf8').matchAll(ICON_IMPORT)) {
+          importers.set(icon, (importers.get(icon) ?? 0) + 1);
+          if (file === startIcons) atStart.add(icon);
+        }
+      }
+      const icons = [...importers].filter(([icon, count]) => count > 1 && !atStart.has(icon));
+      shared = new Map(icons.map(([icon], index) => [icon, `icon${index}`]));
+    },
+    resolveId(source) {
+      if (source === SHARED_ICONS_ID) return source;
+      return shared.has(source) ? `${SHARED_ICON_ID}${source}` : null;
+    },
+    async load(id) {
+      // The texts themselves, not re-exports of the icons' own modules: each of those would still be
+      // placed by the screens that use it.
+      if (id === SHARED_ICONS_ID) {
+        const texts = await Promise.all(
+          [...shared].map(async ([icon, name]) => {
+            const file = await this.resolve(icon.slice(0, -RAW_QUERY.length));
+            if (!file) this.error(`${icon} is not found`);
+            return `export const ${name} = ${JSON.stringify(readFileSync(file.id, 'utf8'))};`;
+          }),
+        );
+        return texts.join('\n');
+      }
+      if (!id.startsWith(SHARED_ICON_ID)) return null;
+      return `export { ${shared.get(id.slice(SHARED_ICON_ID.length))} as default } from '${SHARED_ICONS_ID}';`;
+    },
+  };
+}
+
 // The dev server and `vite preview` forward the relative API base to the demo backend, so the
 // browser tests can start the backend on any free port.
 export default defineConfig(({ mode }) => {
@@ -206,6 +268,10 @@ export default defineConfig(({ mode }) => {
       importWholeGraph(),
       fetchCode(),
       axiosWithoutFetchAdapter(),
+      sharedIcons(resolve(root, 'design-system-package/src/widgets/icon/icon-registry.ts'), [
+        resolve(root, 'src'),
+        resolve(root, 'design-system-package/src'),
+      ]),
       // The sheets' host (vaul and its dialog parts) and the search's filter sheet, fetched before
       // their first opening.
       compileWhole([
