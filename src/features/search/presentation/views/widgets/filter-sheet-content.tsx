@@ -162,7 +162,7 @@ function FiltersTab({
   const [lastDrawn, setLastDrawn] = useState(false);
   if (count >= sections.length && !lastDrawn) setLastDrawn(true);
   return (
-    <TabPanel {...panel} busy={!lastDrawn || count < sections.length}>
+    <TabPanel {...panel} busy={count < sections.length}>
       {sections.slice(0, count)}
       {lastDrawn ? (
         <SpecialOptionsSection
