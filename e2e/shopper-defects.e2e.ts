@@ -23,7 +23,9 @@ test.describe('first frames', () => {
     });
   }
 
-  test('the two weights of the splash are preloaded and no grey frame comes before it', async ({ page }) => {
+  test('the splash face and the Latin face of the home are preloaded, and no grey frame comes before the splash', async ({
+    page,
+  }) => {
     const frames = await recordFrames(page);
     await page.goto('/');
     // Read from the recording: the splash gives way after half a second, perhaps before a check sees it.
@@ -33,17 +35,27 @@ test.describe('first frames', () => {
     const preloaded = await page
       .locator('link[rel="preload"][as="font"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-    expect(preloaded.map((href) => /cairo-arabic-(\d+)-normal/.exec(href)?.[1]).sort()).toEqual([
-      '400',
-      '800',
+    expect(preloaded.map((href) => /cairo-(\w+)-wght-normal/.exec(href)?.[1]).sort()).toEqual([
+      'arabic',
+      'latin',
     ]);
-    const fontsFromPreload = await page.evaluate(() =>
+    // Each file is fetched once, by its preload: the page's own faces reuse it.
+    const fontFetches = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => /cairo-arabic-(400|800)/.test(entry.name))
-        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        .filter((entry) => /\.woff2$/.test(entry.name))
+        .map((entry) => [
+          entry.name
+            .split('/')
+            .pop()
+            ?.replace(/-[\w-]{8}\.woff2$/, ''),
+          (entry as PerformanceResourceTiming).initiatorType,
+        ]),
     );
-    expect(fontsFromPreload).toEqual(['link', 'link']);
+    expect(fontFetches.sort()).toEqual([
+      ['cairo-arabic-wght-normal', 'link'],
+      ['cairo-latin-wght-normal', 'link'],
+    ]);
     const untilSplash = framesUntil(await frames.frames(), 'كورفانتا');
     expect(new Set(untilSplash.map((frame) => frame.colour))).toEqual(new Set([WHITE]));
     // The application colour is the brand token.
