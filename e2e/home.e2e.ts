@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { holdAnswers } from './support/hold';
+import { holdAnswers, holdChunk } from './support/hold';
 import {
   countFeedPages,
   expectSearchPinned,
@@ -414,6 +414,36 @@ test('the home keeps its scroll offset under a product page and after back', asy
   await page.goBack();
   await expect(page).toHaveURL(/\/main$/);
   await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(offset);
+});
+
+test("a card focused before the feed's windowing engine comes keeps the focus, and the cells stay the same elements", async ({
+  page,
+}) => {
+  const engine = await holdChunk(page, 'masonry-window');
+  // A first page long enough that the engine, when it comes, draws only a part of it.
+  await switchCatalogue(page, { feedPageSize: 60 });
+  await startAtMain(page);
+  await engine.arrived;
+  const card = feedCards(page).and(page.locator('[aria-posinset="41"]'));
+  await expect(card).toBeVisible();
+  await homeScroller(page).evaluate(
+    (element, top) => element.scrollBy(0, top - 200),
+    (await card.boundingBox())?.y ?? 0,
+  );
+  const button = card.getByRole('button').first();
+  await button.focus();
+  await feedCards(page).evaluateAll((cells) => {
+    (window as unknown as { feedCells: Element[] }).feedCells = cells;
+  });
+
+  await engine.release();
+  // It has come once the cells far above the view are no longer drawn.
+  await expect(feedCards(page).first()).not.toHaveAttribute('aria-posinset', '1');
+  await expect(button).toBeFocused();
+  const kept = await feedCards(page).evaluateAll((cells) =>
+    cells.every((cell) => (window as unknown as { feedCells: Element[] }).feedCells.includes(cell)),
+  );
+  expect(kept).toBe(true);
 });
 
 /** Where a band stands at page time `time`: one sweep a second, from half an area before it to half past. */

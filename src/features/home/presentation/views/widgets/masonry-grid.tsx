@@ -1,12 +1,28 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { backgroundWork } from '@/core/utils/background-work';
-import type { MasonryGridProps, VirtualMasonryGridProps } from './virtual-masonry-grid';
-
-export type { MasonryGridProps } from './virtual-masonry-grid';
+import type { MasonryWindow } from './masonry-window';
 
 type Key = VirtualItem['key'];
-type Engine = ComponentType<VirtualMasonryGridProps<unknown>>;
+type Engine = typeof MasonryWindow;
+
+export interface MasonryGridProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T, position: number) => string | number;
+  readonly renderItem: (item: T) => ReactNode;
+  /** The scrolling element the grid sits in, anywhere in its content. */
+  readonly scrollElement: HTMLElement | null;
+  readonly gap: number;
+  readonly busy?: boolean;
+}
 
 let engine: Engine | undefined;
 let loading: Promise<Engine> | undefined;
@@ -16,9 +32,9 @@ let loading: Promise<Engine> | undefined;
 function loadEngine(): Promise<Engine> {
   loading ??= backgroundWork
     .turn()
-    .then(() => import('./virtual-masonry-grid'))
+    .then(() => import('./masonry-window'))
     .then(
-      (module) => (engine = module.VirtualMasonryGrid as Engine),
+      (module) => (engine = module.MasonryWindow),
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -31,74 +47,89 @@ function loadEngine(): Promise<Engine> {
  * Where each cell goes: the columns take turns, as the engine places cells it has not measured, and each
  * cell sits under the one before it in its column.
  */
-export function placeCells(
-  keys: readonly Key[],
-  heights: ReadonlyMap<Key, number>,
-  gap: number,
-): VirtualItem[] {
+export function placeCells(keys: readonly Key[], heights: readonly number[], gap: number): VirtualItem[] {
   const ends = [0, 0];
   return keys.map((key, index) => {
     const lane = index % 2;
     const start = index < 2 ? 0 : (ends[lane] ?? 0) + gap;
-    const size = heights.get(key) ?? 0;
+    const size = heights[index] ?? 0;
     ends[lane] = start + size;
     return { key, index, start, size, end: start + size, lane };
   });
 }
 
-const cellStyle = (lane: number, start: number, gap: number) =>
-  ({
-    position: 'absolute',
-    top: 0,
-    insetInlineStart: lane === 0 ? 0 : `calc(50% + ${gap / 2}px)`,
-    width: `calc(50% - ${gap / 2}px)`,
-    transform: `translateY(${start}px)`,
-  }) as const;
-
-/** Every cell drawn, measured once laid out (and again when one changes size) before the frame shows. */
-function DrawnMasonryGrid<T>({
-  items,
-  keyOf,
-  renderItem,
-  gap,
-  busy,
-  onDrawn,
-}: MasonryGridProps<T> & { onDrawn: (cells: VirtualItem[]) => void }) {
+/**
+ * Two masonry columns, each cell under the one before it in its column. Every cell is drawn until the
+ * windowing engine comes; then only those near the view, so thousands of items scroll as smoothly as
+ * twenty. The cells stay the same elements across that change: focus and their state are kept.
+ */
+export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, gap, busy }: MasonryGridProps<T>) {
+  const grid = useRef<HTMLDivElement>(null);
   const keys = items.map((item, position) => keyOf(item, position));
-  const elements = useRef(new Map<Key, HTMLElement>());
-  const [heights, setHeights] = useState<ReadonlyMap<Key, number>>(() => new Map());
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [windowed, setWindowed] = useState(() => engine && new engine([], redraw, null, null));
+  const drawn = useRef<VirtualItem[]>([]);
+  useEffect(() => {
+    if (windowed) return;
+    let live = true;
+    loadEngine().then(
+      // Not urgent: the cells are on screen already, where it will put them.
+      (Engine) =>
+        live &&
+        startTransition(() => setWindowed(new Engine(drawn.current, redraw, grid.current, scrollElement))),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [windowed, scrollElement]);
+  // Until then each cell is measured once laid out (and again when one changes size) before the frame
+  // shows, in whole pixels as the engine measures.
   useLayoutEffect(() => {
+    const cells = grid.current?.children;
+    if (windowed || !cells) return;
     const measure = () =>
       setHeights((previous) => {
-        const next = new Map<Key, number>();
-        // Whole pixels, as the engine measures.
-        for (const [key, element] of elements.current)
-          next.set(key, Math.round(element.getBoundingClientRect().height));
-        const same = next.size === previous.size && [...next].every(([key, h]) => previous.get(key) === h);
-        return same ? previous : next;
+        const next = Array.from(cells, (cell) => Math.round(cell.getBoundingClientRect().height));
+        return next.length === previous.length && next.every((h, index) => previous[index] === h)
+          ? previous
+          : next;
       });
     measure();
     const observer = new ResizeObserver(measure);
-    for (const element of elements.current.values()) observer.observe(element);
+    for (const cell of cells) observer.observe(cell);
     return () => observer.disconnect();
-  }, [items]);
-  const cells = placeCells(keys, heights, gap);
-  useLayoutEffect(() => onDrawn(cells));
-  const total = Math.max(0, ...cells.map((cell) => cell.end));
+  }, [items, windowed]);
+  const hasItems = items.length > 0;
+  useLayoutEffect(() => {
+    if (windowed && grid.current && scrollElement) return windowed.follow(grid.current, scrollElement);
+  }, [windowed, scrollElement, hasItems]);
+  useLayoutEffect(() => windowed?.mount(), [windowed]);
+  useLayoutEffect(() => windowed?.update());
+  const { cells, height } = windowed
+    ? windowed.cells({ keys, scrollElement, gap })
+    : drawnCells(placeCells(keys, heights, gap));
+  useLayoutEffect(() => {
+    if (!windowed) drawn.current = cells;
+  });
   return (
-    <div role="feed" aria-busy={busy} data-feed-grid="" style={{ position: 'relative', height: total }}>
+    <div ref={grid} role="feed" aria-busy={busy} data-feed-grid="" style={{ position: 'relative', height }}>
       {cells.map((cell) => (
         <div
           key={cell.key}
-          ref={(element) => {
-            if (element) elements.current.set(cell.key, element);
-            else elements.current.delete(cell.key);
-          }}
+          ref={windowed?.measure}
           data-index={cell.index}
           role="article"
           aria-posinset={cell.index + 1}
           aria-setsize={items.length}
-          style={cellStyle(cell.lane, cell.start, gap)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: cell.lane === 0 ? 0 : `calc(50% + ${gap / 2}px)`,
+            width: `calc(50% - ${gap / 2}px)`,
+            transform: `translateY(${cell.start}px)`,
+          }}
         >
           {renderItem(items[cell.index] as T)}
         </div>
@@ -107,26 +138,7 @@ function DrawnMasonryGrid<T>({
   );
 }
 
-/**
- * Two masonry columns, each cell under the one before it in its column, drawn only near the view once
- * the windowing engine has come, so thousands of items scroll as smoothly as twenty.
- */
-export function MasonryGrid<T>(props: MasonryGridProps<T>) {
-  const [taken, setTaken] = useState(() => (engine ? { Engine: engine, drawn: [] as VirtualItem[] } : null));
-  const drawn = useRef<VirtualItem[]>([]);
-  const [onDrawn] = useState(() => (cells: VirtualItem[]) => void (drawn.current = cells));
-  useEffect(() => {
-    if (taken) return;
-    let live = true;
-    loadEngine().then(
-      // Not urgent: the cells it draws again are on screen already, where it will put them.
-      (Engine) => live && startTransition(() => setTaken({ Engine, drawn: drawn.current })),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [taken]);
-  if (!taken) return <DrawnMasonryGrid {...props} onDrawn={onDrawn} />;
-  return <taken.Engine {...(props as MasonryGridProps<unknown>)} drawn={taken.drawn} />;
-}
+const drawnCells = (cells: VirtualItem[]) => ({
+  cells,
+  height: Math.max(0, ...cells.map((cell) => cell.end)),
+});

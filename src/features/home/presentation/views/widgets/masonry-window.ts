@@ -1,0 +1,113 @@
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
+
+// A first guess of a cell's height before it is measured, px.
+const ESTIMATED_CELL_PX = 320;
+const MASONRY_OVERSCAN = 6;
+
+/** What the grid is showing on this render. */
+export interface MasonryPlace {
+  readonly keys: readonly (string | number)[];
+  readonly scrollElement: HTMLElement | null;
+  readonly gap: number;
+}
+
+/** Where `grid` starts in the scroll content of `scrollElement`. */
+const offsetIn = (grid: HTMLElement, scrollElement: HTMLElement) =>
+  grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+
+/**
+ * The windowing of a masonry grid: each cell into the shorter of two columns (the start column on a
+ * tie), only the cells near the view drawn. It is no component: the grid that drew every cell before
+ * it came keeps its cells, so only their places and which of them are drawn change.
+ */
+export class MasonryWindow {
+  private readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
+  private readonly fixed: Omit<VirtualizerOptions<HTMLElement, HTMLElement>, 'count' | 'getScrollElement'>;
+  // A size found while React commits the cells redraws in React's own time: no flush from there.
+  private measuring = false;
+  /** Where the grid starts in the scroll content. */
+  private offset = 0;
+
+  /**
+   * `drawn`: the cells as the grid drew them before, whose sizes and columns it keeps. Where the grid
+   * and its scroller already are, its first cells are the ones in view, so none is dropped and drawn again.
+   */
+  constructor(
+    drawn: readonly VirtualItem[],
+    private readonly redraw: () => void,
+    grid: HTMLElement | null,
+    scrollElement: HTMLElement | null,
+  ) {
+    if (grid && scrollElement) this.offset = offsetIn(grid, scrollElement);
+    this.fixed = {
+      estimateSize: () => ESTIMATED_CELL_PX,
+      scrollToFn: elementScroll,
+      observeElementRect,
+      observeElementOffset,
+      lanes: 2,
+      overscan: MASONRY_OVERSCAN,
+      initialMeasurementsCache: [...drawn],
+      initialRect: scrollElement
+        ? { width: scrollElement.clientWidth, height: scrollElement.clientHeight }
+        : undefined,
+      initialOffset: scrollElement?.scrollTop,
+      onChange: (_, sync) => (sync && !this.measuring ? flushSync(redraw) : redraw()),
+    };
+    this.virtualizer = new Virtualizer({ ...this.fixed, count: 0, getScrollElement: () => null });
+  }
+
+  /** The cells to draw now, their starts counted from the grid's top, and the grid's height. */
+  cells({ keys, scrollElement, gap }: MasonryPlace): { cells: VirtualItem[]; height: number } {
+    const { virtualizer, offset } = this;
+    virtualizer.setOptions({
+      ...this.fixed,
+      count: keys.length,
+      getScrollElement: () => scrollElement,
+      getItemKey: (index) => keys[index] ?? index,
+      gap,
+      scrollMargin: offset,
+    });
+    const cells = virtualizer.getVirtualItems().map((cell) => ({ ...cell, start: cell.start - offset }));
+    return { cells, height: virtualizer.getTotalSize() };
+  }
+
+  /** A cell's element, as React attaches it (or `null` as one goes). */
+  readonly measure = (element: HTMLElement | null) => {
+    this.measuring = true;
+    try {
+      this.virtualizer.measureElement(element);
+    } finally {
+      this.measuring = false;
+    }
+  };
+
+  /** After the grid's first commit with this window; returns what stops it. */
+  readonly mount = () => this.virtualizer._didMount();
+
+  /** After each commit of the grid: follows a new scroll element. */
+  readonly update = () => this.virtualizer._willUpdate();
+
+  /** What sits above may load and grow: the grid's place in the scroll content follows it. */
+  follow(grid: HTMLElement, scrollElement: HTMLElement): (() => void) | undefined {
+    const content = scrollElement.firstElementChild;
+    if (!content) return undefined;
+    const measure = () => {
+      const next = offsetIn(grid, scrollElement);
+      if (Math.abs(next - this.offset) <= 0.5) return;
+      this.offset = next;
+      this.redraw();
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }
+}
