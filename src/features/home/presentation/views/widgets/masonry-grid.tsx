@@ -68,7 +68,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, gap, b
   const keys = items.map((item, position) => keyOf(item, position));
   const [heights, setHeights] = useState<readonly number[]>([]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [windowed, setWindowed] = useState(() => engine && new engine([], redraw, null, null));
+  const [windowed, setWindowed] = useState(() => engine && new engine(redraw));
   const drawn = useRef<VirtualItem[]>([]);
   useEffect(() => {
     if (windowed) return;
@@ -77,13 +77,15 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, gap, b
       // Not urgent: the cells are on screen already, where it will put them.
       (Engine) =>
         live &&
-        startTransition(() => setWindowed(new Engine(drawn.current, redraw, grid.current, scrollElement))),
+        startTransition(() =>
+          setWindowed(new Engine(redraw, () => ({ drawn: drawn.current, grid: grid.current }))),
+        ),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [windowed, scrollElement]);
+  }, [windowed]);
   // Until then each cell is measured once laid out (and again when one changes size) before the frame
   // shows, in whole pixels as the engine measures.
   useLayoutEffect(() => {

@@ -28,25 +28,30 @@ const offsetIn = (grid: HTMLElement, scrollElement: HTMLElement) =>
  * tie), only the cells near the view drawn. It is no component: the grid that drew every cell before
  * it came keeps its cells, so only their places and which of them are drawn change.
  */
+/** What the grid drew before its window came, read as the window first draws. */
+export interface MasonryStart {
+  /** The cells on screen: their sizes and columns are kept. */
+  readonly drawn: readonly VirtualItem[];
+  readonly grid: HTMLElement | null;
+}
+
+/**
+ * The windowing of a masonry grid: each cell into the shorter of two columns (the start column on a
+ * tie), only the cells near the view drawn. It is no component: the grid that drew every cell before
+ * it came keeps its cells, so only their places and which of them are drawn change.
+ */
 export class MasonryWindow {
   private readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
-  private readonly fixed: Omit<VirtualizerOptions<HTMLElement, HTMLElement>, 'count' | 'getScrollElement'>;
+  private fixed: Omit<VirtualizerOptions<HTMLElement, HTMLElement>, 'count' | 'getScrollElement'>;
   // A size found while React commits the cells redraws in React's own time: no flush from there.
   private measuring = false;
   /** Where the grid starts in the scroll content. */
   private offset = 0;
 
-  /**
-   * `drawn`: the cells as the grid drew them before, whose sizes and columns it keeps. Where the grid
-   * and its scroller already are, its first cells are the ones in view, so none is dropped and drawn again.
-   */
   constructor(
-    drawn: readonly VirtualItem[],
     private readonly redraw: () => void,
-    grid: HTMLElement | null,
-    scrollElement: HTMLElement | null,
+    private start?: () => MasonryStart,
   ) {
-    if (grid && scrollElement) this.offset = offsetIn(grid, scrollElement);
     this.fixed = {
       estimateSize: () => ESTIMATED_CELL_PX,
       scrollToFn: elementScroll,
@@ -54,19 +59,33 @@ export class MasonryWindow {
       observeElementOffset,
       lanes: 2,
       overscan: MASONRY_OVERSCAN,
-      initialMeasurementsCache: [...drawn],
-      initialRect: scrollElement
-        ? { width: scrollElement.clientWidth, height: scrollElement.clientHeight }
-        : undefined,
-      initialOffset: scrollElement?.scrollTop,
       onChange: (_, sync) => (sync && !this.measuring ? flushSync(redraw) : redraw()),
     };
     this.virtualizer = new Virtualizer({ ...this.fixed, count: 0, getScrollElement: () => null });
   }
 
+  /**
+   * Takes over from the cells drawn so far, where they and the scroller are as it first draws (not
+   * when it was made: more cells may have been drawn and the view scrolled while it waited its turn),
+   * so that its first cells are those in view and none is dropped and drawn again. The scroller's
+   * offset is not an initial offset: that would be written back to the scroller once it attaches.
+   */
+  private begin({ drawn, grid }: MasonryStart, scrollElement: HTMLElement | null) {
+    this.fixed = { ...this.fixed, initialMeasurementsCache: [...drawn] };
+    if (!grid || !scrollElement) return;
+    this.offset = offsetIn(grid, scrollElement);
+    this.virtualizer.scrollOffset = scrollElement.scrollTop;
+    this.virtualizer.scrollRect = { width: scrollElement.clientWidth, height: scrollElement.clientHeight };
+  }
+
   /** The cells to draw now, their starts counted from the grid's top, and the grid's height. */
   cells({ keys, scrollElement, gap }: MasonryPlace): { cells: VirtualItem[]; height: number } {
-    const { virtualizer, offset } = this;
+    const { virtualizer, start } = this;
+    if (start) {
+      this.start = undefined;
+      this.begin(start(), scrollElement);
+    }
+    const { offset } = this;
     virtualizer.setOptions({
       ...this.fixed,
       count: keys.length,
