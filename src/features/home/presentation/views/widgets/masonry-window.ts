@@ -23,11 +23,6 @@ export interface MasonryPlace {
 const offsetIn = (grid: HTMLElement, scrollElement: HTMLElement) =>
   grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
 
-/**
- * The windowing of a masonry grid: each cell into the shorter of two columns (the start column on a
- * tie), only the cells near the view drawn. It is no component: the grid that drew every cell before
- * it came keeps its cells, so only their places and which of them are drawn change.
- */
 /** What the grid drew before its window came, read as the window first draws. */
 export interface MasonryStart {
   /** The cells on screen: their sizes and columns are kept. */
