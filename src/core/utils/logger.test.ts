@@ -222,14 +222,16 @@ describe('logger', () => {
     expect(entries).toEqual([]);
   });
 
-  it('follows the build flag by default: silent once DEV is false', () => {
+  it('follows the build flag: a logger made in a release build is silent, even when asked to print', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubEnv('DEV', false);
-    logger.error('in production');
+    createLogger({ enabled: () => true }).error('in production');
+    createLogger().error('in production');
     expect(error).not.toHaveBeenCalled();
     vi.stubEnv('DEV', true);
+    createLogger().error('in development');
     logger.error('in development');
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(2);
   });
 
   it('writes each level to its console method', () => {

@@ -18,7 +18,7 @@ export interface Logger {
 }
 
 export interface LoggerOptions {
-  /** Whether anything is printed; read on every call. Default: Vite's development flag. */
+  /** Whether a development build prints anything; read on every call. Default: always. */
   enabled?: () => boolean;
   /** Where a finished entry goes. Default: the console method of the level. */
   sink?: (level: LogLevel, text: string) => void;
@@ -259,8 +259,12 @@ function consoleSink(level: LogLevel, text: string): void {
   else console.error(text);
 }
 
+const SILENT: Logger = { debug() {}, info() {}, warning() {}, error() {} };
+
 export function createLogger(options: LoggerOptions = {}): Logger {
-  const enabled = options.enabled ?? (() => import.meta.env.DEV === true);
+  // A release build prints nothing whoever asks, so it ships none of the formatting and masking.
+  if (!import.meta.env.DEV) return SILENT;
+  const enabled = options.enabled ?? (() => true);
   const sink = options.sink ?? consoleSink;
   const now = options.now ?? (() => new Date());
   const log =
