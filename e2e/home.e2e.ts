@@ -436,10 +436,13 @@ test("a card focused before the feed's windowing engine comes keeps the focus, a
     (window as unknown as { feedCells: Element[] }).feedCells = cells;
   });
 
+  const place = await card.boundingBox();
+
   await engine.release();
   // It has come once the cells far above the view are no longer drawn.
   await expect(feedCards(page).first()).not.toHaveAttribute('aria-posinset', '1');
   await expect(button).toBeFocused();
+  expect(await card.boundingBox()).toEqual(place);
   const kept = await feedCards(page).evaluateAll((cells) =>
     cells.every((cell) => (window as unknown as { feedCells: Element[] }).feedCells.includes(cell)),
   );

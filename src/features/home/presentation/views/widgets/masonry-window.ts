@@ -36,7 +36,7 @@ export interface MasonryStart {
  * it came keeps its cells, so only their places and which of them are drawn change.
  */
 export class MasonryWindow {
-  private readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
+  private virtualizer: Virtualizer<HTMLElement, HTMLElement>;
   private fixed: Omit<VirtualizerOptions<HTMLElement, HTMLElement>, 'count' | 'getScrollElement'>;
   // A size found while React commits the cells redraws in React's own time: no flush from there.
   private measuring = false;
@@ -56,7 +56,12 @@ export class MasonryWindow {
       overscan: MASONRY_OVERSCAN,
       onChange: (_, sync) => (sync && !this.measuring ? flushSync(redraw) : redraw()),
     };
-    this.virtualizer = new Virtualizer({ ...this.fixed, count: 0, getScrollElement: () => null });
+    this.virtualizer = this.fresh();
+  }
+
+  // Until it attaches (its first commit), an engine subscribes to nothing and can be dropped.
+  private fresh() {
+    return new Virtualizer({ ...this.fixed, count: 0, getScrollElement: () => null });
   }
 
   /**
@@ -64,9 +69,12 @@ export class MasonryWindow {
    * when it was made: more cells may have been drawn and the view scrolled while it waited its turn),
    * so that its first cells are those in view and none is dropped and drawn again. The scroller's
    * offset is not an initial offset: that would be written back to the scroller once it attaches.
+   * Each render until the first commit begins again, on a fresh engine: React may throw a render
+   * away, and the cells drawn and the view may change before the one it keeps.
    */
   private begin({ drawn, grid }: MasonryStart, scrollElement: HTMLElement | null) {
     this.fixed = { ...this.fixed, initialMeasurementsCache: [...drawn] };
+    this.virtualizer = this.fresh();
     if (!grid || !scrollElement) return;
     this.offset = offsetIn(grid, scrollElement);
     this.virtualizer.scrollOffset = scrollElement.scrollTop;
@@ -75,12 +83,8 @@ export class MasonryWindow {
 
   /** The cells to draw now, their starts counted from the grid's top, and the grid's height. */
   cells({ keys, scrollElement, gap }: MasonryPlace): { cells: VirtualItem[]; height: number } {
-    const { virtualizer, start } = this;
-    if (start) {
-      this.start = undefined;
-      this.begin(start(), scrollElement);
-    }
-    const { offset } = this;
+    if (this.start) this.begin(this.start(), scrollElement);
+    const { virtualizer, offset } = this;
     virtualizer.setOptions({
       ...this.fixed,
       count: keys.length,
@@ -103,8 +107,11 @@ export class MasonryWindow {
     }
   };
 
-  /** After the grid's first commit with this window; returns what stops it. */
-  readonly mount = () => this.virtualizer._didMount();
+  /** After the grid's first commit with this window, which has taken over; returns what stops it. */
+  readonly mount = () => {
+    this.start = undefined;
+    return this.virtualizer._didMount();
+  };
 
   /** After each commit of the grid: follows a new scroll element. */
   readonly update = () => this.virtualizer._willUpdate();
