@@ -3,7 +3,7 @@ import { feedStateProvider } from './feed-state';
 import { homeSectionStateProvider } from './home-section-state';
 
 /** Starts the home's sections and first feed page loading (from the cache, or asked for) before the home is drawn. */
-export function askForHomeAnswers(store: AppStore): void {
+export function startHomeAnswers(store: AppStore): void {
   read(store, homeSectionStateProvider);
   read(store, feedStateProvider);
 }

@@ -21,7 +21,7 @@ export const ProductDetailRoute = defineRoute<ProductDetailRouteArgs>({
  * chunk (which the splash fetches anyway); a failed load is left to the home, which asks again.
  */
 export function askForHomeAnswers(store: AppStore): void {
-  import('./new-home-screen').then((module) => module.askForHomeAnswers(store)).catch(() => undefined);
+  import('./new-home-screen').then((module) => module.startHomeAnswers(store)).catch(() => undefined);
 }
 
 export class Routes {

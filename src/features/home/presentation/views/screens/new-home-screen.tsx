@@ -35,7 +35,7 @@ import { WelcomeBannerWidget } from '../widgets/home/welcome-banner-widget';
 import './new-home-screen.css';
 
 // Reached from the routes by the home's own chunk, which the splash loads anyway.
-export { askForHomeAnswers } from '../../providers/home-first-answers';
+export { startHomeAnswers } from '../../providers/home-first-answers';
 
 export const HOME_END_SPACE = 100;
 /** Where the refresh indicator settles below the top, px. */
