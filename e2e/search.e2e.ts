@@ -304,6 +304,8 @@ test('a failed further page keeps the grid, asks nothing more by itself, and the
   await scrollResultsToEnd(page);
   await outlastResends(page, () => pagesAsked(searches).length === 5);
   expect(pagesAsked(searches)).toEqual(['1', '2', '2', '2', '2']);
+  // The last resend is sent before its failure lands; a scroll before that finds the page still asking.
+  await expect(topPage(page).getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
   await page.clock.runFor(5000);
   expect(pagesAsked(searches)).toHaveLength(5);
   await expect(topPage(page).getByRole('article').first()).toHaveAttribute('aria-setsize', '20');
