@@ -16,6 +16,11 @@ export interface LazyPage<Args, Module> {
   readonly fallback?: ReactNode;
   /** Fetches the page's code without running it: `() => import('./sign-in-screen?fetch-code')`. */
   readonly code?: FetchCode;
+  /**
+   * Runs each time a page of the route is entered, before its chunk is asked for: a page's answer can
+   * then be on its way while the page's code still comes. It must not throw.
+   */
+  readonly enter?: (args: Args) => void;
 }
 
 /** Fetches a lazily loaded module's code without running it: `() => import('./screen?fetch-code')`. */
@@ -43,6 +48,7 @@ export function lazyEntry<Args, Result, Input, Module>(
     fallback: page.fallback,
     preload: () => component.load().then(() => undefined),
     fetchCode: fetchCodeOf(page.code),
+    enter: page.enter as RouteEntry['enter'],
   };
 }
 

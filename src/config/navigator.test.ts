@@ -6,7 +6,7 @@ import { SignInRoute } from '@/features/auth';
 import { AppRouter } from './app-routes';
 import type { NavigationResolver, RouteGuard } from './guards/route-guard';
 import { AppNavigator, type NavigatorOptions } from './navigator';
-import type { PageRouteInfo } from './route';
+import { defineRoute, type PageRouteInfo, routeEntry } from './route';
 
 function appNavigatorWith(options: Partial<NavigatorOptions> = {}, ...start: PageRouteInfo[]) {
   const router = new AppRouter();
@@ -200,5 +200,51 @@ describe('afterStartPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a route's enter hook", () => {
+  const ListRoute = defineRoute({ name: 'ListRoute', path: '/list' });
+  const ItemRoute = defineRoute<{ id: number }>({
+    name: 'ItemRoute',
+    path: '/item/:id',
+    params: ({ id }) => ({ id: String(id) }),
+    parse: ({ params }) => ({ id: Number(params.id) }),
+  });
+
+  function withEnteredItems(guards: readonly RouteGuard[] = []) {
+    const entered: unknown[] = [];
+    const navigator = new AppNavigator({
+      routes: () => [
+        routeEntry(ListRoute, { build: () => null }),
+        { ...routeEntry(ItemRoute, { build: () => null }), enter: (args) => entered.push(args) },
+      ],
+      guards,
+    });
+    return { navigator, entered };
+  }
+
+  it('runs with the arguments of each page of the route entered: pushed, linked, replaced or brought back', () => {
+    const { navigator, entered } = withEnteredItems();
+    navigator.openAt('/item/4');
+    void navigator.pushX(ListRoute());
+    navigator.pop();
+    void navigator.replace(ItemRoute({ id: 5 }));
+    void navigator.restore(ItemRoute({ id: 6 }), 'page-9');
+
+    expect(entered).toEqual([{ id: 4 }, { id: 5 }, { id: 6 }]);
+  });
+
+  it('does not run for a push that a guard refuses', () => {
+    const refuseItems: RouteGuard = {
+      onNavigation: (resolver) => resolver.next(resolver.route.name !== 'ItemRoute'),
+    };
+    const { navigator, entered } = withEnteredItems([refuseItems]);
+    navigator.replaceAll([ListRoute()]);
+
+    void navigator.pushX(ItemRoute({ id: 4 }));
+
+    expect(entered).toEqual([]);
+    expect(names(navigator)).toEqual(['ListRoute']);
   });
 });

@@ -282,6 +282,7 @@ export class AppNavigator {
   private createPage(route: PageRouteInfo, settle: (value: unknown) => void, key?: string): PageRecord {
     const entry = this.entries().byName.get(route.name);
     if (!entry) throw new Error(`No route named ${route.name} in the route table`);
+    entry.enter?.(route.args);
     this.lastKey += 1;
     return {
       key: key ?? `page-${this.lastKey}`,

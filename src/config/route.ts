@@ -95,6 +95,8 @@ export interface RouteEntry {
   readonly preload?: () => Promise<void>;
   /** Fetches a lazily loaded page's code ahead of its first use without running it. */
   readonly fetchCode?: () => void;
+  /** Starts what the page asks for first as its route is entered, alongside the page's code. */
+  readonly enter?: (args: unknown) => void;
   readonly fromLocation: (location: RouteLocation) => PageRouteInfo | null;
 }
 
