@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/auth';
-import { holdAnswers } from './support/hold';
+import { requestsTo } from './support/cart';
+import { productCards, startAtMain, tapFirstProductCard } from './support/home';
+import { holdAnswers, holdChunk } from './support/hold';
 import { expectDrawnAtItsCentre, expectReadLeftToRight, expectWithin } from './support/looks';
 import { planFault, resetBackend, signInAsSara } from './support/notification';
 import {
@@ -239,6 +241,74 @@ test.describe("the product page's pictures", () => {
     await page.getByRole('button', { name: /^1 \/ \d+/ }).click();
     await expect(pictureViewer(page)).toBeVisible();
     expect((await pictureEvents()).slice(before)).toEqual(['shown']);
+  });
+});
+
+test.describe("the product page's answer while its code is on its way", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page);
+  });
+
+  test('a link asks for the product with her login and its first picture before the code is in, then shows it without asking again', async ({
+    page,
+  }) => {
+    await signInAsSara(page);
+    const code = await holdChunk(page, 'product-detail-screen');
+    const asked = requestsTo(page, 'GET', `/products/${WATCH_ID}`);
+    const answered = page.waitForResponse((response) => response.request() === asked[0]);
+    const picture = page.waitForRequest(WATCH_FIRST_PICTURE);
+    await openProduct(page, WATCH_ID);
+    await code.arrived;
+    await answered;
+    await picture;
+    await code.release();
+    await expectProductShown(page);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(asked).toHaveLength(1);
+    const headers = asked[0]!.headers();
+    expect(headers['authorization']).toMatch(/^Bearer \S+$/);
+    expect(headers['accept-language']).toBe('ar');
+    expect(headers['x-currency-code']).toBe('SAR');
+  });
+
+  test('a card tap asks for the product while the code comes, and back then forward do not ask again', async ({
+    page,
+  }) => {
+    await startAtMain(page);
+    await expect(productCards(page).first()).toBeVisible();
+    const code = await holdChunk(page, 'product-detail-screen');
+    const id = await productCards(page).first().getAttribute('data-product-card');
+    const asked = requestsTo(page, 'GET', `/products/${id}`);
+    const answered = page.waitForResponse((response) => response.request() === asked[0]);
+    await tapFirstProductCard(page);
+    await code.arrived;
+    await answered;
+    await code.release();
+    await expectProductShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await page.goForward();
+    await expectProductShown(page);
+    expect(asked).toHaveLength(1);
+  });
+
+  test('an early answer that failed shows the error view, and "Try Again" loads the page', async ({
+    page,
+  }) => {
+    const code = await holdChunk(page, 'product-detail-screen');
+    const failed: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith(`/api/v1/products/${WATCH_ID}`)) failed.push(response.status());
+    });
+    // The first call and each resend fail.
+    await planFault(page, { path: `/products/${WATCH_ID}`, status: 503, count: 4 });
+    await openProduct(page, WATCH_ID);
+    await code.arrived;
+    await expect.poll(() => failed, { timeout: 20_000 }).toEqual([503, 503, 503, 503]);
+    await code.release();
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expectProductShown(page);
   });
 });
 

@@ -1,5 +1,5 @@
 import { defineRoute, isIdParam, lazyEntry, type RouteEntry } from '@/config';
-import type { AppStore } from '@/core/provider';
+import { type AppStore, appStore } from '@/core/provider';
 
 export const MainRoute = defineRoute({ name: 'MainRoute', path: '/main' });
 export const HomeRoute = defineRoute({ name: 'HomeRoute', path: '/home' });
@@ -22,6 +22,14 @@ export const ProductDetailRoute = defineRoute<ProductDetailRouteArgs>({
  */
 export function askForHomeAnswers(store: AppStore): void {
   import('./new-home-screen').then((module) => module.startHomeAnswers(store)).catch(() => undefined);
+}
+
+/** The product is asked for as its page is entered, while the page's code still comes. */
+function askForProduct({ productId }: ProductDetailRouteArgs): void {
+  // A failure is the page's to show: it asks again.
+  import('../../providers/product-prefetch')
+    .then((module) => module.prefetchProduct(appStore, productId))
+    .catch(() => undefined);
 }
 
 export class Routes {
@@ -47,6 +55,7 @@ export class Routes {
         load: () => import('./product-detail-screen'),
         pick: (m) => m.ProductDetailScreen,
         code: () => import('./product-detail-screen?fetch-code'),
+        enter: askForProduct,
       }),
     ];
   }
