@@ -54,7 +54,12 @@ export class Routes {
         breadcrumb: 'Product Details',
         load: () => import('./product-detail-screen'),
         pick: (m) => m.ProductDetailScreen,
-        code: () => import('./product-detail-screen?fetch-code'),
+        // With the request's code, so that a tap after the fetch waits for neither.
+        code: () =>
+          Promise.all([
+            import('./product-detail-screen?fetch-code'),
+            import('../../providers/product-prefetch?fetch-code'),
+          ]),
         enter: askForProduct,
       }),
     ];
