@@ -25,6 +25,7 @@ import {
   WATCH_FIRST_PICTURE,
   WATCH_ID,
 } from './support/product';
+import { outlastResends } from './support/story';
 
 test.describe('the product page', () => {
   test.beforeEach(async ({ page }) => {
@@ -302,9 +303,11 @@ test.describe("the product page's answer while its code is on its way", () => {
     });
     // The first call and each resend fail.
     await planFault(page, { path: `/products/${WATCH_ID}`, status: 503, count: 4 });
+    await page.clock.install();
     await openProduct(page, WATCH_ID);
     await code.arrived;
-    await expect.poll(() => failed, { timeout: 20_000 }).toEqual([503, 503, 503, 503]);
+    await outlastResends(page, () => failed.length === 4);
+    expect(failed).toEqual([503, 503, 503, 503]);
     await code.release();
     await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
     await page.getByRole('button', { name: 'Try Again' }).click();
