@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { centreOf, Finger } from './support/gestures';
 import { holdAnswers, holdChunk } from './support/hold';
 import {
   countFeedPages,
@@ -6,6 +7,8 @@ import {
   expectFeedLength,
   FEED_LOADING_MORE,
   feedCards,
+  FRESH_SECTION,
+  holdFreshSections,
   homeLayout,
   homeScroller,
   homeSection,
@@ -250,26 +253,21 @@ test('the home comes in turns: the first screenful of sections first, the feed o
   expect(turns).toContainEqual({ sections: all, cells: FEED_PAGE, busy: 'false' });
 });
 
-test('a fresh answer with one more section than the cached copy keeps the feed drawn and the scroll in it', async ({
-  page,
-}) => {
+/**
+ * Opens the home, so that its sections and feed are cached, and holds its next sections answer for the
+ * story; that answer brings a section the cached copy lacks, just above the feed.
+ */
+async function cacheHomeHoldingFresh(page: Page) {
   await openHome(page);
   await expect(homeSection(page, SEEDED_TITLES.at(-1)!)).toBeAttached();
   await expect(feedCards(page).first()).toBeAttached();
-  // The next answer waits for the story, and brings a section the cached copy lacks, just above the feed.
-  let answer!: () => void;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  await page.route(/\/api\/v1\/header\/home(\?|$)/, async (route) => {
-    arrive();
-    await answered;
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { sections: { id: number; title: string }[] } };
-    const { sections } = body.data;
-    sections.push({ ...sections.find((section) => section.id === 3)!, id: 99, title: 'قسم جديد' });
-    await route.fulfill({ response, json: body });
-  });
+  return holdFreshSections(page);
+}
+
+test('a fresh answer with one more section than the cached copy keeps the feed drawn and the scroll in it', async ({
+  page,
+}) => {
+  const fresh = await cacheHomeHoldingFresh(page);
   // Once watched, the feed's drawn cells and the scroll offset after each change of the page.
   await page.addInitScript(() => {
     new MutationObserver(() => {
@@ -280,7 +278,7 @@ test('a fresh answer with one more section than the cached copy keeps the feed d
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   await page.reload();
-  await arrived;
+  await fresh.arrived;
   await expect(feedCards(page).first()).toBeVisible();
   const scroller = homeScroller(page);
   const before = await scroller.evaluate((element) => {
@@ -291,8 +289,8 @@ test('a fresh answer with one more section than the cached copy keeps the feed d
     return { cells, top: element.scrollTop };
   });
   expect(before.top).toBeGreaterThan(0);
-  answer();
-  await expect(homeSection(page, 'قسم جديد')).toBeAttached();
+  fresh.answer();
+  await expect(homeSection(page, FRESH_SECTION)).toBeAttached();
   await expect(feedCards(page).first()).toBeVisible();
   const seen = await page.evaluate(
     () => (window as unknown as { feedWatch: { cells: number[]; tops: number[] } }).feedWatch,
@@ -302,6 +300,61 @@ test('a fresh answer with one more section than the cached copy keeps the feed d
   expect(Math.min(...seen.cells)).toBeGreaterThanOrEqual(before.cells);
   expect(Math.min(...seen.tops)).toBeGreaterThanOrEqual(before.top);
 });
+
+/** What the shopper reads may move by less than a pixel, as the scroll offset is rounded. */
+const KEPT_PX = 1;
+const SWIPE_PX = 200;
+
+// `under`: how far the feed's top is scrolled in under the pinned search bar.
+for (const { where, under, finger } of [
+  { where: 'at the top', under: undefined, finger: false },
+  { where: "with the feed's top just under the pinned search bar", under: 20, finger: false },
+  { where: 'with a finger on the screen, its first row gone under the pinned bar', under: 380, finger: true },
+]) {
+  test(`${where}, a fresh answer that adds a section above leaves what the shopper reads where it is`, async ({
+    page,
+  }) => {
+    const fresh = await cacheHomeHoldingFresh(page);
+    await page.reload();
+    await fresh.arrived;
+    const card = feedCards(page).first();
+    await expect(page.getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+    let touch: Finger | undefined;
+    if (under !== undefined) {
+      await homeScroller(page).evaluate(
+        (scroller, by) => {
+          const box = (selector: string) => scroller.querySelector(selector)!.getBoundingClientRect();
+          // The bar is pinned once the feed's top is at the view's.
+          scroller.scrollBy(0, box('[role="feed"]').top);
+          scroller.scrollBy(0, by - box('[data-search-header]').bottom);
+        },
+        under - (finger ? SWIPE_PX : 0),
+      );
+      // The last part of the way by a finger, held on the screen.
+      if (finger) {
+        touch = await Finger.down(page, await centreOf(card));
+        await touch.moveBy(-SWIPE_PX);
+      }
+    }
+    const read = under === undefined ? homeSection(page, SEEDED_TITLES[0]!) : card;
+    await expect(read).toBeInViewport();
+    // Where it is each time the page's height changes, as the frame is about to show.
+    await read.evaluate((element) => {
+      const places: number[] = [];
+      Object.assign(window, { places });
+      new ResizeObserver(() => places.push(element.getBoundingClientRect().top)).observe(
+        document.querySelector('.ds-refresh-scroller')!.firstElementChild!,
+      );
+    });
+    fresh.answer();
+    await expect(homeSection(page, FRESH_SECTION)).toBeAttached();
+    const places = () => page.evaluate(() => (window as unknown as { places: number[] }).places);
+    await expect.poll(async () => (await places()).length).toBeGreaterThan(1);
+    const [first, ...later] = await places();
+    for (const place of later) expect(Math.abs(place - first!)).toBeLessThanOrEqual(KEPT_PX);
+    await touch?.up();
+  });
+}
 
 test('background work waits until the welcome card has faded in', async ({ page }) => {
   const scripts = recordScripts(page);

@@ -144,3 +144,27 @@ export function feedCards(page: Page): Locator {
 export async function expectFeedLength(page: Page, count: number): Promise<void> {
   await expect(feedCards(page).first()).toHaveAttribute('aria-setsize', String(count));
 }
+
+/** The title of the section a fresh answer of `holdFreshSections` adds. */
+export const FRESH_SECTION = 'قسم جديد';
+
+/**
+ * Holds the home's next sections answer until `answer`, and adds to it a section the cached copy
+ * lacks (a copy of the seeded banner carousel, titled `FRESH_SECTION`), last, just above the feed.
+ */
+export async function holdFreshSections(page: Page): Promise<{ arrived: Promise<void>; answer: () => void }> {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(/\/api\/v1\/header\/home(\?|$)/, async (route) => {
+    arrive();
+    await answered;
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { sections: { id: number; title: string }[] } };
+    const { sections } = body.data;
+    sections.push({ ...sections.find((section) => section.id === 3)!, id: 99, title: FRESH_SECTION });
+    await route.fulfill({ response, json: body });
+  });
+  return { arrived, answer };
+}

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { backgroundWork } from '@/core/utils/background-work';
+import { keepPlace } from './masonry-place';
 import type { MasonryWindow } from './masonry-window';
 
 type Key = VirtualItem['key'];
@@ -105,7 +106,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, gap, b
   }, [items, windowed]);
   const hasItems = items.length > 0;
   useLayoutEffect(() => {
-    if (windowed && grid.current && scrollElement) return windowed.follow(grid.current, scrollElement);
+    if (grid.current && scrollElement) return keepPlace(grid.current, scrollElement, windowed?.place);
   }, [windowed, scrollElement, hasItems]);
   useLayoutEffect(() => windowed?.mount(), [windowed]);
   useLayoutEffect(() => windowed?.update());

@@ -7,6 +7,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
+import { offsetIn } from './masonry-place';
 
 // A first guess of a cell's height before it is measured, px.
 const ESTIMATED_CELL_PX = 320;
@@ -18,10 +19,6 @@ export interface MasonryPlace {
   readonly scrollElement: HTMLElement | null;
   readonly gap: number;
 }
-
-/** Where `grid` starts in the scroll content of `scrollElement`. */
-const offsetIn = (grid: HTMLElement, scrollElement: HTMLElement) =>
-  grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
 
 /** What the grid drew before its window came, read as the window first draws. */
 export interface MasonryStart {
@@ -75,8 +72,9 @@ export class MasonryWindow {
   private begin({ drawn, grid }: MasonryStart, scrollElement: HTMLElement | null) {
     this.fixed = { ...this.fixed, initialMeasurementsCache: [...drawn] };
     this.virtualizer = this.fresh();
-    if (!grid || !scrollElement) return;
-    this.offset = offsetIn(grid, scrollElement);
+    const content = scrollElement?.firstElementChild;
+    if (!grid || !scrollElement || !content) return;
+    this.offset = offsetIn(grid, content);
     this.virtualizer.scrollOffset = scrollElement.scrollTop;
     this.virtualizer.scrollRect = { width: scrollElement.clientWidth, height: scrollElement.clientHeight };
   }
@@ -116,19 +114,14 @@ export class MasonryWindow {
   /** After each commit of the grid: follows a new scroll element. */
   readonly update = () => this.virtualizer._willUpdate();
 
-  /** What sits above may load and grow: the grid's place in the scroll content follows it. */
-  follow(grid: HTMLElement, scrollElement: HTMLElement): (() => void) | undefined {
-    const content = scrollElement.firstElementChild;
-    if (!content) return undefined;
-    const measure = () => {
-      const next = offsetIn(grid, scrollElement);
-      if (Math.abs(next - this.offset) <= 0.5) return;
-      this.offset = next;
-      this.redraw();
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }
+  /**
+   * What sits above has moved the grid to `offset` in the scroll content, and the scroller to `scrollTop`
+   * with it: both are taken at once, so that the next window is that of the view the shopper sees.
+   */
+  readonly place = (offset: number, scrollTop: number) => {
+    if (Math.abs(offset - this.offset) <= 0.5) return;
+    this.offset = offset;
+    this.virtualizer.scrollOffset = scrollTop;
+    this.redraw();
+  };
 }
