@@ -257,11 +257,11 @@ test('the home comes in turns: the first screenful of sections first, the feed o
  * Opens the home, so that its sections and feed are cached, and holds its next sections answer for the
  * story; that answer brings a section the cached copy lacks, just above the feed.
  */
-async function cacheHomeHoldingFresh(page: Page) {
+async function cacheHomeHoldingFresh(page: Page, change?: 'added' | 'taller') {
   await openHome(page);
   await expect(homeSection(page, SEEDED_TITLES.at(-1)!)).toBeAttached();
   await expect(feedCards(page).first()).toBeAttached();
-  return holdFreshSections(page);
+  return holdFreshSections(page, change);
 }
 
 test('a fresh answer with one more section than the cached copy keeps the feed drawn and the scroll in it', async ({
@@ -305,22 +305,26 @@ test('a fresh answer with one more section than the cached copy keeps the feed d
 const KEPT_PX = 1;
 const SWIPE_PX = 200;
 
-// `under`: how far the feed's top is scrolled in under the pinned search bar.
-for (const { where, under, finger } of [
-  { where: 'at the top', under: undefined, finger: false },
-  { where: "with the feed's top just under the pinned search bar", under: 20, finger: false },
-  { where: 'with a finger on the screen, its first row gone under the pinned bar', under: 380, finger: true },
-]) {
-  test(`${where}, a fresh answer that adds a section above leaves what the shopper reads where it is`, async ({
+// Where the shopper is: at the top, reading the last section (the first one grows, above them), or in
+// the feed, its top `at` px in under the pinned search bar.
+for (const { where, at, finger } of [
+  { where: 'at the top', at: 'top', finger: false },
+  { where: 'reading the sections', at: 'sections', finger: false },
+  { where: "with the feed's top just under the pinned search bar", at: 20, finger: false },
+  { where: 'with a finger on the screen, its first row gone under the pinned bar', at: 380, finger: true },
+] as const) {
+  test(`${where}, a fresh answer that changes a section above leaves what the shopper reads where it is`, async ({
     page,
   }) => {
-    const fresh = await cacheHomeHoldingFresh(page);
+    const fresh = await cacheHomeHoldingFresh(page, at === 'sections' ? 'taller' : 'added');
     await page.reload();
     await fresh.arrived;
     const card = feedCards(page).first();
     await expect(page.getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+    const heading = homeSection(page, at === 'sections' ? SEEDED_TITLES.at(-1)! : SEEDED_TITLES[0]!);
     let touch: Finger | undefined;
-    if (under !== undefined) {
+    if (at === 'sections') await scrollHomeBy(page, ((await heading.boundingBox())?.y ?? 0) - 300);
+    else if (at !== 'top') {
       await homeScroller(page).evaluate(
         (scroller, by) => {
           const box = (selector: string) => scroller.querySelector(selector)!.getBoundingClientRect();
@@ -328,7 +332,7 @@ for (const { where, under, finger } of [
           scroller.scrollBy(0, box('[role="feed"]').top);
           scroller.scrollBy(0, by - box('[data-search-header]').bottom);
         },
-        under - (finger ? SWIPE_PX : 0),
+        at - (finger ? SWIPE_PX : 0),
       );
       // The last part of the way by a finger, held on the screen.
       if (finger) {
@@ -336,7 +340,7 @@ for (const { where, under, finger } of [
         await touch.moveBy(-SWIPE_PX);
       }
     }
-    const read = under === undefined ? homeSection(page, SEEDED_TITLES[0]!) : card;
+    const read = typeof at === 'number' ? card : heading;
     await expect(read).toBeInViewport();
     // Where it is each time the page's height changes, as the frame is about to show.
     await read.evaluate((element) => {
@@ -347,7 +351,7 @@ for (const { where, under, finger } of [
       );
     });
     fresh.answer();
-    await expect(homeSection(page, FRESH_SECTION)).toBeAttached();
+    await expect(page.getByRole('heading', { name: FRESH_SECTION })).toBeAttached();
     const places = () => page.evaluate(() => (window as unknown as { places: number[] }).places);
     await expect.poll(async () => (await places()).length).toBeGreaterThan(1);
     const [first, ...later] = await places();

@@ -148,11 +148,18 @@ export async function expectFeedLength(page: Page, count: number): Promise<void>
 /** The title of the section a fresh answer of `holdFreshSections` adds. */
 export const FRESH_SECTION = 'قسم جديد';
 
+/** A title long enough to take two lines on a phone. */
+const LONG_TITLE = `${FRESH_SECTION}: عروض الموسم على الماركات العالمية كلها`;
+
 /**
- * Holds the home's next sections answer until `answer`, and adds to it a section the cached copy
- * lacks (a copy of the seeded banner carousel, titled `FRESH_SECTION`), last, just above the feed.
+ * Holds the home's next sections answer until `answer`, and changes it from the cached copy: `added`
+ * brings a section more (a copy of the seeded banner carousel, titled `FRESH_SECTION`), last, just above
+ * the feed; `taller` makes the first section taller, its title `FRESH_SECTION` and on, over two lines.
  */
-export async function holdFreshSections(page: Page): Promise<{ arrived: Promise<void>; answer: () => void }> {
+export async function holdFreshSections(
+  page: Page,
+  change: 'added' | 'taller' = 'added',
+): Promise<{ arrived: Promise<void>; answer: () => void }> {
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   let arrive!: () => void;
@@ -163,7 +170,8 @@ export async function holdFreshSections(page: Page): Promise<{ arrived: Promise<
     const response = await route.fetch();
     const body = (await response.json()) as { data: { sections: { id: number; title: string }[] } };
     const { sections } = body.data;
-    sections.push({ ...sections.find((section) => section.id === 3)!, id: 99, title: FRESH_SECTION });
+    if (change === 'taller') sections[0]!.title = LONG_TITLE;
+    else sections.push({ ...sections.find((section) => section.id === 3)!, id: 99, title: FRESH_SECTION });
     await route.fulfill({ response, json: body });
   });
   return { arrived, answer };

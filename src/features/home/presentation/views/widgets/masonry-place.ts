@@ -3,16 +3,16 @@ export const offsetIn = (grid: HTMLElement, content: Element) =>
   grid.getBoundingClientRect().top - content.getBoundingClientRect().top;
 
 /**
- * How far to scroll when what is above the grid has moved it by `moved`, its top `top` px below the top
- * of a view `height` high: a shopper reading the grid (it fills the view's upper half) keeps the cells
- * where they are; one still above it sees what changed.
+ * Whether a shopper is reading the grid, its top `top` px below the top of a view `height` high: it
+ * fills the view's upper half.
  */
-export const keptScroll = (top: number, height: number, moved: number) => (top < height / 2 ? moved : 0);
+export const readingGrid = (top: number, height: number) => top < height / 2;
 
 /**
  * Keeps the grid in its place in the view while what is above it changes height, before the frame
- * shows, and tells `placed` where it now starts. The browser's own anchoring is off in that scroller:
- * it keeps whatever of the sections above is left under a pinned bar, and two would add up.
+ * shows, and tells `placed` where it now starts. Only while the shopper reads it: the browser's own
+ * anchoring keeps the end of a section left under a pinned bar, not the cells, so it is off then, and
+ * above the grid it is the browser's.
  */
 export function keepPlace(
   grid: HTMLElement,
@@ -22,18 +22,27 @@ export function keepPlace(
   const content = scroller.firstElementChild;
   if (!content) return undefined;
   let offset = offsetIn(grid, content);
+  let reading = false;
+  const follow = () => {
+    const now = readingGrid(offset - scroller.scrollTop, scroller.clientHeight);
+    if (now === reading) return;
+    reading = now;
+    scroller.style.overflowAnchor = now ? 'none' : '';
+  };
   placed?.(offset, scroller.scrollTop);
-  scroller.style.overflowAnchor = 'none';
+  follow();
+  scroller.addEventListener('scroll', follow, { passive: true });
   const observer = new ResizeObserver(() => {
     const next = offsetIn(grid, content);
     if (next === offset) return;
-    scroller.scrollTop += keptScroll(offset - scroller.scrollTop, scroller.clientHeight, next - offset);
+    if (reading) scroller.scrollTop += next - offset;
     offset = next;
     placed?.(next, scroller.scrollTop);
   });
   observer.observe(content);
   return () => {
     observer.disconnect();
+    scroller.removeEventListener('scroll', follow);
     scroller.style.overflowAnchor = '';
   };
 }
