@@ -6,7 +6,7 @@ export const offsetIn = (grid: HTMLElement, content: Element) =>
  * Whether a shopper is reading the grid, its top `top` px below the top of a view `height` high: it
  * fills the view's upper half.
  */
-export const readingGrid = (top: number, height: number) => top < height / 2;
+const readingGrid = (top: number, height: number) => top < height / 2;
 
 /**
  * Keeps the grid in its place in the view while what is above it changes height, before the frame
