@@ -360,6 +360,35 @@ for (const { where, at, finger } of [
   });
 }
 
+test('deep in a long feed, a fresh answer that adds a section above draws no cell again', async ({
+  page,
+}) => {
+  // A first page long enough that the feed's windowing engine, once in, leaves its first cells undrawn.
+  await switchCatalogue(page, { feedPageSize: 60 });
+  const fresh = await cacheHomeHoldingFresh(page);
+  await page.reload();
+  await fresh.arrived;
+  const card = feedCards(page).and(page.locator('[aria-posinset="25"]'));
+  await expect(card).toBeAttached();
+  await scrollHomeBy(page, ((await card.boundingBox())?.y ?? 0) - 300);
+  await expect(feedCards(page).first()).not.toHaveAttribute('aria-posinset', '1');
+  const place = (await card.boundingBox())?.y ?? 0;
+  await page.getByRole('feed').evaluate((feed) => {
+    const dropped: string[] = [];
+    Object.assign(window, { dropped });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const cell of change.removedNodes) dropped.push((cell as HTMLElement).dataset.index ?? '');
+    }).observe(feed, { childList: true });
+  });
+  fresh.answer();
+  await expect(homeSection(page, FRESH_SECTION)).toBeAttached();
+  // The grid has redrawn for its new place once two frames have shown.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.evaluate(() => (window as unknown as { dropped: string[] }).dropped)).toEqual([]);
+  expect(Math.abs(((await card.boundingBox())?.y ?? 0) - place)).toBeLessThanOrEqual(KEPT_PX);
+});
+
 test('background work waits until the welcome card has faded in', async ({ page }) => {
   const scripts = recordScripts(page);
   // The fade is held from its first frame, and let go by the story.
