@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useEffect } from 'react';
 
 /** Keeps a load's promise, so every caller shares one; a failure drops it, so the next call loads again. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -18,7 +18,7 @@ export interface PreloadableLazy<Props> {
   /**
    * The component to mount now: once the code has arrived, the component itself, which renders in
    * the same pass; before that, a lazy one that suspends until it has. Picked once per mount, so the
-   * mounted tree never switches from one to the other.
+   * mounted tree never switches from one to the other (`useArrival` swaps only a lazy one still waiting).
    */
   readonly current: () => ComponentType<Props>;
 }
@@ -51,6 +51,33 @@ export function preloadableLazy<Props>(load: () => Promise<ComponentType<Props>>
     preload: () => void loadCode().catch(() => undefined),
     current: () => loaded ?? (suspending ??= suspendingLazy()),
   };
+}
+
+/**
+ * Puts the loaded component in place of `shown`, a lazy one that a mounted render waits on, by an urgent
+ * update once its code is in. React draws a render that waited for code again at its lowest rank, behind
+ * every transition: a sheet opened while the screen below still draws its turns stayed blank until they
+ * were all done, and then came in slices.
+ */
+export function useArrival<Props>(
+  code: PreloadableLazy<Props>,
+  shown: ComponentType<Props> | undefined,
+  show: (update: () => ComponentType<Props>) => void,
+): void {
+  useEffect(() => {
+    if (!shown) return undefined;
+    let live = true;
+    code.load().then(
+      (component) => {
+        if (live && component !== shown) show(() => component);
+      },
+      // The failure is the waiting render's to show.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, shown, show]);
 }
 
 // React keeps a lazy component's failure for good, so a failed one must be replaced; but only once

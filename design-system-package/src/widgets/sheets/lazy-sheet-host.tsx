@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense, useState, useSyncExternalStore } from 'react';
-import { preloadableLazy, retryFailedLazies } from '../../utils/preloadable-lazy';
+import { preloadableLazy, retryFailedLazies, useArrival } from '../../utils/preloadable-lazy';
 import { CustomPositionSnackbar } from '../snackbar/custom-position-snackbar';
 import { FailureBoundary } from '../states/failure-boundary';
 import { closeOverlay, overlayStore } from './overlay-store';
@@ -32,6 +32,7 @@ export function LazySheetHost({ failureText }: LazySheetHostProps) {
     opened ? sheetHost.current() : undefined,
   );
   if (opened && !Host) setHost(() => sheetHost.current());
+  useArrival(sheetHost, Host, setHost);
   const failed = () => {
     for (const entry of overlayStore.get()) closeOverlay(entry.id);
     CustomPositionSnackbar.showErrorSnackbar(failureText);

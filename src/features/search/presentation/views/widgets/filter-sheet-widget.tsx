@@ -1,4 +1,4 @@
-import { preloadableLazy } from 'design-system-package';
+import { preloadableLazy, useArrival } from 'design-system-package';
 import { Suspense, useState } from 'react';
 import { backgroundWork } from '@/core/utils/background-work';
 
@@ -25,7 +25,8 @@ backgroundWork.schedule(preloadFilterSheet);
  * searched at once, so closing the sheet in any way keeps what was chosen.
  */
 export function FilterSheetWidget(props: FilterSheetWidgetProps) {
-  const [FilterSheetContent] = useState(() => filterSheetContent.current());
+  const [FilterSheetContent, setFilterSheetContent] = useState(() => filterSheetContent.current());
+  useArrival(filterSheetContent, FilterSheetContent, setFilterSheetContent);
   return (
     <Suspense fallback={<div style={{ height: FILTER_SHEET_HEIGHT }} />}>
       <FilterSheetContent {...props} />
