@@ -1,6 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
-import { loadOnce, preloadableLazy, retryFailedLazies } from './preloadable-lazy';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  loadOnce,
+  type PreloadableLazy,
+  preloadableLazy,
+  retryFailedLazies,
+  useArrival,
+} from './preloadable-lazy';
 
 const Loaded = ({ name }: { name: string }) => <p>{name}</p>;
 
@@ -77,4 +92,59 @@ describe('preloadableLazy', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('useArrival', () => {
+  // Transitions that keep coming, as a screen drawing its parts in turns does; the part's code
+  // arrives during the first of them.
+  const TURNS = 2_000;
+  const turn = { count: 0, drawnAt: 0 };
+  function Turns({ onFirst }: { onFirst: () => void }) {
+    const [count, setCount] = useState(1);
+    useEffect(() => {
+      turn.count = count;
+      if (count === 1) onFirst();
+      if (count < TURNS) startTransition(() => setCount(count + 1));
+    }, [count, onFirst]);
+    return null;
+  }
+  function Part() {
+    useEffect(() => {
+      turn.drawnAt = turn.count;
+    }, []);
+    return <p>content</p>;
+  }
+  function Waiting({ part }: { part: PreloadableLazy<object> }) {
+    const [Shown, setShown] = useState(part.current);
+    useArrival(part, Shown, setShown);
+    return (
+      <Suspense fallback={<p>placeholder</p>}>
+        <Shown />
+      </Suspense>
+    );
+  }
+
+  it('draws a waiting part once its code is in, ahead of the transitions still to come', async () => {
+    const actEnvironment: unknown = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    // The real scheduler ranks the updates here.
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      let arrive: (component: ComponentType<object>) => void = () => undefined;
+      const part = preloadableLazy(() => new Promise<ComponentType<object>>((done) => (arrive = done)));
+      // Not testing-library's render, whose act would also run every turn at once.
+      const root = createRoot(document.body.appendChild(document.createElement('div')));
+      root.render(
+        <>
+          <Turns onFirst={() => arrive(Part)} />
+          <Waiting part={part} />
+        </>,
+      );
+      await screen.findByText('content');
+      root.unmount();
+      expect(turn.drawnAt).toBeGreaterThan(0);
+      expect(turn.drawnAt).toBeLessThan(TURNS / 2);
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
+  });
 });
