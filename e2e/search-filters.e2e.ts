@@ -30,9 +30,11 @@ import {
   upperThumb,
   sectionsDrawnByTap,
   sheetDrawn,
+  noteResultsDrawingAtSheet,
 } from './support/search-filters';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
+import { onSlowPhone } from './support/story';
 import { filterButton, resultTiles } from './support/search';
 
 const FULL_SECTIONS = [
@@ -91,6 +93,23 @@ test.describe('the filter sheet', () => {
     await expect.poll(() => scripts.asked.some(sheetCode)).toBe(true);
     await host.release();
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
+  });
+
+  test('a tap while a long page of results still comes in turns shows the sheet before they are done', async ({
+    page,
+  }) => {
+    await holdBackgroundWork(page);
+    const drawingAtSheet = await noteResultsDrawingAtSheet(page);
+    // A hundred results, two cards a turn, on a phone slow enough that the sheet's code arrives among
+    // those turns.
+    const long = await page.request.get('/api/v1/search/products?per_page=100');
+    await planFault(page, { path: '/search/products', status: 200, body: await long.json(), count: 1 });
+    await onSlowPhone(page, 4);
+    await page.goto(`/search?q=${encodeURIComponent('أحذية')}`);
+    await expect(resultTiles(page).first()).toBeVisible();
+    await filterButton(page).click();
+    await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
+    expect(await drawingAtSheet()).toBe(true);
   });
 
   const choices: {

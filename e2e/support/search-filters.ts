@@ -119,6 +119,25 @@ export async function openFilters(
 export const sheetDrawn = (page: Page): Promise<void> =>
   expect(page.locator('[role=tabpanel][aria-busy=true]')).toHaveCount(0);
 
+/**
+ * From the next page on, notes whether the results were still drawing their turns (their feed busy) when
+ * the sheet first showed a section; the answer is null until it has.
+ */
+export async function noteResultsDrawingAtSheet(page: Page): Promise<() => Promise<boolean | null>> {
+  await page.addInitScript((title) => {
+    const watch = new MutationObserver(() => {
+      const body = document.querySelector('.ds-sheet-body');
+      if (body?.textContent?.includes(title) !== true || !body.querySelector('[role=tabpanel] h3')) return;
+      watch.disconnect();
+      const feed = document.querySelector('[data-search-face="results"] [role=feed]');
+      Object.assign(window, { resultsDrawingAtSheet: feed?.getAttribute('aria-busy') === 'true' });
+    });
+    watch.observe(document, { subtree: true, childList: true });
+  }, SHEET_TITLE);
+  return () =>
+    page.evaluate(() => (window as { resultsDrawingAtSheet?: boolean }).resultsDrawingAtSheet ?? null);
+}
+
 /** Waits until the page has an idle period: the code that has arrived has run. */
 export const pageIdle = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((idle) => requestIdleCallback(() => idle())));
