@@ -35,7 +35,7 @@ import {
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
 import { onSlowPhone } from './support/story';
-import { filterButton, resultTiles } from './support/search';
+import { filterButton, resultTiles, topPage } from './support/search';
 
 const FULL_SECTIONS = [
   'السعر',
@@ -95,13 +95,13 @@ test.describe('the filter sheet', () => {
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
   });
 
-  test('a tap while a long page of results still comes in turns shows the sheet before they are done', async ({
+  test('a tap while a long page of results still comes in turns shows the sheet before them; they go on once it closes', async ({
     page,
   }) => {
     await holdBackgroundWork(page);
     const drawingAtSheet = await noteResultsDrawingAtSheet(page);
-    // A hundred results, two cards a turn, on a phone slow enough that the sheet's code arrives among
-    // those turns.
+    // All 61 products in one page, two cards a turn, on a phone slow enough that the sheet's code
+    // arrives among those turns.
     const long = await page.request.get('/api/v1/search/products?per_page=100');
     await planFault(page, { path: '/search/products', status: 200, body: await long.json(), count: 1 });
     await onSlowPhone(page, 4);
@@ -110,6 +110,9 @@ test.describe('the filter sheet', () => {
     await filterButton(page).click();
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
     expect(await drawingAtSheet()).toBe(true);
+    await closeSheet(page);
+    await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+    await expect(resultTiles(page)).toHaveCount(61);
   });
 
   const choices: {

@@ -35,6 +35,7 @@ export * from './widgets/snackbar/snackbar-host';
 export * from './widgets/snackbar/scaffold-snack-bar';
 export * from './widgets/sheets/keyboard-inset';
 export * from './widgets/sheets/use-close-overlay';
+export { useOverlayOpen } from './widgets/sheets/overlay-store';
 export * from './widgets/sheets/base-bottom-sheet';
 export * from './widgets/sheets/center-modal-sheet';
 export * from './widgets/sheets/sheet-views';

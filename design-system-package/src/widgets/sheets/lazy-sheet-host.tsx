@@ -1,8 +1,8 @@
-import { type ComponentType, Suspense, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 import { preloadableLazy, retryFailedLazies, useArrival } from '../../utils/preloadable-lazy';
 import { CustomPositionSnackbar } from '../snackbar/custom-position-snackbar';
 import { FailureBoundary } from '../states/failure-boundary';
-import { closeOverlay, overlayStore } from './overlay-store';
+import { closeOverlay, overlayStore, useOverlayOpen } from './overlay-store';
 
 const sheetHost = preloadableLazy(() => import('./sheet-host').then((module) => module.SheetHost));
 
@@ -11,10 +11,6 @@ const sheetHost = preloadableLazy(() => import('./sheet-host').then((module) => 
  * failure is left to that sheet, which loads it again.
  */
 export const preloadSheetHost: () => void = sheetHost.preload;
-
-// Closing entries do not count: after a failure they are on their way out, and the host is picked
-// again only for a new opening.
-const anyOpen = () => overlayStore.get().some((entry) => entry.open);
 
 export interface LazySheetHostProps {
   /** Shown when a sheet cannot be drawn (its code did not arrive, or it threw). */
@@ -27,7 +23,8 @@ export interface LazySheetHostProps {
  * with a snack bar instead of blanking the app, and the next opening loads again.
  */
 export function LazySheetHost({ failureText }: LazySheetHostProps) {
-  const opened = useSyncExternalStore(overlayStore.subscribe, anyOpen, anyOpen);
+  // After a failure the host is picked again only for a new opening.
+  const opened = useOverlayOpen();
   const [Host, setHost] = useState<ComponentType | undefined>(() =>
     opened ? sheetHost.current() : undefined,
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { externalStore } from '../snackbar/external-store';
 
 export interface SheetOptions {
@@ -35,6 +35,14 @@ export type OverlayEntry = NewOverlay & { readonly id: number; readonly open: bo
 // Oldest (lowest) first.
 export const overlayStore = externalStore<readonly OverlayEntry[]>([]);
 let lastId = 0;
+
+// Closing entries do not count: after a failure they are on their way out.
+const anyOpen = () => overlayStore.get().some((entry) => entry.open);
+
+/** Whether a sheet or modal is open (not merely closing). */
+export function useOverlayOpen(): boolean {
+  return useSyncExternalStore(overlayStore.subscribe, anyOpen, anyOpen);
+}
 
 export function openOverlay(entry: NewOverlay): number {
   lastId += 1;

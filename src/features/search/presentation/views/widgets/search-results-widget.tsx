@@ -12,6 +12,7 @@ import {
   SvgIcon,
   useColors,
   useScale,
+  useOverlayOpen,
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
@@ -238,7 +239,15 @@ function ResultList({ state }: { state: SearchState }) {
   const { hasMoreResults, isLoadingResults } = state;
   // A further page adds to the set; another set (a query, a filter, a sort, a refresh) starts over.
   const set = products[0];
-  const count = useStagedCount(products.length, RESULT_FIRST_CELLS, RESULT_CELLS_PER_TURN, set);
+  // Cards under a sheet wait for it to close: their turns would otherwise share every render with the
+  // sheet's own.
+  const count = useStagedCount(
+    products.length,
+    RESULT_FIRST_CELLS,
+    RESULT_CELLS_PER_TURN,
+    set,
+    useOverlayOpen(),
+  );
   const cells = useMemo(() => products.slice(0, count), [products, count]);
   const allDrawn = count === products.length;
   // The products the list has laid out: the end's reach says nothing of a page not drawn yet.
