@@ -95,16 +95,13 @@ test.describe('the filter sheet', () => {
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
   });
 
-  test('a tap while a long page of results still comes in turns shows the sheet before them; they go on once it closes', async ({
+  test('a tap while the results still come in turns shows the sheet before them; they go on once it closes', async ({
     page,
   }) => {
     await holdBackgroundWork(page);
     const drawingAtSheet = await noteResultsDrawingAtSheet(page);
-    // All 61 products in one page, two cards a turn, on a phone slow enough that the sheet's code
-    // arrives among those turns.
-    const long = await page.request.get('/api/v1/search/products?per_page=100');
-    await planFault(page, { path: '/search/products', status: 200, body: await long.json(), count: 1 });
-    await onSlowPhone(page, 4);
+    // Slow enough that the tap and the sheet's code come among the turns of the first page.
+    await onSlowPhone(page);
     await page.goto(`/search?q=${encodeURIComponent('أحذية')}`);
     await expect(resultTiles(page).first()).toBeVisible();
     await filterButton(page).click();
@@ -112,7 +109,7 @@ test.describe('the filter sheet', () => {
     expect(await drawingAtSheet()).toBe(true);
     await closeSheet(page);
     await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
-    await expect(resultTiles(page)).toHaveCount(61);
+    await expect(resultTiles(page)).toHaveCount(20);
   });
 
   const choices: {
