@@ -1,4 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { BaseBottomSheet } from 'design-system-package';
+import { closeOverlay, overlayStore } from '../../../design-system-package/src/widgets/sheets/overlay-store';
 import { useLayoutEffect } from 'react';
 import { useStagedCount } from './staged-count';
 
@@ -6,11 +8,11 @@ interface PartsProps {
   readonly total: number;
   readonly start: string;
   readonly commits: number[];
-  readonly held?: boolean;
+  readonly underOverlays?: boolean;
 }
 
-function Parts({ total, start, commits, held }: PartsProps) {
-  const count = useStagedCount(total, 2, 3, start, held);
+function Parts({ total, start, commits, underOverlays }: PartsProps) {
+  const count = useStagedCount(total, 2, 3, start, underOverlays);
   useLayoutEffect(() => void commits.push(count));
   return null;
 }
@@ -23,11 +25,21 @@ describe('useStagedCount', () => {
     expect(commits).toEqual([2, 5, 7, 2, 4]);
   });
 
-  it('holds its turns while held and goes on from where it was once let go', () => {
+  it('holds its turns while a sheet is open over them and goes on from where it was once it closes', () => {
+    act(() => BaseBottomSheet.showBaseBottomSheet(<p>sheet</p>));
     const commits: number[] = [];
-    const view = render(<Parts total={7} start="a" commits={commits} held />);
+    const other: number[] = [];
+    render(
+      <>
+        <Parts total={7} start="a" commits={commits} underOverlays />
+        <Parts total={7} start="a" commits={other} />
+      </>,
+    );
     expect(commits).toEqual([2]);
-    view.rerender(<Parts total={7} start="a" commits={commits} />);
+    expect(other).toEqual([2, 5, 7]);
+    act(() => {
+      for (const entry of overlayStore.get()) closeOverlay(entry.id);
+    });
     expect(commits).toEqual([2, 2, 5, 7]);
   });
 });

@@ -39,9 +39,13 @@ let lastId = 0;
 // Closing entries do not count: after a failure they are on their way out.
 const anyOpen = () => overlayStore.get().some((entry) => entry.open);
 
-/** Whether a sheet or modal is open (not merely closing). */
-export function useOverlayOpen(): boolean {
-  return useSyncExternalStore(overlayStore.subscribe, anyOpen, anyOpen);
+/**
+ * Whether a sheet or modal is open (not merely closing); while `watching` is false, always false, and
+ * an opening draws nothing again.
+ */
+export function useOverlayOpen(watching = true): boolean {
+  const open = () => watching && anyOpen();
+  return useSyncExternalStore(overlayStore.subscribe, open, open);
 }
 
 export function openOverlay(entry: NewOverlay): number {

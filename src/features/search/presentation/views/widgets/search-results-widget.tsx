@@ -12,7 +12,6 @@ import {
   SvgIcon,
   useColors,
   useScale,
-  useOverlayOpen,
   useTextStyles,
   withAlpha,
 } from 'design-system-package';
@@ -241,13 +240,7 @@ function ResultList({ state }: { state: SearchState }) {
   const set = products[0];
   // Cards under a sheet wait for it to close: their turns would otherwise share every render with the
   // sheet's own.
-  const count = useStagedCount(
-    products.length,
-    RESULT_FIRST_CELLS,
-    RESULT_CELLS_PER_TURN,
-    set,
-    useOverlayOpen(),
-  );
+  const count = useStagedCount(products.length, RESULT_FIRST_CELLS, RESULT_CELLS_PER_TURN, set, true);
   const cells = useMemo(() => products.slice(0, count), [products, count]);
   const allDrawn = count === products.length;
   // The products the list has laid out: the end's reach says nothing of a page not drawn yet.
