@@ -5,6 +5,7 @@ import { planFault } from './support/notification';
 import { onSlowPhone, outlastResends } from './support/story';
 import {
   appliedFilters,
+  expectResultsDrawn,
   filterButton,
   openSearchTab,
   openSuggestions,
@@ -70,7 +71,7 @@ test('scrolling to the end loads page 2 once, then page 3, then says all is show
   await expect(resultsLine(page)).toContainText('45');
   await scrollResultsToEnd(page);
   await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2']);
-  await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+  await expectResultsDrawn(page);
   expect(pagesAsked(searches)).toEqual(['1', '2']);
   await scrollResultsToEnd(page);
   await expect.poll(() => pagesAsked(searches)).toEqual(['1', '2', '3']);
@@ -86,7 +87,7 @@ test('the next page is asked 200 from the end: at 201 nothing, at 199 once, and 
   const searches = productSearches(page);
   await searchFor(page, SHOES);
   await expect(resultsLine(page)).toContainText('45');
-  await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+  await expectResultsDrawn(page);
   const next = await holdAnswers(page, { path: '/search/products' });
   await scrollResultsToAbove(page, 201);
   expect(pagesAsked(searches)).toEqual(['1']);
@@ -300,6 +301,8 @@ test('a failed further page keeps the grid, asks nothing more by itself, and the
   const searches = productSearches(page);
   await searchFor(page, SHOES);
   await expect(resultsLine(page)).toContainText('45');
+  // A scroll to the end while page 1 still comes in turns leaves the end out of the back-scroll's reach.
+  await expectResultsDrawn(page);
   await planFault(page, { path: '/search/products', status: 503, count: 4 });
   await scrollResultsToEnd(page);
   await outlastResends(page, () => pagesAsked(searches).length === 5);

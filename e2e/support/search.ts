@@ -69,6 +69,15 @@ export async function retrySearch(page: Page): Promise<void> {
   await searchFailure(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
 }
 
+/**
+ * Waits until the results are all laid out and nothing more is on its way: before that the rows still
+ * to come are drawn in turns, and the grid keeps the shopper's cells in view while they come, so the
+ * end a scroll reached moves away from the view.
+ */
+export async function expectResultsDrawn(page: Page): Promise<void> {
+  await expect(topPage(page).getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+}
+
 /** Scrolls the results to their end. */
 export async function scrollResultsToEnd(page: Page): Promise<void> {
   await topPage(page)
