@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { holdAnswers } from './support/hold';
 import { openHome, selectTab } from './support/home';
-import { planFault } from './support/notification';
+import { planFault, resetBackend } from './support/notification';
 import { onSlowPhone, outlastResends } from './support/story';
 import {
   appliedFilters,
@@ -28,6 +28,11 @@ import {
 } from './support/search';
 
 const SHOES = 'أحذية';
+
+// Faults planned by a story that stopped early are not left for the next one on the same backend.
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
 
 test('the search tab offers five words; a word shows the searching face, then its grid', async ({ page }) => {
   await openSearchTab(page);
