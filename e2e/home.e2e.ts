@@ -20,7 +20,7 @@ import {
   switchCatalogue,
   tapFirstProductCard,
 } from './support/home';
-import { nextScreensArrived, recordScripts } from './support/loading';
+import { codeArrived, nextScreensArrived, recordScripts } from './support/loading';
 import { expectDrawnAtItsCentre, expectServerPictureShown, expectWithin, styleOf } from './support/looks';
 import { withSavedPreferences } from './support/shell';
 import { watchBands } from './support/skeleton-band';
@@ -31,7 +31,7 @@ import {
   recordProductFaces,
   recordRequestAndFrame,
 } from './support/product';
-import { holdTime, outlastResends, runClockUntil } from './support/story';
+import { holdTime, outlastResends, pageIdle, runClockUntil } from './support/story';
 
 const SEEDED_TITLES = [
   'عروض مختارة',
@@ -317,10 +317,14 @@ for (const { where, at, finger } of [
     page,
   }) => {
     const fresh = await cacheHomeHoldingFresh(page, at === 'sections' ? 'taller' : 'added');
+    const scripts = recordScripts(page);
     await page.reload();
     await fresh.arrived;
     const card = feedCards(page).first();
     await expect(page.getByRole('feed')).toHaveAttribute('aria-busy', 'false');
+    // The windowing engine in and placed first: the story's observer below must run after the grid's.
+    await codeArrived(page, scripts, 'masonry-window');
+    await pageIdle(page);
     const heading = homeSection(page, at === 'sections' ? SEEDED_TITLES.at(-1)! : SEEDED_TITLES[0]!);
     let touch: Finger | undefined;
     if (at === 'sections') await scrollHomeBy(page, ((await heading.boundingBox())?.y ?? 0) - 300);
@@ -350,9 +354,10 @@ for (const { where, at, finger } of [
         document.querySelector('.ds-refresh-scroller')!.firstElementChild!,
       );
     });
+    const places = () => page.evaluate(() => (window as unknown as { places: number[] }).places);
+    await expect.poll(async () => (await places()).length).toBeGreaterThan(0);
     fresh.answer();
     await expect(page.getByRole('heading', { name: FRESH_SECTION })).toBeAttached();
-    const places = () => page.evaluate(() => (window as unknown as { places: number[] }).places);
     await expect.poll(async () => (await places()).length).toBeGreaterThan(1);
     const [first, ...later] = await places();
     for (const place of later) expect(Math.abs(place - first!)).toBeLessThanOrEqual(KEPT_PX);
@@ -383,8 +388,8 @@ test('deep in a long feed, a fresh answer that adds a section above draws no cel
   });
   fresh.answer();
   await expect(homeSection(page, FRESH_SECTION)).toBeAttached();
-  // The grid has redrawn for its new place once two frames have shown.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // The grid's redraw for its new place has run once the page has been idle.
+  await pageIdle(page);
   expect(await page.evaluate(() => (window as unknown as { dropped: string[] }).dropped)).toEqual([]);
   expect(Math.abs(((await card.boundingBox())?.y ?? 0) - place)).toBeLessThanOrEqual(KEPT_PX);
 });

@@ -17,7 +17,6 @@ import {
   nextFilterOptions,
   openFilters,
   openSheetTab,
-  pageIdle,
   option,
   priceTexts,
   queryOf,
@@ -34,7 +33,7 @@ import {
 } from './support/search-filters';
 import { Finger } from './support/gestures';
 import { planFault } from './support/notification';
-import { onSlowPhone } from './support/story';
+import { pageIdle } from './support/story';
 import { filterButton, resultTiles, topPage } from './support/search';
 
 const FULL_SECTIONS = [
@@ -100,11 +99,16 @@ test.describe('the filter sheet', () => {
   }) => {
     await holdBackgroundWork(page);
     const drawingAtSheet = await noteResultsDrawingAtSheet(page);
-    // Slow enough that the tap and the sheet's code come among the turns of the first page.
-    await onSlowPhone(page);
+    // The tap comes before the results, and their turns start while the sheet's code is still on its way.
+    const results = await holdAnswers(page, { path: '/search/products' });
+    const sheet = await holdChunk(page, 'filter-sheet-content');
     await page.goto(`/search?q=${encodeURIComponent('أحذية')}`);
-    await expect(resultTiles(page).first()).toBeVisible();
+    await results.arrived;
     await filterButton(page).click();
+    await sheet.arrived;
+    await results.release();
+    await expect(resultTiles(page).first()).toBeAttached();
+    await sheet.release();
     await expect(filterSection(page, 'خيارات خاصة')).toBeVisible();
     expect(await drawingAtSheet()).toBe(true);
     await closeSheet(page);

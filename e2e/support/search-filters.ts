@@ -138,10 +138,6 @@ export async function noteResultsDrawingAtSheet(page: Page): Promise<() => Promi
     page.evaluate(() => (window as { resultsDrawingAtSheet?: boolean }).resultsDrawingAtSheet ?? null);
 }
 
-/** Waits until the page has an idle period: the code that has arrived has run. */
-export const pageIdle = (page: Page): Promise<void> =>
-  page.evaluate(() => new Promise<void>((idle) => requestIdleCallback(() => idle())));
-
 /**
  * Taps the filter button and gives the section titles of the sheet drawn by the tap's own task, before
  * any later task could run (a chunk's arrival, a later turn of sections); null without the sheet.

@@ -81,3 +81,7 @@ export async function onSlowPhone(page: Page, rate = SLOW_PHONE_CPU_RATE): Promi
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
+
+/** Waits until the page has an idle period: the code that has arrived has run. */
+export const pageIdle = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((idle) => requestIdleCallback(() => idle())));

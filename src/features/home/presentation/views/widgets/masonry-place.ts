@@ -38,6 +38,8 @@ export function keepPlace(
     if (reading) scroller.scrollTop += next - offset;
     offset = next;
     placed?.(next, scroller.scrollTop);
+    // A change above can bring the grid's top into the upper half, or out of it, with no scroll.
+    follow();
   });
   observer.observe(content);
   return () => {
