@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { holdAnswers } from './support/hold';
 import { openHome, selectTab } from './support/home';
 import { planFault, resetBackend } from './support/notification';
-import { onSlowPhone, outlastResends } from './support/story';
+import { onSlowPhone, outlastResends, pageIdle } from './support/story';
 import {
   appliedFilters,
   expectResultsDrawn,
@@ -93,6 +93,9 @@ test('the next page is asked 200 from the end: at 201 nothing, at 199 once, and 
   await searchFor(page, SHOES);
   await expect(resultsLine(page)).toContainText('45');
   await expectResultsDrawn(page);
+  // The cells near the end drawn and measured first: the windowing engine moves the view as it measures.
+  await scrollResultsToAbove(page, 300);
+  await pageIdle(page);
   const next = await holdAnswers(page, { path: '/search/products' });
   await scrollResultsToAbove(page, 201);
   expect(pagesAsked(searches)).toEqual(['1']);
