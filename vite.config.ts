@@ -3,7 +3,16 @@ import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown, type UserConfig } from 'vite';
+import {
+  askForFirstRouteCode,
+  type BuiltChunk,
+  type FirstRoute,
+  FIRST_ROUTE_CODE,
+  firstRoutePattern,
+  type ModuleGroup,
+  routeGroups,
+} from './src/config/first-route-code.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -52,6 +61,62 @@ function chunksOf(bundle: Rolldown.OutputBundle): Chunks {
   return new Map(
     Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
   );
+}
+
+/**
+ * The start page names the code of the page its address opens (`routes`: a path and the modules that draw
+ * it): a lazily loaded page's files then come alongside the start page's own, over the connections the
+ * start page leaves free, instead of in rounds of six once the start page has run.
+ */
+function preloadFirstRouteCode(routes: readonly FirstRoute[]): Plugin {
+  return {
+    name: 'korvanta:preload-first-route-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle }) {
+        if (path !== '/index.html' || !bundle) return [];
+        const chunks = chunksOf(bundle);
+        const atStart = new Set(
+          [...chunks.values()]
+            .filter((chunk) => chunk.isEntry)
+            .flatMap((chunk) => [chunk.fileName, ...staticGraph(chunks, chunk)]),
+        );
+        const table = routes.map((route) => {
+          const scripts = new Set(
+            route.modules.flatMap((module) => {
+              const own = [...chunks.values()].find(
+                (chunk) => chunk.facadeModuleId === resolve(root, module),
+              );
+              if (!own) throw new Error(`${module} opens ${route.path} but is not a chunk of its own`);
+              return [own.fileName, ...staticGraph(chunks, own)];
+            }),
+          );
+          const files = [...scripts].filter((file) => !atStart.has(file));
+          const styles = new Set(
+            files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]),
+          );
+          return {
+            pattern: firstRoutePattern(route.path),
+            files: [...files, ...styles].map((file) => `/${file}`),
+          };
+        });
+        // Each file once; a route names its files by their place.
+        const files = [...new Set(table.flatMap((route) => route.files))];
+        const routesAt = table.map((route) => [
+          route.pattern,
+          route.files.map((file) => files.indexOf(file)),
+        ]);
+        return [
+          {
+            tag: 'script',
+            children: `(${askForFirstRouteCode.toString()})(${JSON.stringify(files)}, ${JSON.stringify(routesAt)}, location.pathname);`,
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
 }
 
 const FETCH_CODE_QUERY = '?fetch-code';
@@ -254,17 +319,65 @@ function sharedIcons(startIcons: string, dirs: readonly string[]): Plugin {
   };
 }
 
+const FIRST_PASS = 'KORVANTA_FIRST_PASS';
+
+/**
+ * Builds once in memory, split by the bundler alone, and plans from its chunks the groups that give each
+ * first route's code a file of its own (`routeGroups`). A plan from the module graph before the build
+ * would not know what the start page's chunks really hold once unused exports are dropped.
+ */
+async function firstRouteGroups(mode: string, harness: boolean): Promise<ModuleGroup[]> {
+  process.env[FIRST_PASS] = '1';
+  try {
+    const result = await build({
+      configFile: resolve(root, 'vite.config.ts'),
+      mode,
+      logLevel: 'silent',
+      build: { write: false, minify: false, reportCompressedSize: false },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+    const chunks: BuiltChunk[] = outputs.flatMap((out) =>
+      out.output.flatMap((item) => (item.type === 'chunk' ? [item] : [])),
+    );
+    const entries = [
+      { name: 'start', module: resolve(root, 'src/main.tsx') },
+      ...(harness ? [{ name: 'harness', module: resolve(root, 'e2e/harness/main.tsx') }] : []),
+    ];
+    return routeGroups(chunks, entries, FIRST_ROUTE_CODE, (module) => resolve(root, module));
+  } finally {
+    delete process.env[FIRST_PASS];
+  }
+}
+
+/** The planned groups as the bundler takes them: each its own file, in the plan's order. */
+function codeSplitting(groups: readonly ModuleGroup[]) {
+  if (groups.length === 0) return {};
+  return {
+    codeSplitting: {
+      groups: groups.map((group, index) => ({
+        name: group.name,
+        priority: groups.length - index,
+        // The plan already holds every module the group needs that no earlier group or the start page has.
+        includeDependenciesRecursively: false,
+        test: (id: string) => group.modules.has(id),
+      })),
+    },
+  };
+}
+
 // The dev server and `vite preview` forward the relative API base to the demo backend, so the
 // browser tests can start the backend on any free port.
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const env = loadEnv(mode, root, '');
   const backend = env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
   const harness = env.BUILD_HARNESS === '1';
+  const groups = command === 'build' && !process.env[FIRST_PASS] ? await firstRouteGroups(mode, harness) : [];
   const proxy = { '/api': { target: backend, changeOrigin: false } };
   return {
     plugins: [
       react(),
       preloadStartUpChunks(['@capacitor/preferences/dist/esm/web.js']),
+      preloadFirstRouteCode(FIRST_ROUTE_CODE),
       importWholeGraph(),
       fetchCode(),
       axiosWithoutFetchAdapter(),
@@ -302,6 +415,7 @@ export default defineConfig(({ mode }) => {
               index: resolve(root, 'index.html'),
               harness: resolve(root, 'e2e/harness/index.html'),
             },
+            output: codeSplitting(groups),
           },
         }
       : // The manifest tells the start-page budget check which chunks the entry imports statically.
@@ -314,6 +428,7 @@ export default defineConfig(({ mode }) => {
               entryFileNames: 'assets/[name]-[hash:7].js',
               chunkFileNames: 'assets/[name]-[hash:7].js',
               assetFileNames: 'assets/[name]-[hash:7][extname]',
+              ...codeSplitting(groups),
             },
           },
           // A lazy import's call names only its style sheets: the chunk names its whole static graph itself
