@@ -149,9 +149,13 @@ export function ProductImageGallerySliver({
   // The page the pager is gliding to on its own: the pages it passes on the way are no choice, or a
   // late scroll event would choose the picture left and glide back to it.
   const gliding = useRef<number | null>(null);
+  // Whether the pager may stand anywhere but on its first page: until then it needs no reading, which
+  // would lay out the page inside the commit that drew it.
+  const leftFirst = useRef(false);
   const scrollTo = (i: number) => {
     const view = pager.current;
     if (!view || standsOn(view, i)) return;
+    leftFirst.current = true;
     gliding.current = i;
     view.scrollTo({ left: sign * i * view.clientWidth, behavior: 'smooth' });
   };
@@ -165,7 +169,8 @@ export function ProductImageGallerySliver({
   }
   useEffect(() => {
     const view = pager.current;
-    if (followed === null || followed >= images.length || !view || view.clientWidth === 0) return;
+    if (followed === null || followed >= images.length || (followed === 0 && !leftFirst.current)) return;
+    if (!view || view.clientWidth === 0) return;
     // A swipe already stands on its page; only a move made elsewhere scrolls.
     if (Math.round(Math.abs(view.scrollLeft) / view.clientWidth) === followed) return;
     scrollTo(followed);
@@ -173,6 +178,7 @@ export function ProductImageGallerySliver({
   }, [followed, images.length, sign]);
 
   const onScroll = () => {
+    leftFirst.current = true;
     const view = pager.current;
     if (!view || view.clientWidth === 0) return;
     if (gliding.current !== null) {
