@@ -34,7 +34,8 @@ export function App() {
 
   // A change of the signed-in user makes the navigator re-run pending guards; it navigates nowhere itself.
   // The user state reaches the account API and the HTTP client, which the splash never needs: it comes
-  // in its own chunk once the splash has given way, and the guards answer at once meanwhile.
+  // off the start page (with the home's code, which holds it) once the splash has given way, and the
+  // guards answer at once meanwhile.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let unmounted = false;

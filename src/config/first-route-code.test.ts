@@ -86,6 +86,18 @@ describe('routeGroups', () => {
     ]);
   });
 
+  it("refuses a route's module that another route's code imports statically", () => {
+    const cart = routes.map((route) =>
+      route.group === 'cart' ? { ...route, modules: ['cart-parts'] } : route,
+    );
+    const withParts = chunks.map((each) =>
+      each.fileName === 'cart-parts.js' ? { ...each, facadeModuleId: 'cart-parts' } : each,
+    );
+    expect(() =>
+      routeGroups(withParts, [{ name: 'start', module: 'main' }], cart, (module) => module),
+    ).toThrow("cart-parts opens a first route but is imported statically by product's code");
+  });
+
   it('refuses a route whose module is not a chunk of its own', () => {
     expect(() =>
       routeGroups(

@@ -163,6 +163,11 @@ export function routeGroups(
       .flatMap((route) => route.modules.map(resolve));
     roots.forEach((root) => taken.add(root));
     const files = new Set(roots.flatMap((root) => [...graphOf(ownChunk(root))]));
+    // A route's module keeps its chunk: one that another's code imported statically would import a group
+    // that imports it back, and the order modules run in would no longer be certain.
+    for (const other of routes.flatMap((route) => route.modules.map(resolve)))
+      if (!roots.includes(other) && files.has(ownChunk(other).fileName))
+        throw new Error(`${other} opens a first route but is imported statically by ${name}'s code`);
     return { name, modules: modulesOf([...files].filter((file) => !startFiles.has(file))) };
   });
   const [first, ...rest] = wanted;
