@@ -57,6 +57,14 @@ function staticGraph(chunks: Chunks, chunk: Rolldown.OutputChunk): string[] {
   return [...seen];
 }
 
+/** The chunk a module is the face of, if it is a chunk of its own. */
+const ownChunk = (chunks: Chunks, module: string) =>
+  [...chunks.values()].find((chunk) => chunk.facadeModuleId === module);
+
+/** The style sheets that the chunks `files` bring with them. */
+const stylesOf = (chunks: Chunks, files: readonly string[]) =>
+  files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+
 function chunksOf(bundle: Rolldown.OutputBundle): Chunks {
   return new Map(
     Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
@@ -85,17 +93,13 @@ function preloadFirstRouteCode(routes: readonly FirstRoute[]): Plugin {
         const table = routes.map((route) => {
           const scripts = new Set(
             route.modules.flatMap((module) => {
-              const own = [...chunks.values()].find(
-                (chunk) => chunk.facadeModuleId === resolve(root, module),
-              );
+              const own = ownChunk(chunks, resolve(root, module));
               if (!own) throw new Error(`${module} opens ${route.path} but is not a chunk of its own`);
               return [own.fileName, ...staticGraph(chunks, own)];
             }),
           );
           const files = [...scripts].filter((file) => !atStart.has(file));
-          const styles = new Set(
-            files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]),
-          );
+          const styles = new Set(stylesOf(chunks, files));
           return {
             pattern: firstRoutePattern(route.path),
             files: [...files, ...styles].map((file) => `/${file}`),
@@ -172,16 +176,14 @@ function fetchCode(): Plugin {
     },
     generateBundle(_options, bundle) {
       const chunks = chunksOf(bundle);
-      const stylesOf = (files: readonly string[]) =>
-        files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
       for (const chunk of chunks.values()) {
         targets.forEach((target) => {
           const mark = new RegExp(`${fetchCodeMark(target)}:[^"'\`]*`, 'g');
-          const own = [...chunks.values()].find((each) => each.facadeModuleId === target);
+          const own = ownChunk(chunks, target);
           if (!own || !mark.test(chunk.code)) return;
           // What the start page loaded is asked for again at no cost: the browser has it.
           const scripts = [own.fileName, ...staticGraph(chunks, own)];
-          const styles = stylesOf(scripts);
+          const styles = stylesOf(chunks, scripts);
           const dir = posix.dirname(chunk.fileName);
           const files = [...scripts, ...new Set(styles)].map((file) => `./${posix.relative(dir, file)}`);
           chunk.code = chunk.code.replace(mark, files.join(','));
