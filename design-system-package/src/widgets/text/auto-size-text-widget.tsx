@@ -30,6 +30,8 @@ interface Fit {
   readonly min: number;
   size?: number;
   width?: number;
+  /** The size was measured too wide once already in this fit: the rest goes one step at a time. */
+  stepping?: boolean;
 }
 
 const fits = new Map<Element, Fit>();
@@ -41,12 +43,16 @@ function fitSoon(fit: Fit) {
   if (!pending.size) queueMicrotask(fitPending);
   pending.add(fit);
   fit.size = Math.max(fit.max, fit.min);
+  fit.stepping = false;
 }
 
 /**
  * Fits the queued texts together, in rounds: each round writes every unsettled text's candidate and then
- * reads them all, so a round costs one forced layout however many texts it holds. A text settles where it
- * fits, or at the smallest size, which is never measured.
+ * reads them all, so a round costs one forced layout however many texts it holds. A text too wide goes
+ * next to the largest size its measured width leaves room for (a line's width grows in step with its
+ * size; a pixel is allowed for rounding), so most settle in the second round, and one still too wide
+ * steps on down from there. A text settles where it fits, or at the smallest size, which is never
+ * measured.
  */
 function fitPending() {
   let left = [...pending];
@@ -54,9 +60,15 @@ function fitPending() {
   while (left.length) {
     for (const fit of left) fit.element.style.fontSize = `${fit.size}px`;
     left = left.filter((fit) => {
-      if (fit.size! <= fit.min || fit.element.scrollWidth <= (fit.width = fit.element.clientWidth))
-        return false;
-      fit.size = Math.max(fit.size! - AUTO_SIZE_STEP, fit.min);
+      const size = fit.size!;
+      if (size <= fit.min) return false;
+      const needed = fit.element.scrollWidth;
+      const width = (fit.width = fit.element.clientWidth);
+      if (needed <= width) return false;
+      const room = (size * (width + 1)) / needed;
+      const steps = fit.stepping ? 1 : Math.max(1, Math.ceil((size - room) / AUTO_SIZE_STEP));
+      fit.size = Math.max(size - steps * AUTO_SIZE_STEP, fit.min);
+      fit.stepping = true;
       return true;
     });
   }
@@ -111,8 +123,9 @@ export function AutoSizeTextWidget({
         WebkitTextSizeAdjust: 'none',
         textSizeAdjust: 'none',
         ...(style ? textStyleCss(style) : {}),
-        // The fit alone sets the size, so a render never puts back another one.
-        fontSize: undefined,
+        // Laid out first at the largest size, which the fit measures first. The value never changes
+        // between renders, so a render never puts back a size over the one the fit set.
+        fontSize: `${Math.max(maxFontSize, minFontSize)}px`,
       }}
     >
       <span data-bone="text">{text}</span>

@@ -59,7 +59,14 @@ describe('fittingFontSize', () => {
 describe('AutoSizeTextWidget', () => {
   // A fake layout: a text is as wide as its characters times its font size times `glyph`, in a box of
   // `box` pixels. A layout is forced when a text's box or width is read after a font size was written.
-  const layout = { box: 100, glyph: 1, forced: 0, laidOut: '' };
+  // `glyphAt`, when set, gives a character's width at a size instead.
+  const layout = {
+    box: 100,
+    glyph: 1,
+    forced: 0,
+    laidOut: '',
+    glyphAt: null as ((size: number) => number) | null,
+  };
   let resized: ResizeObserverCallback = () => {};
   const fonts = new EventTarget();
   const sizes = () =>
@@ -75,9 +82,11 @@ describe('AutoSizeTextWidget', () => {
   beforeAll(() => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(read(() => layout.box));
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(
-      read((element) =>
-        Math.max(layout.box, element.textContent!.length * parseFloat(element.style.fontSize) * layout.glyph),
-      ),
+      read((element) => {
+        const size = parseFloat(element.style.fontSize);
+        const glyph = layout.glyphAt ? layout.glyphAt(size) : size * layout.glyph;
+        return Math.max(layout.box, element.textContent!.length * glyph);
+      }),
     );
     vi.stubGlobal(
       'ResizeObserver',
@@ -97,7 +106,7 @@ describe('AutoSizeTextWidget', () => {
     vi.unstubAllGlobals();
     Reflect.deleteProperty(document, 'fonts');
   });
-  beforeEach(() => Object.assign(layout, { box: 100, glyph: 1, forced: 0, laidOut: '' }));
+  beforeEach(() => Object.assign(layout, { box: 100, glyph: 1, forced: 0, laidOut: '', glyphAt: null }));
 
   const mount = (texts: string[]) =>
     act(async () => {
@@ -110,12 +119,20 @@ describe('AutoSizeTextWidget', () => {
       );
     });
 
-  it('fits the texts of one commit together, one forced layout per candidate size, not per text', async () => {
+  it('fits the texts of one commit together, each at the largest size that fits, in two forced layouts', async () => {
     // 6, 7 and 8 characters fit 100 pixels at 16, 14 and 12; 20 characters fit at no size above 10.
     await mount(['aaaaaa', 'bbbbbbb', 'cccccccc', 'd'.repeat(20)]);
     expect(sizes()).toEqual(['16px', '14px', '12px', '10px']);
-    // Six rounds, 16 down to 11; fitting one text after another forces one per size tried, 12 here.
-    expect(layout.forced).toBe(6);
+    // All at 16, then each at the size its width at 16 points to. Stepping down one size a round
+    // took six; fitting one text after another, one per size tried, 12.
+    expect(layout.forced).toBe(2);
+  });
+
+  it('steps on down when a text is wider at the size its first width pointed to', async () => {
+    // Wider than in step with its size at 14: 7 characters of 16 pixels, where 13 gives 13.
+    layout.glyphAt = (size) => (size === 14 ? 16 : size);
+    await mount(['bbbbbbb']);
+    expect(sizes()).toEqual(['13px']);
   });
 
   it('refits when its width changes or a font arrives, not when only its height does', async () => {
