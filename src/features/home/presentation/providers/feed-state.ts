@@ -49,8 +49,10 @@ export class FeedState extends AsyncNotifier<FeedModel> {
   private async fetch(key: string): Promise<FeedModel> {
     const result = await this.ref.read(homeRepositoryProvider).getFeedPaginated(FeedRequest.create(1));
     if (result.isLeft) throw result.value;
-    writeInBackground(this.ref.read(apiCacheServiceProvider).set(key, FeedModel.toJson(result.value)), key);
-    return result.value;
+    const cache = this.ref.read(apiCacheServiceProvider);
+    const page = result.value;
+    writeInBackground(() => cache.set(key, FeedModel.toJson(page)), key);
+    return page;
   }
 
   private async revalidate(key: string, generation: BuildGeneration, shown: FeedModel): Promise<void> {

@@ -18,7 +18,15 @@ export function startGeneration(ref: Ref): BuildGeneration {
   return generation;
 }
 
-/** A failed page-cache write costs only a refetch later; it is logged, never left unhandled. */
-export function writeInBackground(write: Promise<void>, key: string): void {
-  write.catch((error: unknown) => logger.error(`Cache write failed for ${key}: ${textForm(error)}`));
+/**
+ * Writes a page-cache copy in a task of its own, after the one that brought the answer: encoding a
+ * whole page does not hold back the frame that shows it. A failed write costs only a refetch later;
+ * it is logged, never left unhandled.
+ */
+export function writeInBackground(write: () => Promise<void>, key: string): void {
+  setTimeout(() => {
+    new Promise<void>((done) => done(write())).catch((error: unknown) =>
+      logger.error(`Cache write failed for ${key}: ${textForm(error)}`),
+    );
+  }, 0);
 }

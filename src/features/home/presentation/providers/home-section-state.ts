@@ -28,8 +28,11 @@ export class HomeSectionState extends AsyncNotifier<readonly HomeSectionModel[]>
     const result = await this.ref.read(homeRepositoryProvider).getHomeHeaderSections();
     if (result.isLeft) throw result.value;
     const sections = result.value.sections;
-    const stored = { sections: sections.map((section) => HomeSectionModel.toJson(section)) };
-    writeInBackground(this.ref.read(apiCacheServiceProvider).set(key, stored), key);
+    const cache = this.ref.read(apiCacheServiceProvider);
+    writeInBackground(
+      () => cache.set(key, { sections: sections.map((section) => HomeSectionModel.toJson(section)) }),
+      key,
+    );
     return sections;
   }
 

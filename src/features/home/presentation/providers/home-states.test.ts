@@ -102,6 +102,8 @@ describe('the home states, cache first', () => {
 
     expect(itemIds(feedOf(store).value)).toEqual([7]);
     expect(titles(read(store, homeSectionStateProvider).value)).toEqual(['fresh']);
+    // The copy is written in a task after the one that shows the answer.
+    await settle();
     const written = backend.entries.get(FEED_ENTRY);
     expect(written && FeedModel.fromJson(JSON.parse(written))).toEqual(feedPage(1, [7]));
   });
@@ -130,6 +132,7 @@ describe('the home states, cache first', () => {
     at(feedCalls, 0).resolve(new Right(feedPage(1, [1])));
     await settle();
     expect(itemIds(feedOf(store).value)).toEqual([1]);
+    await settle();
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     printed.mockRestore();
   });
