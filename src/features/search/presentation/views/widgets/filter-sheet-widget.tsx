@@ -1,4 +1,4 @@
-import { preloadableLazy, useArrival } from 'design-system-package';
+import { preloadableLazy, preloadSheetHost, useArrival } from 'design-system-package';
 import { Suspense, useState } from 'react';
 import { backgroundWork } from '@/core/utils/background-work';
 
@@ -19,6 +19,16 @@ const filterSheetContent = preloadableLazy<FilterSheetWidgetProps>(() =>
 /** A tap that comes before background work has fetched the sheet asks for it with the host's code. */
 export const preloadFilterSheet: () => void = filterSheetContent.preload;
 backgroundWork.schedule(preloadFilterSheet);
+
+/**
+ * The filter sheet is the likeliest next tap once results have shown: its code and its host's come then,
+ * not in an idle period. At CPU x4 the results keep the main thread busy for seconds after they show, and
+ * the background queue's tasks before these waited for the idle periods' time limit one after another.
+ */
+export function preloadFilterSheetWithHost(): void {
+  preloadSheetHost();
+  preloadFilterSheet();
+}
 
 /**
  * The filters and sort choices of the running search. Nothing waits here: every choice is stored and

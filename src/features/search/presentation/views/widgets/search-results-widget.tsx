@@ -32,6 +32,7 @@ import { MasonryGrid, ProductCardWidget, productCardKey } from '@/features/home'
 import type { ProductModel } from '@/features/catalog';
 import { searchControllerProvider } from '../../providers/search-controller';
 import { SearchState, searchStateControllerProvider } from '../../providers/search-state-controller';
+import { preloadFilterSheetWithHost } from './filter-sheet-widget';
 import { searchIcons } from './search-icons';
 
 /** A further page is asked for while the list's end is within this distance of the view. */
@@ -286,6 +287,7 @@ function ResultList({ state }: { state: SearchState }) {
       mounted.current = false;
     };
   }, []);
+  useEffect(preloadFilterSheetWithHost, []);
 
   const inReach = useCallback(() => {
     if (!scroller) return false;
