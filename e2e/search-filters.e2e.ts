@@ -79,6 +79,16 @@ test.describe('the filter sheet', () => {
     expect(scripts.asked.slice(before)).toEqual([]);
   });
 
+  test("once results have shown, the sheet's code and its host's come with no idle period and no tap", async ({
+    page,
+  }) => {
+    await holdBackgroundWork(page);
+    const scripts = recordScripts(page);
+    await page.goto(`/search?q=${encodeURIComponent('أحذية')}`);
+    await expect(resultTiles(page).first()).toBeVisible();
+    for (const chunk of ['sheet-host', 'filter-sheet-content']) await codeArrived(page, scripts, chunk);
+  });
+
   test("a tap before background work has fetched the sheet asks for the sheet's code with the sheet host's, not after it", async ({
     page,
   }) => {
