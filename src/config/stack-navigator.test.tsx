@@ -108,13 +108,14 @@ describe('<StackNavigator>', () => {
     await user.click(likes);
     await user.click(likes);
 
-    await user.click(screen.getByRole('button', { name: 'open' }));
+    act(() => screen.getByRole('button', { name: 'open' }).click());
 
-    expect(likes).toBeInTheDocument();
-    expect(likes).not.toBeVisible();
-    expect(likes.closest('[inert]')).toHaveAttribute('aria-hidden', 'true');
+    // The reader leaves it at once; it is made invisible and inert once the page over it has drawn.
     expect(screen.queryByRole('button', { name: /likes/ })).toBeNull();
     expect(screen.getByText('sheet')).toBeVisible();
+    await waitFor(() => expect(likes).not.toBeVisible());
+    expect(likes).toBeInTheDocument();
+    expect(likes.closest('[inert]')).toHaveAttribute('aria-hidden', 'true');
 
     const landed = popState();
     act(() => void navigator.truncate(1));

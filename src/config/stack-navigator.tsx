@@ -93,6 +93,18 @@ const COVERED_PAGE_STYLE: CSSProperties = {
   visibility: 'hidden',
 };
 
+/** A covered page waits at most this long for an idle period before it is hidden. */
+const COVER_IDLE_TIMEOUT_MS = 1_000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback !== 'function') {
+    const timer = window.setTimeout(run, 0);
+    return () => window.clearTimeout(timer);
+  }
+  const id = window.requestIdleCallback(run, { timeout: COVER_IDLE_TIMEOUT_MS });
+  return () => window.cancelIdleCallback(id);
+}
+
 export interface StackNavigatorProps {
   readonly navigator: AppNavigator;
   /** Android's back button; by default the native one, none in a browser. */
@@ -137,6 +149,16 @@ const PageHost = memo(function PageHost({
   const covered = useRef(false);
   const [seen, setSeen] = useState(isTop);
   if (isTop && !seen) setSeen(true);
+  // A page that goes under is hidden from the reader at once, but made invisible and inert only in an
+  // idle period after the page over it has drawn: both restyle every element of the page (a tenth of a
+  // second for the home at CPU x4), which stood in front of the covering page's first frames. Until
+  // then the page on top, opaque, hides it and takes the taps.
+  const [hidden, setHidden] = useState(!isTop);
+  if (isTop && hidden) setHidden(false);
+  useEffect(() => {
+    if (isTop || hidden) return;
+    return whenIdle(() => setHidden(true));
+  }, [isTop, hidden]);
   // A page first laid down covered (the home under a linked product) is built in a background turn, once
   // the top page has shown its content, or as soon as it comes to the top: it does not compete with the
   // page the shopper opened, and it has no state yet to keep.
@@ -175,9 +197,9 @@ const PageHost = memo(function PageHost({
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) lastFocused.current = event.target;
       }}
-      inert={!isTop}
+      inert={hidden}
       aria-hidden={isTop ? undefined : true}
-      style={isTop ? PAGE_STYLE : COVERED_PAGE_STYLE}
+      style={hidden ? COVERED_PAGE_STYLE : PAGE_STYLE}
     >
       {/* A page that cannot load (its chunk did not arrive, or it threw) shows a retry instead. */}
       {built && (
