@@ -109,9 +109,19 @@ export function ButtonProgressStateWidget({
   const leaving = useLeavingState(state);
   const interactive = canInteract(state);
 
+  // The button's size as last laid out: read in each frame, it laid the page out before the frame's
+  // own layout, after whatever the tap's answer had changed (a toast, the busy label).
+  const size = useRef<{ w: number; hgt: number } | null>(null);
+
   useEffect(() => {
     const run = ripple.current;
+    const button = buttonRef.current;
+    const observer = new ResizeObserver(() => {
+      if (button) size.current = { w: button.offsetWidth, hgt: button.offsetHeight };
+    });
+    if (button) observer.observe(button);
     return () => {
+      observer.disconnect();
       cancelAnimationFrame(run.frame);
       clearTimeout(run.resetTimer);
       run.running = false;
@@ -123,7 +133,7 @@ export function ButtonProgressStateWidget({
     const button = buttonRef.current;
     const context = canvas?.getContext?.('2d');
     if (!canvas || !button || !context) return;
-    const { offsetWidth: w, offsetHeight: hgt } = button;
+    const { w, hgt } = size.current ?? { w: button.offsetWidth, hgt: button.offsetHeight };
     const ratio = window.devicePixelRatio || 1;
     if (canvas.width !== Math.round(w * ratio) || canvas.height !== Math.round(hgt * ratio)) {
       canvas.width = Math.round(w * ratio);
