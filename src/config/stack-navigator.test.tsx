@@ -110,12 +110,13 @@ describe('<StackNavigator>', () => {
 
     act(() => screen.getByRole('button', { name: 'open' }).click());
 
-    // The reader leaves it at once; it is made invisible and inert once the page over it has drawn.
+    // It leaves the screen and the reader at once, and is made inert once the page over it has drawn.
+    expect(likes).not.toBeVisible();
     expect(screen.queryByRole('button', { name: /likes/ })).toBeNull();
     expect(screen.getByText('sheet')).toBeVisible();
-    await waitFor(() => expect(likes).not.toBeVisible());
+    await waitFor(() => expect(likes.closest('[inert]')).toHaveAttribute('aria-hidden', 'true'));
     expect(likes).toBeInTheDocument();
-    expect(likes.closest('[inert]')).toHaveAttribute('aria-hidden', 'true');
+    expect(likes).not.toBeVisible();
 
     const landed = popState();
     act(() => void navigator.truncate(1));

@@ -92,6 +92,12 @@ const COVERED_PAGE_STYLE: CSSProperties = {
   ...PAGE_STYLE,
   visibility: 'hidden',
 };
+// A page going under is only transparent until then (see `PageHost`): opacity is not inherited, so one
+// element is restyled, and a transparent page is not painted. The page over it takes the taps.
+const GOING_UNDER_PAGE_STYLE: CSSProperties = {
+  ...PAGE_STYLE,
+  opacity: 0,
+};
 
 /** A covered page waits at most this long for an idle period before it is hidden. */
 const COVER_IDLE_TIMEOUT_MS = 1_000;
@@ -151,8 +157,7 @@ const PageHost = memo(function PageHost({
   if (isTop && !seen) setSeen(true);
   // A page that goes under is hidden from the reader at once, but made invisible and inert only in an
   // idle period after the page over it has drawn: both restyle every element of the page (a tenth of a
-  // second for the home at CPU x4), which stood in front of the covering page's first frames. Until
-  // then the page on top, opaque, hides it and takes the taps.
+  // second for the home at CPU x4), which stood in front of the covering page's first frames.
   const [hidden, setHidden] = useState(!isTop);
   if (isTop && hidden) setHidden(false);
   useEffect(() => {
@@ -199,7 +204,7 @@ const PageHost = memo(function PageHost({
       }}
       inert={hidden}
       aria-hidden={isTop ? undefined : true}
-      style={hidden ? COVERED_PAGE_STYLE : PAGE_STYLE}
+      style={hidden ? COVERED_PAGE_STYLE : isTop ? PAGE_STYLE : GOING_UNDER_PAGE_STYLE}
     >
       {/* A page that cannot load (its chunk did not arrive, or it threw) shows a retry instead. */}
       {built && (
