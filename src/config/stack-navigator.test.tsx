@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { DesignSystemProvider } from 'design-system-package';
 import { Provider } from 'jotai';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/provider';
 import { backgroundWork } from '@/core/utils/background-work';
@@ -124,6 +124,26 @@ describe('<StackNavigator>', () => {
 
     expect(screen.getByRole('button', { name: 'likes 2' })).toBe(likes);
     expect(likes).toBeVisible();
+  });
+
+  it('hides the lower page and makes it inert at once while the page over it still waits for its code', () => {
+    history.replaceState(null, '', '/list');
+    const Loading = lazy(() => new Promise<{ default: () => null }>(() => {}));
+    const navigator = new AppNavigator({
+      routes: () => [
+        routeEntry(ListRoute, { build: () => <ListScreen /> }),
+        routeEntry(DetailRoute, { build: () => <Loading /> }),
+      ],
+    });
+    render(
+      <DesignSystemProvider themeMode="light" language="ar" fontFamily="cairo">
+        <StackNavigator navigator={navigator} backButton={null} />
+      </DesignSystemProvider>,
+    );
+    const likes = screen.getByRole('button', { name: 'likes 0' });
+    act(() => screen.getByRole('button', { name: 'open' }).click());
+    expect(likes.closest('[inert]')).toHaveAttribute('aria-hidden', 'true');
+    expect(likes).not.toBeVisible();
   });
 
   it.each([

@@ -127,15 +127,33 @@ export function StackNavigator({ navigator, backButton = nativeBackButton() }: S
     [navigator, backButton],
   );
 
+  // The hides of the pages going under, for a top page whose code is still on its way.
+  const [goingUnder] = useState(() => new Set<() => void>());
+
   return (
     <NavigatorContext value={navigator}>
-      <div style={STACK_STYLE}>
-        {pages.map((page, index) => (
-          <PageHost key={page.key} page={page} isTop={index === pages.length - 1} isRoot={index === 0} />
-        ))}
-      </div>
+      <GoingUnderContext value={goingUnder}>
+        <div style={STACK_STYLE}>
+          {pages.map((page, index) => (
+            <PageHost key={page.key} page={page} isTop={index === pages.length - 1} isRoot={index === 0} />
+          ))}
+        </div>
+      </GoingUnderContext>
     </NavigatorContext>
   );
+}
+
+const GoingUnderContext = createContext<Set<() => void>>(new Set());
+
+/**
+ * In the fallback of a top page whose code is still loading: the pages under it are hidden at once,
+ * while the browser waits for the code anyway; left transparent, they were painted in every frame of
+ * the wait.
+ */
+function HideGoingUnder() {
+  const goingUnder = useContext(GoingUnderContext);
+  useLayoutEffect(() => goingUnder.forEach((hide) => hide()), [goingUnder]);
+  return null;
 }
 
 const PageHost = memo(function PageHost({
@@ -160,10 +178,18 @@ const PageHost = memo(function PageHost({
   // second for the home at CPU x4), which stood in front of the covering page's first frames.
   const [hidden, setHidden] = useState(!isTop);
   if (isTop && hidden) setHidden(false);
-  useEffect(() => {
+  const goingUnder = useContext(GoingUnderContext);
+  // A layout effect, so that it is registered before the fallback of the page over it asks.
+  useLayoutEffect(() => {
     if (isTop || hidden) return;
-    return whenIdle(() => setHidden(true));
-  }, [isTop, hidden]);
+    const hide = () => setHidden(true);
+    goingUnder.add(hide);
+    const cancel = whenIdle(hide);
+    return () => {
+      goingUnder.delete(hide);
+      cancel();
+    };
+  }, [isTop, hidden, goingUnder]);
   // A page first laid down covered (the home under a linked product) is built in a background turn, once
   // the top page has shown its content, or as soon as it comes to the top: it does not compete with the
   // page the shopper opened, and it has no state yet to keep.
@@ -225,7 +251,14 @@ const PageHost = memo(function PageHost({
           <PageOnTopContext value={isTop}>
             <PageSeenContext value={seen}>
               <PageKeyContext.Provider value={page.key}>
-                <Suspense fallback={page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}>
+                <Suspense
+                  fallback={
+                    <>
+                      {isTop && <HideGoingUnder />}
+                      {page.fallback ?? <PageLoadingFrame withBack={!isRoot} />}
+                    </>
+                  }
+                >
                   <PageContent page={page} />
                 </Suspense>
               </PageKeyContext.Provider>
