@@ -2,6 +2,7 @@ import { apiCacheServiceProvider } from '@/core/local/storage-providers';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, providerFamily, type Ref } from '@/core/provider';
 import { currencyStateProvider } from '@/core/provider/currency-state';
 import { languageStateProvider } from '@/core/provider/language-state';
+import { afterNextPaint } from '@/core/utils/after-paint';
 import { warmPicture } from '@/core/utils/warm-picture';
 import { ProductDetailResponseModel } from '../../data/models/product-detail-response-model';
 import { homeRepositoryProvider } from '../../data/repositories/home-repository-imp';
@@ -64,12 +65,13 @@ export class DetailProductState extends AsyncNotifier<ProductDetailResponseModel
       throw result.value;
     }
     warmGallery(result.value);
-    ref
-      .read(apiCacheServiceProvider)
-      .set(key, ProductDetailResponseModel.toJson(result.value))
-      .catch(() => {
+    const cache = ref.read(apiCacheServiceProvider);
+    // Kept once the page has been drawn: encoding and storing it held back the page's first frame.
+    afterNextPaint(() => {
+      cache.set(key, ProductDetailResponseModel.toJson(result.value)).catch(() => {
         // A copy that could not be kept only costs a fetch next time.
       });
+    });
     return result.value;
   }
 
