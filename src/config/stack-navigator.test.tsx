@@ -126,6 +126,25 @@ describe('<StackNavigator>', () => {
     expect(likes).toBeVisible();
   });
 
+  it('sends a focus that reaches the lower page before it is inert on to the page on top', async () => {
+    const user = userEvent.setup();
+    const navigator = listNavigator();
+    render(<StackNavigator navigator={navigator} backButton={null} />);
+    const likes = screen.getByRole('button', { name: 'likes 0' });
+    await user.click(likes);
+    act(() => screen.getByRole('button', { name: 'open' }).click());
+    expect(likes.closest('[inert]')).toBeNull();
+
+    act(() => likes.focus());
+    const top = screen.getByText('sheet').closest('[data-route]');
+    expect(document.activeElement).toBe(top);
+
+    const landed = popState();
+    act(() => void navigator.truncate(1));
+    await landed;
+    expect(document.activeElement).toBe(likes);
+  });
+
   it('hides the lower page and makes it inert at once while the page over it still waits for its code', () => {
     history.replaceState(null, '', '/list');
     const Loading = lazy(() => new Promise<{ default: () => null }>(() => {}));

@@ -226,6 +226,13 @@ const PageHost = memo(function PageHost({
       tabIndex={-1}
       data-route={page.route.name}
       onFocus={(event) => {
+        if (!isTop) {
+          // Reached (by Tab) while going under, before it is inert: the focus goes on to the page on
+          // top, the stack's last, and the focus to give back on return stays as it was.
+          const top = box.current?.parentElement?.lastElementChild;
+          if (top instanceof HTMLElement && top !== box.current) top.focus({ preventScroll: true });
+          return;
+        }
         if (event.target instanceof HTMLElement) lastFocused.current = event.target;
       }}
       inert={hidden}
