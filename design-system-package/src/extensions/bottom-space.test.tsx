@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { AppThemeMode } from '../themes/app-theme-mode';
 import { DesignSystemProvider } from '../themes/design-system-provider';
-import { bottomSpace, useBottomSpace } from './bottom-space';
+import { bottomSpace, statusBottomHeight, useBottomSpace } from './bottom-space';
 import { ScaleProvider } from './screen-size';
 
 describe('bottomSpace', () => {
@@ -25,5 +25,17 @@ describe('bottomSpace', () => {
       ),
     });
     expect(result.current).toBeCloseTo(20);
+  });
+
+  it('reads the system inset once, and again after a resize', () => {
+    statusBottomHeight();
+    window.dispatchEvent(new Event('resize'));
+    const read = vi.spyOn(window, 'getComputedStyle');
+    expect([statusBottomHeight(), statusBottomHeight()]).toEqual([0, 0]);
+    expect(read).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('resize'));
+    statusBottomHeight();
+    expect(read).toHaveBeenCalledTimes(2);
+    read.mockRestore();
   });
 });

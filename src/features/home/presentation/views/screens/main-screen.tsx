@@ -51,10 +51,11 @@ function useSnackBarsAbove(element: HTMLElement | null): void {
   useEffect(() => {
     if (!element) return;
     const root = document.documentElement;
-    const measure = () =>
-      root.style.setProperty(SNACK_BAR_BOTTOM_VAR, `${element.getBoundingClientRect().height}px`);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer gives the first height too, once the browser has laid the page out anyway: read
+    // here, it laid out the whole new main screen inside the commit that brought it.
+    const observer = new ResizeObserver(() =>
+      root.style.setProperty(SNACK_BAR_BOTTOM_VAR, `${element.getBoundingClientRect().height}px`),
+    );
     observer.observe(element);
     return () => {
       observer.disconnect();
